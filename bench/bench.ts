@@ -1,0 +1,110 @@
+// Benchmarks, each a ratio against a floor built in the same run. Prints one line per figure
+// and exits non-zero when a figure misses its budget.
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser } from 'playwright-core';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createTestServer, TestServer } from '../test-server/index';
+import { findChromium } from '../e2e/chromium';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+let missed = 0;
+
+function report(name: string, value: string, ok: boolean, budget: string): void {
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (budget ${budget})`);
+  if (!ok) missed++;
+}
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+}
+
+async function buildPage(dir: string | null): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kolvi-bench-'));
+  await build({
+    root: dir ?? root,
+    configFile: dir ? false : undefined,
+    plugins: dir ? [react()] : undefined,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+/** Gzipped size of the entry script that index.html loads. */
+function entryGzip(outDir: string): number {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${outDir}`);
+  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, '')))).length;
+}
+
+/** Median time from navigation to the login fields being visible, at a CPU slowdown. */
+async function timeToLogin(browser: Browser, server: TestServer, rate: number, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(server.url + '/', { waitUntil: 'commit' });
+    await page.waitForSelector('#launch-screen', { state: 'detached' });
+    await page.waitForSelector(selector, { state: 'visible' });
+    const t = await page.evaluate(() => performance.now());
+    if (i > 0) times.push(t);
+    await context.close();
+  }
+  return median(times);
+}
+
+const APP_LOGIN = '[data-route="/login"] :is(input, [role="alert"])';
+
+async function main(): Promise<void> {
+  const appDir = await buildPage(null);
+  const reactDir = await buildPage(join(root, 'bench/floors/react'));
+  const muiDir = await buildPage(join(root, 'bench/floors/mui'));
+
+  const appGz = entryGzip(appDir);
+  const reactGz = entryGzip(reactDir);
+  report(
+    'entry chunk gzip',
+    `${(appGz / 1024).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1024).toFixed(1)} kB)`,
+    appGz <= 160 * 1024,
+    '160 kB',
+  );
+
+  const browser = await chromium.launch({ executablePath: findChromium() });
+  const app = await createTestServer({ appDir }).start();
+  const floor = await new TestServer({ appDir: muiDir }).start();
+  try {
+    for (const rate of [1, 4]) {
+      const appMs = await timeToLogin(browser, app, rate, APP_LOGIN);
+      const floorMs = await timeToLogin(browser, floor, rate, '[data-route="/login"] input');
+      const ratio = appMs / floorMs;
+      const budget = rate === 4 ? 1.15 : Infinity;
+      report(
+        `login usable at ${rate}x CPU`,
+        `${appMs.toFixed(0)} ms, ${ratio.toFixed(2)}x a bare MUI page (${floorMs.toFixed(0)} ms)`,
+        ratio <= budget,
+        rate === 4 ? '1.15x' : 'none',
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+    await floor.stop();
+  }
+  if (missed) {
+    console.log(`${missed} figure(s) missed the budget`);
+    process.exit(1);
+  }
+}
+
+await main();

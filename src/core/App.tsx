@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { platform } from '../platform';
+import { loadAppLocalizations, resolveLanguage, setCurrentLocalizations } from '../l10n/AppLocalizations';
+import { LocalizationsContext } from './localizations';
+import { NavigatorView } from './navigation/NavigatorView';
+import type { AppNavigator } from './navigation/AppNavigator';
+import { buildAppTheme } from './theme';
+import { APP_TITLE } from './routes';
+import { startApp } from './startApp';
+
+function subscribeLanguages(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+function preferredLanguages(): string {
+  const list = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  return list.join(',');
+}
+
+/** The Material application: title, theme, language and the named routes. */
+export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
+  const preferred = useSyncExternalStore(subscribeLanguages, preferredLanguages);
+  const language = resolveLanguage(preferred.split(',').filter(Boolean));
+  const localizations = useMemo(() => loadAppLocalizations(language), [language]);
+  const theme = useMemo(() => buildAppTheme(language), [language]);
+  setCurrentLocalizations(localizations);
+
+  useEffect(() => {
+    void startApp();
+  }, []);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = language;
+  }, [language]);
+
+  useEffect(() => {
+    const showRoute = () => platform().backKey.showRoute(navigator.currentName ?? '');
+    showRoute();
+    navigator.addListener(showRoute);
+    const stopBack = platform().backKey.onBack(() => navigator.back());
+    return () => {
+      navigator.removeListener(showRoute);
+      stopBack();
+    };
+  }, [navigator]);
+
+  return (
+    <LocalizationsContext.Provider value={localizations}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView navigator={navigator} />
+      </ThemeProvider>
+    </LocalizationsContext.Provider>
+  );
+}
+
+/** The root: built once, it holds what outlives every page around the routes. */
+export function App({ navigator }: { navigator: AppNavigator }) {
+  return <AppRoutes navigator={navigator} />;
+}

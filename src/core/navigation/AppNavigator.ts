@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../ChangeNotifier';
+
+export type RouteKind = 'page' | 'sheet' | 'dialog';
+
+/** A named route's builder: a new page each time the route is opened. */
+export type RouteTable = Readonly<Record<string, () => ReactNode>>;
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string | null;
+  readonly kind: RouteKind;
+  readonly render: () => ReactNode;
+  /** When set, Back calls it instead of popping this route. */
+  backHandler: (() => void) | null;
+}
+
+interface StackItem {
+  entry: RouteEntry;
+  complete: (result: unknown) => void;
+}
+
+/**
+ * The app's named-route navigator: a stack of pages, with sheets and dialogs above them.
+ * Each push gives a promise of the result the route is popped with.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private stack: StackItem[] = [];
+  private nextKey = 1;
+
+  constructor(
+    private readonly routes: RouteTable,
+    home: string,
+    private readonly onExit: () => void = () => undefined,
+  ) {
+    super();
+    this.stack.push(this.item(home, 'page', this.builder(home)).item);
+  }
+
+  get entries(): readonly RouteEntry[] {
+    return this.stack.map((s) => s.entry);
+  }
+
+  /** The name of the topmost page (null for an unnamed page). */
+  get currentName(): string | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i]?.entry;
+      if (e?.kind === 'page') return e.name;
+    }
+    return null;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1]?.entry;
+  }
+
+  hasRoute(name: string): boolean {
+    return Object.hasOwn(this.routes, name);
+  }
+
+  pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    const { item, promise } = this.item(name, 'page', this.builder(name));
+    this.stack.push(item);
+    this.notifyListeners();
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Swaps the current route for a new one; the old route's push completes with `result`. */
+  pushReplacementNamed<T = unknown>(name: string, result?: unknown): Promise<T | undefined> {
+    const { item, promise } = this.item(name, 'page', this.builder(name));
+    const old = this.stack.pop();
+    this.stack.push(item);
+    this.notifyListeners();
+    old?.complete(result);
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Pushes a named route and removes every route below it until `keep` says stop. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (entry: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
+    const { item, promise } = this.item(name, 'page', this.builder(name));
+    const removed: StackItem[] = [];
+    while (this.stack.length > 0) {
+      const last = this.stack[this.stack.length - 1];
+      if (!last || keep(last.entry)) break;
+      removed.push(last);
+      this.stack.pop();
+    }
+    this.stack.push(item);
+    this.notifyListeners();
+    for (const r of removed) r.complete(undefined);
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Pushes an unnamed page, sheet or dialog. */
+  push<T = unknown>(render: () => ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
+    const { item, promise } = this.item(null, kind, render);
+    this.stack.push(item);
+    this.notifyListeners();
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Pops the topmost route; the first page is never popped. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const old = this.stack.pop();
+    this.notifyListeners();
+    old?.complete(result);
+    return true;
+  }
+
+  /** Removes one route wherever it stands (a dialog closed by itself). */
+  remove(entry: RouteEntry, result?: unknown): boolean {
+    const index = this.stack.findIndex((s) => s.entry === entry);
+    if (index < 0 || this.stack.length <= 1) return false;
+    const [old] = this.stack.splice(index, 1);
+    this.notifyListeners();
+    old?.complete(result);
+    return true;
+  }
+
+  /** The Back action: the topmost route's handler first, else pop, else leave the app. */
+  back(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    if (!this.pop()) this.onExit();
+  }
+
+  private builder(name: string): () => ReactNode {
+    const build = this.routes[name];
+    if (!build) throw new Error(`Unknown route "${name}"`);
+    return build;
+  }
+
+  private item(
+    name: string | null,
+    kind: RouteKind,
+    render: () => ReactNode,
+  ): { item: StackItem; promise: Promise<unknown> } {
+    let complete: (result: unknown) => void = () => undefined;
+    const promise = new Promise<unknown>((resolve) => {
+      complete = resolve;
+    });
+    const entry: RouteEntry = { key: this.nextKey++, name, kind, render, backHandler: null };
+    return { item: { entry, complete }, promise };
+  }
+}

@@ -1,0 +1,92 @@
+import { es } from './es';
+import { en } from './en';
+import { ca } from './ca';
+
+/** Every text of the app; a key missing in one language table fails the type check. */
+export type AppTexts = { readonly [K in keyof typeof es]: string };
+
+export type AppLanguage = 'ca' | 'en' | 'es';
+
+/** The supported languages, in the root's order: the first is the fallback. */
+export const supportedLanguages: readonly AppLanguage[] = ['ca', 'en', 'es'];
+
+/** The language object in force. A screen picks its text from the variant. */
+export abstract class AppLocalizations {
+  abstract readonly localeName: AppLanguage;
+  abstract readonly texts: AppTexts;
+
+  /** The text of a triple given at the place of use: Spanish, English, and Catalan otherwise. */
+  pick(spanish: string, english: string, catalan: string): string {
+    if (this.localeName === 'es') return spanish;
+    if (this.localeName === 'en') return english;
+    return catalan;
+  }
+}
+
+export class AppLocalizationsEs extends AppLocalizations {
+  readonly localeName = 'es';
+  readonly texts = es;
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en';
+  readonly texts = en;
+}
+
+export class AppLocalizationsCa extends AppLocalizations {
+  readonly localeName = 'ca';
+  readonly texts = ca;
+}
+
+/** The language code of a locale tag in its normalised form ("iw" reads as "he"); null when unreadable. */
+export function languageCodeOf(tag: string): string | null {
+  try {
+    return new Intl.Locale(tag.replace(/_/g, '-')).language.toLowerCase();
+  } catch {
+    return null;
+  }
+}
+
+/** Loader: supported check. Country and script are ignored. */
+export function isSupportedLocale(tag: string): boolean {
+  const code = languageCodeOf(tag);
+  return code !== null && (supportedLanguages as readonly string[]).includes(code);
+}
+
+/** Loader: load. Only the three languages load; anything else means a misconfigured root. */
+export function loadAppLocalizations(tag: string): AppLocalizations {
+  switch (languageCodeOf(tag)) {
+    case 'ca':
+      return new AppLocalizationsCa();
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'es':
+      return new AppLocalizationsEs();
+    default:
+      throw new Error(
+        `AppLocalizations.delegate failed to load unsupported locale "${tag}". ` +
+          'This is likely an issue with the localizations generation tool.',
+      );
+  }
+}
+
+/** The root's locale resolution: the first preferred language that is supported, else Catalan. */
+export function resolveLanguage(preferred: readonly string[]): AppLanguage {
+  for (const tag of preferred) {
+    const code = languageCodeOf(tag);
+    if (code !== null && (supportedLanguages as readonly string[]).includes(code)) return code as AppLanguage;
+  }
+  return supportedLanguages[0] ?? 'ca';
+}
+
+let current: AppLocalizations | null = null;
+
+/** The language object in force, or null before the root has set one. */
+export function appLocalizationsOf(): AppLocalizations | null {
+  return current;
+}
+
+/** Set by the root when the language is resolved. */
+export function setCurrentLocalizations(l: AppLocalizations): void {
+  current = l;
+}

@@ -1,0 +1,11 @@
+import { bootstrap } from './core/bootstrap';
+import { appRoutes, preloadHome } from './routes';
+
+/** Entry point: start-up, then the root. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element');
+  await bootstrap(container, appRoutes, preloadHome);
+}
+
+void main();

@@ -1,0 +1,64 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorPreferences } from './preferences';
+import { createWebSecureStore, nativeSecureStore } from './secureStore';
+import { createCapacitorFiles } from './files';
+import { capacitorPush, createWebPush } from './push';
+import { createCapacitorLocalNotifications, createWebLocalNotifications } from './localNotifications';
+import {
+  capacitorAppInfo,
+  capacitorBackKey,
+  capacitorLaunchScreen,
+  capacitorOrientation,
+  createWebBackKey,
+  nativeDeviceId,
+  webAppInfo,
+  webDeviceId,
+  webLaunchScreen,
+} from './misc';
+import type { Platform } from './types';
+
+export type * from './types';
+
+function createPlatform(): Platform {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      name: 'android',
+      preferences: capacitorPreferences,
+      secureStore: nativeSecureStore,
+      files: createCapacitorFiles(),
+      push: capacitorPush,
+      localNotifications: createCapacitorLocalNotifications(),
+      appInfo: capacitorAppInfo,
+      orientation: capacitorOrientation,
+      deviceId: nativeDeviceId,
+      launchScreen: capacitorLaunchScreen,
+      backKey: capacitorBackKey,
+    };
+  }
+  return {
+    name: 'web',
+    preferences: capacitorPreferences,
+    secureStore: createWebSecureStore(),
+    files: createCapacitorFiles(),
+    push: createWebPush(),
+    localNotifications: createWebLocalNotifications(),
+    appInfo: webAppInfo,
+    orientation: capacitorOrientation,
+    deviceId: webDeviceId,
+    launchScreen: webLaunchScreen,
+    backKey: createWebBackKey(),
+  };
+}
+
+let current: Platform | null = null;
+
+/** The platform services, chosen once on first use. */
+export function platform(): Platform {
+  current ??= createPlatform();
+  return current;
+}
+
+/** Replaces the platform services (tests). */
+export function setPlatform(p: Platform | null): void {
+  current = p;
+}

@@ -1,0 +1,174 @@
+// Interfaces of the platform services the app uses. Each has a Capacitor (Android) implementation
+// and a browser implementation; tests plug in doubles of the same shape.
+
+export interface PreferencesStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Where a path of the files adapter is rooted. */
+export type AppDirectory = 'external' | 'temporary' | 'data';
+
+export interface DirEntry {
+  name: string;
+  type: 'file' | 'directory';
+}
+
+export interface FileStore {
+  /** The path of a directory of the app, as the platform names it. */
+  directoryPath(dir: AppDirectory): Promise<string>;
+  readDir(dir: AppDirectory, path: string): Promise<DirEntry[]>;
+  mkdir(dir: AppDirectory, path: string): Promise<void>;
+  exists(dir: AppDirectory, path: string): Promise<boolean>;
+  readText(dir: AppDirectory, path: string): Promise<string>;
+  writeText(dir: AppDirectory, path: string, text: string): Promise<void>;
+  appendText(dir: AppDirectory, path: string, text: string): Promise<void>;
+  /** Binary content as standard Base64. */
+  readBase64(dir: AppDirectory, path: string): Promise<string>;
+  writeBase64(dir: AppDirectory, path: string, base64: string): Promise<void>;
+  deleteFile(dir: AppDirectory, path: string): Promise<void>;
+}
+
+export interface PushOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export type PushAuthorization = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+export interface PushPermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  announcement: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+}
+
+export interface PushNotificationPart {
+  title?: string | null;
+  body?: string | null;
+  /** Present when the message carries an Android notification part. */
+  android?: Record<string, unknown> | null;
+}
+
+export interface PushMessage {
+  messageId?: string | null;
+  notification?: PushNotificationPart | null;
+  data?: Record<string, unknown>;
+}
+
+export interface PushMessaging {
+  initialize(options: PushOptions): Promise<void>;
+  requestPermission(request: PushPermissionRequest): Promise<PushAuthorization>;
+  /** The registration token; null when the platform gives none. */
+  getToken(): Promise<string | null>;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+  /** Messages received while the app is in the foreground. Returns the unsubscribe function. */
+  onForegroundMessage(handler: (message: PushMessage) => void): () => void;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Android importance scale: 4 is high. */
+  importance: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  showBadge: boolean;
+  groupId: string | null;
+}
+
+export interface AndroidNotificationDetails {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  importance: 'default' | 'high';
+  priority: 'default' | 'high';
+}
+
+export interface LocalNotificationSettings {
+  androidDefaultIcon: string;
+}
+
+export interface NotificationResponse {
+  input?: string | null;
+}
+
+export interface AndroidLocalNotifications {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(
+    id: number,
+    title: string | null,
+    body: string | null,
+    details: AndroidNotificationDetails,
+  ): Promise<void>;
+}
+
+export interface LocalNotifications {
+  initialize(
+    settings: LocalNotificationSettings,
+    onBackgroundResponse: (response: NotificationResponse | null) => void,
+  ): Promise<void>;
+  /** The Android-style implementation (channels and shown notifications), or null when there is none. */
+  android(): AndroidLocalNotifications | null;
+}
+
+export interface AppInfo {
+  getInfo(): Promise<{ version: string; build: string }>;
+}
+
+export interface ScreenOrientationControl {
+  lockPortrait(): Promise<void>;
+}
+
+export interface DeviceIdSource {
+  getDeviceId(): Promise<string>;
+}
+
+export interface LaunchScreen {
+  hold(): void;
+  release(): void;
+}
+
+export interface BackKey {
+  /** Calls the handler on every Back press (Android key or browser history back). */
+  onBack(handler: () => void): () => void;
+  /** Leaves the app when Back reaches the first page. */
+  exitApp(): void;
+  /** Mirrors the current route where the platform shows one (the browser's address hash). */
+  showRoute(name: string): void;
+}
+
+export interface Platform {
+  readonly name: 'android' | 'web';
+  preferences: PreferencesStore;
+  secureStore: SecureStore;
+  files: FileStore;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  appInfo: AppInfo;
+  orientation: ScreenOrientationControl;
+  deviceId: DeviceIdSource;
+  launchScreen: LaunchScreen;
+  backKey: BackKey;
+}

@@ -1,0 +1,4 @@
+/** The demo company's data; each reset starts from a fresh copy. */
+export function demoState(): Record<string, unknown> {
+  return {};
+}

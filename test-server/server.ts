@@ -1,0 +1,251 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  body: string;
+  at: number;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object is sent as JSON; a string as it stands. */
+  body?: unknown;
+}
+
+export type Handler = (req: RecordedRequest, server: TestServer) => Reply | Promise<Reply>;
+
+/** A fault a test sets on a path: an error status, a delay, a garbage answer or a dropped connection. */
+export interface Fault {
+  status?: number;
+  delayMs?: number;
+  garbage?: boolean;
+  /** Accept the request and never answer. */
+  hang?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  body?: unknown;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+
+export interface TestServerOptions {
+  port?: number;
+  host?: string;
+  /** The built app, served from the same origin; none when absent. */
+  appDir?: string;
+}
+
+/** Plays the company server: REST under "data/", with demo data, recording and per-test faults. */
+export class TestServer {
+  readonly requests: RecordedRequest[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly overrides = new Map<string, Handler>();
+  private readonly faults = new Map<string, Fault>();
+  private server: Server | null = null;
+  private readonly appDir: string | null;
+  /** Mutable demo state that handlers read and tests change. */
+  state: Record<string, unknown> = {};
+  private readonly initialState: () => Record<string, unknown>;
+
+  constructor(
+    private readonly options: TestServerOptions = {},
+    initialState: () => Record<string, unknown> = () => ({}),
+  ) {
+    this.appDir = options.appDir ? resolve(options.appDir) : null;
+    this.initialState = initialState;
+    this.state = initialState();
+  }
+
+  get url(): string {
+    const addr = this.server?.address() as AddressInfo | null;
+    if (!addr) throw new Error('Test server not started');
+    return `http://${this.options.host ?? '127.0.0.1'}:${addr.port}`;
+  }
+
+  get port(): number {
+    return (this.server?.address() as AddressInfo).port;
+  }
+
+  /** Registers the demo answer of a route ("GET /data/apps/version"). */
+  route(key: string, handler: Handler): this {
+    this.handlers.set(key, handler);
+    return this;
+  }
+
+  /** Replaces a route's answer until the next reset. */
+  override(key: string, handler: Handler | Reply): this {
+    this.overrides.set(key, typeof handler === 'function' ? handler : () => handler);
+    return this;
+  }
+
+  /** Sets a fault on a path (any method) until the next reset. */
+  fault(path: string, fault: Fault): this {
+    this.faults.set(path, { ...fault });
+    return this;
+  }
+
+  /** Back to the demo data: no overrides, no faults, no recorded requests. */
+  reset(): void {
+    this.overrides.clear();
+    this.faults.clear();
+    this.requests.length = 0;
+    this.state = this.initialState();
+  }
+
+  requestsTo(path: string, method?: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === path && (!method || r.method === method));
+  }
+
+  async start(): Promise<this> {
+    this.server = createServer((req, res) => void this.handle(req, res));
+    await new Promise<void>((ok, fail) => {
+      this.server?.once('error', fail);
+      this.server?.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => ok());
+    });
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    const s = this.server;
+    this.server = null;
+    if (!s) return;
+    s.closeAllConnections();
+    await new Promise<void>((ok) => s.close(() => ok()));
+  }
+
+  private cors(req: IncomingMessage, res: ServerResponse): void {
+    const origin = req.headers.origin;
+    if (!origin) return;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, EmpresaCodigo',
+    );
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    this.cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    const path = decodeURIComponent(url.pathname);
+
+    if (!path.startsWith('/data/')) {
+      await this.serveApp(path, res);
+      return;
+    }
+
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.headers)) {
+      if (typeof v === 'string') headers[k] = v;
+      else if (Array.isArray(v)) headers[k] = v.join(', ');
+    }
+    const recorded: RecordedRequest = {
+      method: req.method ?? 'GET',
+      path,
+      query: [...url.searchParams.entries()],
+      headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+      at: Date.now(),
+    };
+    this.requests.push(recorded);
+
+    const fault = this.faults.get(path);
+    if (fault) {
+      if (fault.times !== undefined && --fault.times <= 0) this.faults.delete(path);
+      if (fault.delayMs) await new Promise((ok) => setTimeout(ok, fault.delayMs));
+      if (fault.hang) return;
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.garbage) {
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"garbage":');
+        return;
+      }
+      if (fault.status) {
+        this.send(res, {
+          status: fault.status,
+          body: fault.body ?? { Message: 'Error del servidor de pruebas' },
+        });
+        return;
+      }
+    }
+
+    const key = `${recorded.method} ${path}`;
+    const handler = this.overrides.get(key) ?? this.handlers.get(key);
+    if (!handler) {
+      this.send(res, { status: 404, body: { Message: `No HTTP resource was found that matches ${path}` } });
+      return;
+    }
+    try {
+      this.send(res, await handler(recorded, this));
+    } catch (e) {
+      this.send(res, { status: 500, body: { Message: 'Error', ExceptionMessage: String(e) } });
+    }
+  }
+
+  private send(res: ServerResponse, reply: Reply): void {
+    const status = reply.status ?? 200;
+    const headers = { ...reply.headers };
+    let payload: string;
+    if (reply.body === undefined) payload = '';
+    else if (typeof reply.body === 'string') payload = reply.body;
+    else {
+      payload = JSON.stringify(reply.body);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+    res.writeHead(status, headers).end(payload);
+  }
+
+  private async serveApp(path: string, res: ServerResponse): Promise<void> {
+    if (!this.appDir) {
+      res.writeHead(404).end();
+      return;
+    }
+    const safe = normalize(path).replace(/^([/\\])+/, '');
+    let file = join(this.appDir, safe);
+    if (!file.startsWith(this.appDir + sep) && file !== this.appDir) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if (!(await stat(file)).isFile()) file = join(this.appDir, 'index.html');
+    } catch {
+      file = join(this.appDir, 'index.html');
+    }
+    try {
+      const body = await readFile(file);
+      const type = MIME[extname(file)] ?? 'application/octet-stream';
+      const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache }).end(body);
+    } catch {
+      res.writeHead(404).end('App not built: run "npm run build"');
+    }
+  }
+}
