@@ -47,7 +47,12 @@ function entryGzip(outDir: string): number {
 }
 
 /** Median time from navigation to the login fields being visible, at a CPU slowdown. */
-async function timeToLogin(browser: Browser, server: TestServer, rate: number, selector: string): Promise<number> {
+async function timeToLogin(
+  browser: Browser,
+  server: TestServer,
+  rate: number,
+  selector: string,
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS + 1; i++) {
     const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
