@@ -38,3 +38,20 @@ for (const c of cases) {
     });
   });
 }
+
+test.describe('address bar and history', () => {
+  test('a route in the address starts at the login page all the same', async ({ page }) => {
+    await page.goto('/#/fichar-presencia');
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    expect(page.url()).toMatch(/#\/login$/);
+  });
+
+  test('the browser Back on the first page stays in the app', async ({ page }) => {
+    await openApp(page);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    expect(page.url()).toMatch(/#\/login$/);
+  });
+});
