@@ -69,12 +69,47 @@ async function timeToLogin(
   return median(times);
 }
 
+type LogBenchWindow = Window & { runLogBench(kind: 'logger' | 'floor', run: number): Promise<number> };
+
+/** Logging 1,000 lines into the web file store, against one append of the same lines. */
+async function logging(browser: Browser, server: TestServer): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => typeof (window as unknown as LogBenchWindow).runLogBench === 'function');
+  const logger: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const a = await page.evaluate(
+      (run) => (window as unknown as LogBenchWindow).runLogBench('logger', run),
+      i * 2,
+    );
+    const b = await page.evaluate(
+      (run) => (window as unknown as LogBenchWindow).runLogBench('floor', run),
+      i * 2 + 1,
+    );
+    if (i > 0) {
+      logger.push(a);
+      floor.push(b);
+    }
+  }
+  await context.close();
+  const ratio = median(logger) / median(floor);
+  report(
+    'logging 1,000 lines',
+    `${median(logger).toFixed(1)} ms, ${ratio.toFixed(2)}x one append of the same lines (${median(floor).toFixed(1)} ms)`,
+    ratio <= 4,
+    '4x',
+  );
+}
+
 const APP_LOGIN = '[data-route="/login"] :is(input, [role="alert"])';
 
 async function main(): Promise<void> {
   const appDir = await buildPage(null);
   const reactDir = await buildPage(join(root, 'bench/floors/react'));
   const muiDir = await buildPage(join(root, 'bench/floors/mui'));
+  const logDir = await buildPage(join(root, 'bench/pages/logging'));
 
   const appGz = entryGzip(appDir);
   const reactGz = entryGzip(reactDir);
@@ -88,7 +123,9 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium() });
   const app = await createTestServer({ appDir }).start();
   const floor = await new TestServer({ appDir: muiDir }).start();
+  const logPage = await new TestServer({ appDir: logDir }).start();
   try {
+    await logging(browser, logPage);
     for (const rate of [1, 4]) {
       const appMs = await timeToLogin(browser, app, rate, APP_LOGIN);
       const floorMs = await timeToLogin(browser, floor, rate, '[data-route="/login"] input');
@@ -105,6 +142,7 @@ async function main(): Promise<void> {
     await browser.close();
     await app.stop();
     await floor.stop();
+    await logPage.stop();
   }
   if (missed) {
     console.log(`${missed} figure(s) missed the budget`);

@@ -15,4 +15,7 @@ export const capacitorPreferences: PreferencesStore = {
   async keys() {
     return (await Preferences.keys()).keys;
   },
+  async clear() {
+    await Preferences.clear();
+  },
 };

@@ -1,4 +1,3 @@
-import { webcrypto } from 'node:crypto';
 import { createWebSecureStore, type KeyVault } from './secureStore';
 
 function memoryVault(): KeyVault & { key: CryptoKey | null } {
@@ -14,10 +13,6 @@ function memoryVault(): KeyVault & { key: CryptoKey | null } {
 }
 
 describe('browser secure store', () => {
-  beforeAll(() => {
-    if (!globalThis.crypto?.subtle) vi.stubGlobal('crypto', webcrypto);
-  });
-
   it('keeps values encrypted under a key that cannot be exported', async () => {
     const vault = memoryVault();
     const store = createWebSecureStore(vault, localStorage);

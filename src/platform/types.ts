@@ -6,6 +6,8 @@ export interface PreferencesStore {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
+  /** Removes every key. */
+  clear(): Promise<void>;
 }
 
 export interface SecureStore {

@@ -111,6 +111,7 @@ export class FakePlatform implements Platform {
     set: async (k: string, v: string) => void this.prefs.set(k, v),
     remove: async (k: string) => void this.prefs.delete(k),
     keys: async () => [...this.prefs.keys()],
+    clear: async () => this.prefs.clear(),
   };
 
   secureStore = {
