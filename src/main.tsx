@@ -1,11 +1,12 @@
 import { bootstrap } from './core/bootstrap';
 import { appRoutes, preloadHome } from './routes';
+import { createAppStateRegistry } from './appStates';
 
 /** Entry point: start-up, then the root. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  await bootstrap(container, appRoutes, preloadHome);
+  await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry, preloadHome });
 }
 
 void main();

@@ -1,6 +1,57 @@
-import type { TestServer } from './server';
+import type { DemoState } from './demoData';
+import type { Handler, RecordedRequest, Reply, TestServer } from './server';
+
+const UNAUTHORIZED: Reply = {
+  status: 401,
+  body: { Message: 'Authorization has been denied for this request.' },
+};
+
+function state(server: TestServer): DemoState {
+  return server.state as DemoState;
+}
+
+/** The bearer token of the request when the server knows it. */
+export function authorized(req: RecordedRequest, server: TestServer): boolean {
+  const m = /^Bearer (.+)$/.exec(req.headers.authorization ?? '');
+  return m !== null && state(server).tokens.includes(m[1] ?? '');
+}
+
+/** A handler that answers 401 unless the request carries a known bearer token. */
+function authed(handler: Handler): Handler {
+  return (req, server) => (authorized(req, server) ? handler(req, server) : UNAUTHORIZED);
+}
 
 /** Registers the answers of the company server. */
 export function registerRoutes(server: TestServer): void {
-  void server;
+  server
+    .route(
+      'GET /data/apps/version',
+      authed((_r, s) => ({ body: { VersionServidor: state(s).version } })),
+    )
+    .route(
+      'GET /data/apps/config/*',
+      authed((_r, s) => ({ body: state(s).config })),
+    )
+    .route(
+      'GET /data/marcajes/manual/*',
+      authed((_r, s) => ({ body: state(s).config })),
+    )
+    .route(
+      'GET /data/documentos',
+      authed((r, s) => {
+        const pendientes = r.query.some(([k, v]) => k === 'FirmaPendiente' && v === 'true');
+        return { body: { Total: pendientes ? state(s).documentosPendientesFirma : 0, Result: [] } };
+      }),
+    )
+    .route(
+      'GET /data/mensajes/sinleer',
+      authed((_r, s) => ({ body: state(s).mensajesSinLeer })),
+    )
+    .route(
+      'POST /data/empleados/asociar-dispositivo-fcm',
+      authed((r, s) => {
+        state(s).pushTokens.push(JSON.parse(r.body) as string);
+        return { body: true };
+      }),
+    );
 }

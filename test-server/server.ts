@@ -5,7 +5,10 @@ import type { AddressInfo } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
+  /** The path from its API root ("/data/…"), below any configured server path. */
   path: string;
+  /** The path as requested. */
+  fullPath: string;
   query: [string, string][];
   headers: Record<string, string>;
   body: string;
@@ -45,6 +48,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
 };
+
+const API_ROOTS = ['/data/', '/report/'];
 
 export interface TestServerOptions {
   port?: number;
@@ -153,12 +158,13 @@ export class TestServer {
     }
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
-    const path = decodeURIComponent(url.pathname);
-
-    if (!path.startsWith('/data/')) {
-      await this.serveApp(path, res);
+    const fullPath = decodeURIComponent(url.pathname);
+    const root = API_ROOTS.map((r) => fullPath.indexOf(r)).filter((i) => i >= 0);
+    if (root.length === 0) {
+      await this.serveApp(fullPath, res);
       return;
     }
+    const path = fullPath.slice(Math.min(...root));
 
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.headers)) {
@@ -168,6 +174,7 @@ export class TestServer {
     const recorded: RecordedRequest = {
       method: req.method ?? 'GET',
       path,
+      fullPath,
       query: [...url.searchParams.entries()],
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
@@ -198,7 +205,7 @@ export class TestServer {
     }
 
     const key = `${recorded.method} ${path}`;
-    const handler = this.overrides.get(key) ?? this.handlers.get(key);
+    const handler = this.find(this.overrides, key) ?? this.find(this.handlers, key);
     if (!handler) {
       this.send(res, { status: 404, body: { Message: `No HTTP resource was found that matches ${path}` } });
       return;
@@ -208,6 +215,18 @@ export class TestServer {
     } catch (e) {
       this.send(res, { status: 500, body: { Message: 'Error', ExceptionMessage: String(e) } });
     }
+  }
+
+  /** An exact key, else the longest key ending in "*" that prefixes it. */
+  private find(map: Map<string, Handler>, key: string): Handler | undefined {
+    const exact = map.get(key);
+    if (exact) return exact;
+    let best: [number, Handler] | undefined;
+    for (const [k, h] of map) {
+      if (k.endsWith('*') && key.startsWith(k.slice(0, -1)) && (!best || k.length > best[0]))
+        best = [k.length, h];
+    }
+    return best?.[1];
   }
 
   private send(res: ServerResponse, reply: Reply): void {

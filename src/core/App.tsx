@@ -5,7 +5,9 @@ import { platform } from '../platform';
 import { loadAppLocalizations, resolveLanguage, setCurrentLocalizations } from '../l10n/AppLocalizations';
 import { LocalizationsContext } from './localizations';
 import { NavigatorView } from './navigation/NavigatorView';
+import { SnackHost } from './dialogs/SnackHost';
 import type { AppNavigator } from './navigation/AppNavigator';
+import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';
 import { buildAppTheme } from './theme';
 import { APP_TITLE } from './routes';
 import { startApp } from './startApp';
@@ -53,12 +55,14 @@ export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <NavigatorView navigator={navigator} />
+        <SnackHost />
       </ThemeProvider>
     </LocalizationsContext.Provider>
   );
 }
 
-/** The root: built once, it holds what outlives every page around the routes. */
-export function App({ navigator }: { navigator: AppNavigator }) {
+/** The root: built once, it holds the app states around the routes. */
+export function App({ navigator, registry }: { navigator: AppNavigator; registry: AppStateRegistry }) {
+  useMemo(() => setAppStateRegistry(registry), [registry]);
   return <AppRoutes navigator={navigator} />;
 }

@@ -20,6 +20,11 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** Drops every listener; the object is not used again. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
   notifyListeners(): void {
     this.versionNumber++;
     for (const l of [...this.listeners]) l();

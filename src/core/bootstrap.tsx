@@ -4,23 +4,30 @@ import { App } from './App';
 import { createAppNavigator } from './appNavigator';
 import type { RouteTable } from './navigation/AppNavigator';
 import { holdSplash } from './launchScreen';
+import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';
 import { notificacionesHelper } from './notifications/NotificacionesHelper';
 
 /** Start-up: launch screen held, notifications set up, then the root. */
-export async function bootstrap(
-  container: HTMLElement,
-  routes: RouteTable,
-  preloadHome: () => Promise<void> = async () => undefined,
-): Promise<Root> {
+export interface AppDefinition {
+  routes: RouteTable;
+  createRegistry: () => AppStateRegistry;
+  /** Loads the home page's chunk while start-up runs. */
+  preloadHome?: () => Promise<void>;
+}
+
+export async function bootstrap(container: HTMLElement, app: AppDefinition): Promise<Root> {
+  const { routes, createRegistry, preloadHome = async () => undefined } = app;
   holdSplash();
   const home = preloadHome().catch(() => undefined);
   await notificacionesHelper().initApp();
   await home;
   const navigator = createAppNavigator(routes);
+  const registry = createRegistry();
+  setAppStateRegistry(registry);
   const root = createRoot(container);
   root.render(
     <StrictMode>
-      <App navigator={navigator} />
+      <App navigator={navigator} registry={registry} />
     </StrictMode>,
   );
   return root;

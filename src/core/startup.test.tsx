@@ -5,6 +5,7 @@ import { bootstrap } from './bootstrap';
 import { KOLVI_CHANNEL, resetNotificacionesHelper } from './notifications/NotificacionesHelper';
 import { resetStartApp } from './startApp';
 import { appRoutes } from '../routes';
+import { createAppStateRegistry } from '../appStates';
 import type { Root } from 'react-dom/client';
 
 let root: Root | null = null;
@@ -29,7 +30,7 @@ afterEach(() => {
 async function start() {
   const container = document.getElementById('root') as HTMLElement;
   await act(async () => {
-    root = await bootstrap(container, appRoutes);
+    root = await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry });
   });
   await screen.findByRole('alert');
   await waitFor(() => expect(fake.calls).toContain('push.requestPermission'));

@@ -5,4 +5,11 @@ export const ca: AppTexts = {
   placeholderMessage: 'Aquesta pantalla encara no està disponible en aquesta versió.',
   back: 'Tornar',
   loading: 'Carregant…',
+  accept: 'Acceptar',
+  cancel: 'Cancel',
+  employeePicture: "Foto de l'empleat",
+  requiredField: 'Campo obligatori',
+  passwordRules: 'La contrasenya ha de tenir 8 caràcters, un número i una lletra',
+  passwordsDoNotMatch: 'Les contrasenyes no coincideixen',
+  invalidField: 'Camp no vàlid',
 };

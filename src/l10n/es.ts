@@ -3,4 +3,11 @@ export const es = {
   placeholderMessage: 'Esta pantalla aún no está disponible en esta versión.',
   back: 'Volver',
   loading: 'Cargando…',
+  accept: 'Aceptar',
+  cancel: 'Cancelar',
+  employeePicture: 'Foto del empleado',
+  requiredField: 'Campo obligatorio',
+  passwordRules: 'La contraseña debe tener 8 caracteres, un número y una letra',
+  passwordsDoNotMatch: 'Las contraseñas no coinciden',
+  invalidField: 'Campo no valido',
 };

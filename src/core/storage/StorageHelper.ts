@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { buildBaseUrl, buildWebSocketUrl } from '../api/urls';
 
 /** Keys of the preferences store. */
 export const PrefKey = {
@@ -109,6 +110,23 @@ export class StorageHelper {
       p.getString(PrefKey.configPath),
     ]);
     return { config_ip: ip, config_port: port, config_secure: secure, config_path: path };
+  }
+
+  async getBaseUrl(): Promise<string> {
+    return buildBaseUrl(await this.readServerSettings());
+  }
+
+  async getWebSocketUrl(): Promise<string> {
+    return buildWebSocketUrl(await this.readServerSettings());
+  }
+
+  async getAvatarUrl(): Promise<string> {
+    return `${await this.getBaseUrl()}data/avatar?f=`;
+  }
+
+  /** Keeps the settings password of the configuration; none deletes the stored one. */
+  saveConfigPass(password: string | undefined | null): Promise<void> {
+    return this.almacenSeguro.write(SecureKey.configPass, password);
   }
 
   async isServerConfigured(): Promise<boolean> {

@@ -1,0 +1,205 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { ApiClient } from '../src/core/api/ApiClient';
+import { CONNECT_TIMEOUT, failedResult, httpErrorRecord, ResultadoApi } from '../src/core/api/ResultadoApi';
+import { AppLogger } from '../src/core/AppLogger';
+import { Sesion } from '../src/core/session/Sesion';
+import type { TestServer } from '../test-server/index';
+import type { FakePlatform } from '../src/test/doubles/fakePlatform';
+import { captureLog, DEMO_TOKEN, pointAt, startServer } from './harness';
+
+let server: TestServer;
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  ({ server, fake } = await startServer());
+  server.route('GET /data/eco', () => ({ body: { ok: true } }));
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+/** What a request function does: the answer, or the mapped failure. */
+async function call(client: ApiClient, path: string): Promise<ResultadoApi> {
+  try {
+    const r = await client.get(path);
+    return ResultadoApi.ok(r.data, r.status);
+  } catch (e) {
+    return failedResult(e);
+  }
+}
+
+describe('request rules', () => {
+  it('sends an anonymous request without Authorization or the marker, with the company code', async () => {
+    Sesion.instance.codigoEmpresa = '';
+    await new ApiClient().get('data/eco', { anonymous: true });
+    const [req] = server.requestsTo('/data/eco');
+    expect(req?.headers.authorization).toBeUndefined();
+    expect(req?.headers.anonymous).toBeUndefined();
+    expect(req?.headers.empresacodigo).toBe('');
+  });
+
+  it('keeps an Authorization the caller set on an anonymous request', async () => {
+    await new ApiClient().get('data/eco', { anonymous: true, headers: { Authorization: 'Bearer propio' } });
+    expect(server.requestsTo('/data/eco')[0]?.headers.authorization).toBe('Bearer propio');
+  });
+
+  it('reads the token at send time and sends none without one', async () => {
+    const client = new ApiClient();
+    await client.get('data/eco');
+    Sesion.instance.token = 'otro';
+    await client.get('/data/eco');
+    Sesion.instance.token = undefined;
+    await client.get('data/eco');
+    expect(server.requestsTo('/data/eco').map((r) => r.headers.authorization)).toEqual([
+      `Bearer ${DEMO_TOKEN}`,
+      'Bearer otro',
+      undefined,
+    ]);
+    expect(server.requestsTo('/data/eco').map((r) => r.headers.empresacodigo)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('uses a server address saved between two requests for the second', async () => {
+    const other = await (await import('../test-server/index')).createTestServer().start();
+    other.route('GET /data/eco', () => ({ body: { otro: true } }));
+    try {
+      const client = new ApiClient();
+      await client.get('data/eco');
+      pointAt(fake, other, 'base');
+      const r = await client.get('/data/eco');
+      expect(r.data).toEqual({ otro: true });
+      expect(server.requestsTo('/data/eco')).toHaveLength(1);
+      expect(other.requestsTo('/data/eco').map((q) => q.fullPath)).toEqual(['/base/data/eco']);
+    } finally {
+      await other.stop();
+    }
+  });
+
+  it('decodes JSON answers and keeps other answers as text', async () => {
+    server.route('GET /data/texto', () => ({ body: '12', headers: { 'Content-Type': 'text/plain' } }));
+    const client = new ApiClient();
+    expect((await client.get('data/eco')).data).toEqual({ ok: true });
+    expect((await client.get('data/texto')).data).toBe('12');
+    expect((await client.getText('data/eco')).data).toBe('{"ok":true}');
+  });
+
+  it('sends a text as a JSON string body and a form with bare keys', async () => {
+    server.route('POST /data/eco', () => ({ body: true }));
+    const client = new ApiClient();
+    await client.post('data/eco', 'tok');
+    await client.postForm('data/eco', [
+      ['Usuario', 'ana maría'],
+      ['Pass', undefined],
+      ['Ldap', false],
+    ]);
+    const [json, form] = server.requestsTo('/data/eco', 'POST');
+    expect(json?.body).toBe('"tok"');
+    expect(json?.headers['content-type']).toMatch(/^application\/json/);
+    expect(form?.body).toBe('Usuario=ana%20mar%C3%ADa&Pass&Ldap=false');
+    expect(form?.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+});
+
+describe('failure mapping', () => {
+  it('logs a 404 as the base URL and the path', async () => {
+    const log = captureLog();
+    const r = await call(new ApiClient(), 'data/apps/config/dev-1');
+    server.route('GET /data/apps/config/*', () => ({ status: 404 }));
+    await call(new ApiClient(), 'data/apps/config/dev-1');
+    expect(r.exito).toBe(true);
+    const base = `http://127.0.0.1:${server.port}/`;
+    expect(log.lines.at(-1)).toMatch(
+      new RegExp(`-- \\[HTTP\\] - \\[NotFound\\] - 404 - ${base}data/apps/config/dev-1$`),
+    );
+  });
+
+  it('reads a 401 with a JSON Message and a 500 with a text body', async () => {
+    const log = captureLog();
+    Sesion.instance.token = 'caducado';
+    const r401 = await call(new ApiClient(), 'data/apps/version');
+    expect(r401).toMatchObject({ exito: false, codigoHttp: 401 });
+    expect(r401.errorServidor?.Message).toBe('Authorization has been denied for this request.');
+    expect(log.lines.at(-1)).toContain(
+      `Code: 401 - Ip: http://127.0.0.1:${server.port}/data/apps/version - Message: Authorization has been denied for this request. - `,
+    );
+    server.route('GET /data/roto', () => ({
+      status: 500,
+      body: 'Fallo interno',
+      headers: { 'Content-Type': 'text/plain' },
+    }));
+    const r500 = await call(new ApiClient(), 'data/roto?x=1');
+    expect(r500.codigoHttp).toBe(500);
+    expect(r500.errorServidor?.Message).toBe('Fallo interno');
+    expect(log.lines.at(-1)).toContain(
+      `Code: 500 - Ip: http://127.0.0.1:${server.port}/data/roto?x=1 - Message: Fallo interno - `,
+    );
+  });
+
+  it('logs a dropped connection as a socket failure and garbage as an exception', async () => {
+    const log = captureLog();
+    server.fault('/data/eco', { drop: true, times: 1 });
+    const dropped = await call(new ApiClient(), 'data/eco');
+    expect(dropped).toEqual(ResultadoApi.fail());
+    expect(log.lines.at(-1)).toMatch(/-- \[HTTP\] - \[SocketException\] - /);
+    server.fault('/data/eco', { garbage: true });
+    const garbage = await call(new ApiClient(), 'data/eco');
+    expect(garbage.exito).toBe(false);
+    expect(log.lines.at(-1)).toMatch(/-- \[ERROR\] - Excepcion: /);
+  });
+
+  it('never writes the token of a failed download to the log file', async () => {
+    captureLog();
+    const client = new ApiClient();
+    await expect(
+      client.download(
+        `/report/VisualizarDocsEmpleados?guid=abc&format=pdf&empId=7&nt=${DEMO_TOKEN}`,
+        'temporary',
+        'x.pdf',
+      ),
+    ).rejects.toMatchObject({ response: { status: 404 } });
+    await expect(
+      call(client, `/report/VisualizarDocsEmpleados?guid=abc&format=pdf&empId=7&nt=${DEMO_TOKEN}`),
+    ).resolves.toMatchObject({ codigoHttp: 404 });
+    await AppLogger.flush();
+    const file =
+      [...fake.memoryFiles.files.entries()].find(([k]) => k.startsWith('external:Log/'))?.[1] ?? '';
+    expect(file).toContain('[NotFound] - 404 - ');
+    expect(file).toContain('nt=***');
+    expect(file).not.toContain(DEMO_TOKEN);
+  });
+});
+
+describe('failure mapping of what loopback cannot produce', () => {
+  function clientFailingWith(make: (config: InternalAxiosRequestConfig) => AxiosError): ApiClient {
+    const client = new ApiClient();
+    const adapter: AxiosAdapter = (config) => Promise.reject(make(config));
+    client.cliente.defaults.adapter = adapter;
+    return client;
+  }
+
+  it('tells a connect time-out from a receive time-out', async () => {
+    const log = captureLog();
+    const connect = clientFailingWith((c) => new AxiosError('connect timed out', CONNECT_TIMEOUT, c));
+    expect(await call(connect, 'data/eco')).toEqual(ResultadoApi.fail());
+    expect(log.lines.at(-1)).toMatch(/-- \[HTTP\] - \[ConnectTimeout\] - connect timed out$/);
+    const receive = clientFailingWith(
+      (c) => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, c),
+    );
+    expect(await call(receive, 'data/eco')).toEqual(ResultadoApi.fail());
+    expect(log.lines.at(-1)).toMatch(
+      new RegExp(`Code: No - Ip: http://127.0.0.1:${server.port}/data/eco - $`),
+    );
+  });
+
+  it('builds the sign-in error record', async () => {
+    const socket = clientFailingWith((c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c));
+    const e = await socket.get('data/auth').catch((x: unknown) => x as AxiosError);
+    expect(httpErrorRecord(e as AxiosError).toString()).toBe(
+      `Code: No - Error: Network Error - http://127.0.0.1:${server.port}/data/auth - Message: Vacio`,
+    );
+  });
+});

@@ -1,0 +1,2 @@
+export { AccesosProvider } from './AccesosProvider';
+export { LecturasAccesoProvider } from './LecturasAccesoProvider';

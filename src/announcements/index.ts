@@ -1,0 +1,1 @@
+export { AnunciosProvider } from './AnunciosProvider';

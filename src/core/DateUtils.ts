@@ -1,0 +1,96 @@
+import { format, isValid } from 'date-fns';
+import { AppLogger } from './AppLogger';
+
+export { isNotBlank } from './strings';
+export { ResultadoPaginado } from './ResultadoPaginado';
+
+export interface HoraDelDia {
+  hour: number;
+  minute: number;
+}
+
+const NO_DISPONIBLE = 'N/D';
+const SOURCE = 'DateUtils';
+
+// Date, then an optional time and zone; the zone is read but ignored so the day stays as written.
+const ISO_DATE_TIME =
+  /^(\d{4})(-?)(\d{2})\2(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?(?:[zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function formatOrNd(date: Date | undefined, pattern: string, what: 'fecha' | 'hora'): string {
+  try {
+    if (!date) throw new Error(what === 'fecha' ? 'No date given' : 'No time given');
+    if (!isValid(date)) throw new RangeError('Invalid time value');
+    return format(date, pattern);
+  } catch (e) {
+    AppLogger.logError(`Error al intentar parsear una ${what} - ${errorText(e)}`, { source: SOURCE });
+    return NO_DISPONIBLE;
+  }
+}
+
+/** The calendar day of a server date text, at local midnight; throws when the text is no such date. */
+function parseServerDay(text: string | undefined): Date {
+  if (text === undefined) throw new Error('No date given');
+  const m = ISO_DATE_TIME.exec(text.trim());
+  if (!m) throw new RangeError(`Invalid date format: ${text}`);
+  const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];
+  const [hour, minute, second] = [Number(m[5] ?? 0), Number(m[6] ?? 0), Number(m[7] ?? 0)];
+  const date = new Date(2000, month - 1, day);
+  date.setFullYear(year);
+  const sameDay = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  if (!sameDay || hour > 23 || minute > 59 || second > 59) throw new RangeError(`Invalid date: ${text}`);
+  return date;
+}
+
+function formatServerDay(text: string | undefined, pattern: string): string {
+  let date: Date | undefined;
+  try {
+    date = parseServerDay(text);
+  } catch (e) {
+    AppLogger.logError(`Error al intentar parsear una fecha - ${errorText(e)}`, { source: SOURCE });
+    return NO_DISPONIBLE;
+  }
+  return formatOrNd(date, pattern, 'fecha');
+}
+
+function todayAt(time: HoraDelDia | undefined): Date | undefined {
+  if (!time) return undefined;
+  const { hour, minute } = time;
+  // A stray 25:70 would roll over into another hour instead of failing.
+  const inRange = Number.isInteger(hour) && Number.isInteger(minute) && hour >= 0 && hour < 24;
+  if (!inRange || minute < 0 || minute > 59) return new Date(NaN);
+  const d = new Date();
+  d.setHours(hour, minute, 0, 0);
+  return d;
+}
+
+/** Dates as the app shows them and sends them; "N/D" whenever there is no readable date. */
+export const DateUtils = {
+  /** "dd/MM/yyyy". */
+  formatFecha(date?: Date | null): string {
+    return formatOrNd(date ?? undefined, 'dd/MM/yyyy', 'fecha');
+  },
+
+  /** "yyyy-MM-dd", the server's date form. */
+  formatFechaApi(date?: Date | null): string {
+    return formatOrNd(date ?? undefined, 'yyyy-MM-dd', 'fecha');
+  },
+
+  /** Today at the hour and minute, "HH:mm:ss". */
+  formatHora(time?: HoraDelDia | null): string {
+    return formatOrNd(todayAt(time ?? undefined), 'HH:mm:ss', 'hora');
+  },
+
+  /** "dd/MM/yy" of a server date text. */
+  formatFechaCorta(text?: string | null): string {
+    return formatServerDay(text ?? undefined, 'dd/MM/yy');
+  },
+
+  /** "dd/MM/yyyy" of a server date text. */
+  formatFechaTexto(text?: string | null): string {
+    return formatServerDay(text ?? undefined, 'dd/MM/yyyy');
+  },
+} as const;

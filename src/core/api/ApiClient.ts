@@ -1,0 +1,184 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+import { platform, type AppDirectory } from '../../platform';
+import { parseJson } from '../json/JsonReader';
+import { Sesion } from '../session/Sesion';
+import { StorageHelper } from '../storage/StorageHelper';
+import { encodeForm, type FormPair } from './formBody';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Keep the answer's body as text, whatever its content type. */
+    rawText?: boolean;
+  }
+}
+
+export const ANONYMOUS = 'anonymous';
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const TIMEOUT_MS = 30_000;
+
+export interface RequestOptions {
+  params?: Record<string, unknown>;
+  headers?: RawAxiosRequestHeaders;
+  /** Marks a request made outside the session: no session token is added. */
+  anonymous?: boolean;
+  contentType?: string;
+}
+
+export interface ApiResponse<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  data: T;
+}
+
+/** Decodes an answer: JSON by its content type (an empty body is no data), anything else as text. */
+export function decodeBody(text: string, contentType: string | undefined): unknown {
+  if (contentType && /json/i.test(contentType)) return text === '' ? null : parseJson(text);
+  return text;
+}
+
+/**
+ * The base of the per-area API clients: one HTTP client each, whose interceptor applies the
+ * request rules on every request. Request functions on top of it never throw to a screen:
+ * they map failures with the result mapping.
+ */
+export class ApiClient {
+  readonly cliente: AxiosInstance;
+  readonly storageHelper = new StorageHelper();
+
+  constructor() {
+    this.cliente = axios.create({
+      timeout: TIMEOUT_MS,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (s) => s >= 200 && s < 300,
+      paramsSerializer: { indexes: null },
+    });
+    this.cliente.interceptors.request.use((c) => this.onRequest(c));
+    this.cliente.interceptors.response.use(
+      (r) => this.decode(r),
+      (e: unknown) => {
+        if (axios.isAxiosError(e) && e.response) e.response.data = this.decodeQuietly(e.response);
+        return Promise.reject(e);
+      },
+    );
+  }
+
+  /** The request rules, in order: base URL read afresh, bearer token unless anonymous, company code. */
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.baseURL = await this.storageHelper.getBaseUrl();
+    const headers = AxiosHeaders.from(config.headers);
+    const sesion = Sesion.instance;
+    if (headers.has(ANONYMOUS)) {
+      headers.delete(ANONYMOUS);
+    } else if (sesion.token !== undefined) {
+      headers.set('Authorization', `Bearer ${sesion.token}`);
+    }
+    if (sesion.codigoEmpresa !== undefined) headers.set('EmpresaCodigo', sesion.codigoEmpresa);
+    config.headers = headers;
+    return config;
+  }
+
+  private decode(r: AxiosResponse): AxiosResponse {
+    if (r.config.responseType === 'arraybuffer' || r.config.rawText) return r;
+    r.data = decodeBody(typeof r.data === 'string' ? r.data : '', String(r.headers['content-type'] ?? ''));
+    return r;
+  }
+
+  private decodeQuietly(r: AxiosResponse): unknown {
+    if (typeof r.data !== 'string') return r.data;
+    try {
+      return decodeBody(r.data, String(r.headers['content-type'] ?? ''));
+    } catch {
+      return r.data;
+    }
+  }
+
+  private headersOf(opts: RequestOptions): RawAxiosRequestHeaders {
+    const h: RawAxiosRequestHeaders = { ...opts.headers };
+    if (opts.anonymous) h[ANONYMOUS] = 'true';
+    if (opts.contentType) h['Content-Type'] = opts.contentType;
+    return h;
+  }
+
+  private response<T>(r: AxiosResponse): ApiResponse<T> {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(r.headers)) if (typeof v === 'string') headers[k] = v;
+    return { status: r.status, headers, data: r.data as T };
+  }
+
+  async get<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const r = await this.cliente.get(path, { params: opts.params, headers: this.headersOf(opts) });
+    return this.response<T>(r);
+  }
+
+  /** A JSON body (a map or a list, or a text sent as a JSON string). */
+  async post<T = unknown>(path: string, data?: unknown, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const body = data === undefined ? undefined : JSON.stringify(data);
+    const r = await this.cliente.post(path, body, {
+      params: opts.params,
+      headers: { 'Content-Type': 'application/json', ...this.headersOf(opts) },
+    });
+    return this.response<T>(r);
+  }
+
+  async delete<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
+    const r = await this.cliente.delete(path, { params: opts.params, headers: this.headersOf(opts) });
+    return this.response<T>(r);
+  }
+
+  /** A form body from ordered pairs. */
+  async postForm<T = unknown>(
+    path: string,
+    pairs: readonly FormPair[],
+    opts: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    const r = await this.cliente.post(path, encodeForm(pairs), {
+      params: opts.params,
+      headers: { ...this.headersOf(opts), 'Content-Type': FORM_CONTENT_TYPE },
+    });
+    return this.response<T>(r);
+  }
+
+  /** A multipart body, sent in the order the form data was built. */
+  async postMultipart<T = unknown>(
+    path: string,
+    form: FormData,
+    opts: RequestOptions = {},
+  ): Promise<ApiResponse<T>> {
+    const r = await this.cliente.post(path, form, {
+      params: opts.params,
+      headers: { ...this.headersOf(opts), 'Content-Type': 'multipart/form-data' },
+    });
+    return this.response<T>(r);
+  }
+
+  /** The answer's body as it stands, whatever its content type. */
+  async getText(path: string, opts: RequestOptions = {}): Promise<ApiResponse<string>> {
+    const r = await this.cliente.get(path, {
+      params: opts.params,
+      headers: this.headersOf(opts),
+      rawText: true,
+    });
+    return { ...this.response<string>(r), data: typeof r.data === 'string' ? r.data : '' };
+  }
+
+  /** Downloads a path into a local file; gives the bytes' size. */
+  async download(path: string, dir: AppDirectory, file: string, opts: RequestOptions = {}): Promise<number> {
+    const r = await this.cliente.get<ArrayBuffer>(path, {
+      params: opts.params,
+      headers: this.headersOf(opts),
+      responseType: 'arraybuffer',
+    });
+    const bytes = new Uint8Array(r.data);
+    let s = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    await platform().files.writeBase64(dir, file, btoa(s));
+    return bytes.length;
+  }
+}

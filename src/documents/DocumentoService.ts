@@ -1,0 +1,66 @@
+import { ApiClient } from '../core/api/ApiClient';
+import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
+import { AppLogger } from '../core/AppLogger';
+import { FicherosUtils } from '../core/files/FicherosUtils';
+import { ResultadoPaginado } from '../core/ResultadoPaginado';
+import { Sesion } from '../core/session/Sesion';
+import type { Documento} from './Documento';
+import { DocumentoDto, DocumentoMapper } from './Documento';
+
+export const PAGINA_DOCUMENTOS = 20;
+
+export class DocumentoApiClient extends ApiClient {}
+
+/** The documents module's path to the server and to the local files. */
+export class DocumentoService {
+  readonly apiClient = new DocumentoApiClient();
+  readonly ficheros = new FicherosUtils();
+  readonly logger = AppLogger;
+  readonly sesion = Sesion.instance;
+
+  async getDocumentos(
+    pagina: number,
+    busqueda = '',
+    categoriasIds: number[] = [],
+    firmaPendiente = false,
+  ): Promise<ResultadoPaginado<Documento>> {
+    const r = await this.fetchDocumentos(
+      this.sesion.empleado?.Id ?? 0,
+      pagina,
+      PAGINA_DOCUMENTOS,
+      busqueda,
+      categoriasIds,
+      firmaPendiente,
+    );
+    if (r.exito && r.datos) return r.datos;
+    this.logger.logError('No se han podido obtener los documentos solicitados');
+    return new ResultadoPaginado<Documento>();
+  }
+
+  async fetchDocumentos(
+    empleadoId: number,
+    pagina: number,
+    porPagina: number,
+    busqueda: string,
+    categoriasIds: number[],
+    firmaPendiente: boolean,
+  ): Promise<ResultadoApi<ResultadoPaginado<Documento>>> {
+    try {
+      const params: Record<string, unknown> = {
+        EmpleadoId: empleadoId,
+        currentPage: pagina,
+        itemsPerPage: porPagina,
+        search: busqueda,
+        FirmaPendiente: firmaPendiente ? 'true' : 'false',
+      };
+      if (categoriasIds.length) params.CategoriasIds = categoriasIds;
+      const r = await this.apiClient.get('data/documentos', { params });
+      const page = ResultadoPaginado.fromJson(r.data, (item) =>
+        DocumentoMapper.toDocumento(DocumentoDto.fromJson(item)),
+      );
+      return ResultadoApi.ok(page, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { ContadoresPendientes } from '../core/ContadoresPendientes';
+import type { Documento } from './Documento';
+import { resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
+import { DocumentoService } from './DocumentoService';
+
+/** The documents waiting for a signature. */
+export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocumentos {
+  static readonly registryKey = 'FirmaDocumentosProvider';
+
+  readonly documentoService = new DocumentoService();
+  readonly contadores = ContadoresPendientes.instance;
+  documentos: Documento[] = [];
+  paginaActual = 1;
+  numPaginas = 1;
+
+  constructor() {
+    super();
+    resetListaDocumentos(this);
+  }
+}

@@ -1,0 +1,15 @@
+import { ApiClient } from '../core/api/ApiClient';
+import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
+
+/** The employee endpoints. */
+export class EmpleadoApiClient extends ApiClient {
+  /** Registers the phone's push token: the whole body is the token as a JSON string. */
+  async asociarDispositivoFcm(token: string): Promise<ResultadoApi<void>> {
+    try {
+      const r = await this.post('/data/empleados/asociar-dispositivo-fcm', token);
+      return ResultadoApi.ok(undefined, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+}

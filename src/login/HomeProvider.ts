@@ -1,0 +1,82 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import { ContadoresPendientes } from '../core/ContadoresPendientes';
+import type { ResultadoApi } from '../core/api/ResultadoApi';
+import type { ResultadoOperacion } from '../core/ResultadoOperacion';
+import type { ConfiguracionGeneral } from '../core/session/ConfiguracionGeneral';
+import { ServerDataService } from '../core/session/ServerDataService';
+import { Sesion } from '../core/session/Sesion';
+import { getPushToken } from '../core/notifications/NotificacionesHelper';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { DocumentoService } from '../documents';
+import { MensajeApiClient } from '../messaging';
+import { EmpleadoApiClient } from './EmpleadoApiClient';
+
+/** The message of a failed server-data load: only a 401 on the configuration has one. */
+export function getServerDataErrorMessage(
+  result: ResultadoApi<ConfiguracionGeneral>,
+  localizations: AppLocalizations | null,
+): string {
+  if (result.exito || result.codigoHttp !== 401) return '';
+  const texts = [
+    'Empleado no asociado al dispositivo',
+    'Employee not associated with the device',
+    'Empleat no associat al dispositiu',
+  ] as const;
+  return localizations ? localizations.pick(...texts) : texts[2];
+}
+
+/** The app state of the home menu: the session start after each sign-in. */
+export class HomeProvider extends ChangeNotifier {
+  static readonly registryKey = 'HomeProvider';
+
+  readonly serverData = new ServerDataService();
+  readonly documentoService = new DocumentoService();
+  readonly mensajesApi = new MensajeApiClient();
+  readonly empleadosApi = new EmpleadoApiClient();
+  readonly sesion = Sesion.instance;
+  readonly contadores = ContadoresPendientes.instance;
+
+  async loadServerData(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
+    const result = await this.serverData.loadServerData();
+    return { exito: result.exito, mensaje: getServerDataErrorMessage(result, localizations) };
+  }
+
+  /** The session start: server data, then the badge counters, then the push token. */
+  async loadSesion(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
+    const outcome = await this.loadServerData(localizations);
+    await this.loadContadores();
+    await this.registerPushToken();
+    return outcome;
+  }
+
+  async loadContadores(): Promise<void> {
+    await this.loadDocumentosPendientesFirma();
+    await this.loadMensajesSinLeer();
+  }
+
+  async loadDocumentosPendientesFirma(): Promise<void> {
+    if (!this.sesion.isFirmaEnabled()) return;
+    try {
+      const empleadoId = this.sesion.empleado?.Id ?? 0;
+      const r = await this.documentoService.fetchDocumentos(empleadoId, 1, 1, '', [], true);
+      this.contadores.documentosPendientesFirma = r.exito && r.datos ? r.datos.Total : 0;
+    } catch {
+      this.contadores.documentosPendientesFirma = 0;
+    }
+  }
+
+  async loadMensajesSinLeer(): Promise<void> {
+    try {
+      const r = await this.mensajesApi.getSinLeer();
+      if (r.exito && r.datos !== undefined) this.contadores.mensajesSinLeer = r.datos;
+    } catch {
+      // the counter keeps its value
+    }
+  }
+
+  async registerPushToken(): Promise<void> {
+    const token = await getPushToken().catch(() => null);
+    if (token === null || !this.sesion.isPushTokenEnabled()) return;
+    void this.empleadosApi.asociarDispositivoFcm(token);
+  }
+}

@@ -1,0 +1,3 @@
+export { MensajeApiClient } from './MensajeApiClient';
+export { MensajeriaProvider } from './MensajeriaProvider';
+export { NuevoMensajeProvider, type NuevoMensaje } from './NuevoMensajeProvider';
