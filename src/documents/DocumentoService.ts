@@ -4,7 +4,7 @@ import { AppLogger } from '../core/AppLogger';
 import { FicherosUtils } from '../core/files/FicherosUtils';
 import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Sesion } from '../core/session/Sesion';
-import type { Documento} from './Documento';
+import type { Documento } from './Documento';
 import { DocumentoDto, DocumentoMapper } from './Documento';
 
 export const PAGINA_DOCUMENTOS = 20;
