@@ -18,7 +18,14 @@ function preloadHomePage(entry: string): Plugin {
       const home = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
       if (!home) return [];
       const preloaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
-      const files = [home.fileName, ...home.imports].filter((f) => !preloaded.has(f));
+      const files: string[] = [];
+      const visit = (name: string) => {
+        const chunk = bundle[name];
+        if (!chunk || chunk.type !== 'chunk' || preloaded.has(name) || files.includes(name)) return;
+        files.push(name);
+        chunk.imports.forEach(visit);
+      };
+      visit(home.fileName);
       return files.map((file) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
