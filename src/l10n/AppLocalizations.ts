@@ -2,8 +2,10 @@ import { es } from './es';
 import { en } from './en';
 import { ca } from './ca';
 
-/** Every text of the app; a key missing in one language table fails the type check. */
-export type AppTexts = { readonly [K in keyof typeof es]: string };
+type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
+/** Every text of the app, by area; a key missing in one language table fails the type check. */
+export type AppTexts = Texts<typeof es>;
 
 export type AppLanguage = 'ca' | 'en' | 'es';
 

@@ -1,4 +1,6 @@
 import type { AppTexts } from './AppLocalizations';
+import { login } from './ca/login';
+import { settings } from './ca/settings';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -12,4 +14,6 @@ export const ca: AppTexts = {
   passwordRules: 'La contrasenya ha de tenir 8 caràcters, un número i una lletra',
   passwordsDoNotMatch: 'Les contrasenyes no coincideixen',
   invalidField: 'Camp no vàlid',
+  login,
+  settings,
 };

@@ -1,4 +1,6 @@
 import type { AppTexts } from './AppLocalizations';
+import { login } from './en/login';
+import { settings } from './en/settings';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -12,4 +14,6 @@ export const en: AppTexts = {
   passwordRules: 'The password must have 8 characters, a number and a letter',
   passwordsDoNotMatch: 'Passwords do not match',
   invalidField: 'Invalid field',
+  login,
+  settings,
 };

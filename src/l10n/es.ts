@@ -1,3 +1,6 @@
+import { login } from './es/login';
+import { settings } from './es/settings';
+
 export const es = {
   appTitle: 'Kolvi Mobile',
   placeholderMessage: 'Esta pantalla aún no está disponible en esta versión.',
@@ -10,4 +13,6 @@ export const es = {
   passwordRules: 'La contraseña debe tener 8 caracteres, un número y una letra',
   passwordsDoNotMatch: 'Las contraseñas no coinciden',
   invalidField: 'Campo no valido',
+  login,
+  settings,
 };

@@ -15,6 +15,8 @@ import {
   webDeviceId,
   webLaunchScreen,
 } from './misc';
+import { nativeBiometrics, webBiometrics } from './biometrics';
+import { nativeCamera, webCamera } from './camera';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -33,6 +35,8 @@ function createPlatform(): Platform {
       deviceId: nativeDeviceId,
       launchScreen: capacitorLaunchScreen,
       backKey: capacitorBackKey,
+      biometrics: nativeBiometrics,
+      camera: nativeCamera,
     };
   }
   return {
@@ -47,6 +51,8 @@ function createPlatform(): Platform {
     deviceId: webDeviceId,
     launchScreen: webLaunchScreen,
     backKey: createWebBackKey(),
+    biometrics: webBiometrics,
+    camera: webCamera,
   };
 }
 

@@ -161,6 +161,38 @@ export interface BackKey {
   showRoute(name: string): void;
 }
 
+export interface BiometricPromptTexts {
+  title: string;
+  hint: string;
+  cancel: string;
+  reason: string;
+}
+
+export interface Biometrics {
+  /** Whether the phone can check the user's biometrics (or device credential). */
+  isDeviceSupported(): Promise<boolean>;
+  /** True when the user passed the prompt; false when refused or cancelled. Errors reject. */
+  authenticate(texts: BiometricPromptTexts): Promise<boolean>;
+}
+
+export type CameraDirection = 'front' | 'rear';
+
+export interface PickedFile {
+  name: string;
+  /** The whole content in standard Base64. */
+  base64: string;
+  /** Local path; empty when the platform gives none. */
+  path: string;
+  mimeType?: string;
+}
+
+export interface Camera {
+  /** One JPEG photo; null when the user cancels. */
+  takePhoto(direction: CameraDirection): Promise<PickedFile | null>;
+  /** One file of any type; null when the user cancels. */
+  pickFile(): Promise<PickedFile | null>;
+}
+
 export interface Platform {
   readonly name: 'android' | 'web';
   preferences: PreferencesStore;
@@ -173,4 +205,6 @@ export interface Platform {
   deviceId: DeviceIdSource;
   launchScreen: LaunchScreen;
   backKey: BackKey;
+  biometrics: Biometrics;
+  camera: Camera;
 }

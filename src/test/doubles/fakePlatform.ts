@@ -1,5 +1,8 @@
 import type {
   AndroidNotificationDetails,
+  BiometricPromptTexts,
+  CameraDirection,
+  PickedFile,
   AppDirectory,
   DirEntry,
   FileStore,
@@ -195,6 +198,43 @@ export class FakePlatform implements Platform {
   launchScreen = {
     hold: () => this.record('launchScreen.hold'),
     release: () => this.record('launchScreen.release'),
+  };
+
+  /** What the biometric prompt does: pass, cancel, or fail with an error. */
+  biometricOutcome: 'pass' | 'cancel' | 'error' = 'pass';
+  biometricSupported = true;
+  biometricPrompts: BiometricPromptTexts[] = [];
+
+  biometrics = {
+    isDeviceSupported: async () => this.biometricSupported,
+    authenticate: async (texts: BiometricPromptTexts) => {
+      this.record('biometrics.authenticate');
+      this.biometricPrompts.push(texts);
+      if (this.biometricOutcome === 'error') throw new Error('Biometría no disponible');
+      return this.biometricOutcome === 'pass';
+    },
+  };
+
+  /** The next photo or file the user gives; null is a cancel. */
+  nextPhoto: PickedFile | null = {
+    name: 'foto.jpg',
+    base64: '/9j/4AAQ',
+    path: '/tmp/foto.jpg',
+    mimeType: 'image/jpeg',
+  };
+  nextFile: PickedFile | null = { name: 'informe.pdf', base64: 'JVBERi0x', path: '/tmp/informe.pdf' };
+  cameraDirections: CameraDirection[] = [];
+
+  camera = {
+    takePhoto: async (direction: CameraDirection) => {
+      this.record('camera.takePhoto');
+      this.cameraDirections.push(direction);
+      return this.nextPhoto;
+    },
+    pickFile: async () => {
+      this.record('camera.pickFile');
+      return this.nextFile;
+    },
   };
 
   backKey = {

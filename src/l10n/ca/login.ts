@@ -1,0 +1,5 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const login: AppTexts['login'] = {
+  user: 'Usuari',
+};
