@@ -42,10 +42,9 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: modules.map((m) => ({
-            group: [`**/${m}/*`, `**/${m}`],
-            message: 'core/ never imports a module',
-          })),
+          patterns: [
+            { regex: `^(\\.\\./)+(${modules.join('|')})(/|$)`, message: 'core/ never imports a module' },
+          ],
         },
       ],
     },

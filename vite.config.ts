@@ -50,6 +50,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
+    env: { VITE_DEFAULT_CONFIG_PASSWORD: '123456' },
     reporters: ['default', './scripts/reporters/vitest-summary.ts'],
     restoreMocks: true,
   },

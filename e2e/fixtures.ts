@@ -27,9 +27,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: async ({ workerServer }, use) => {
     workerServer.reset();
     await use(workerServer);
+    expect(workerServer.violations, 'requests that broke the request rules').toEqual([]);
   },
+  // localhost, not 127.0.0.1: a secure context with a registrable name for WebAuthn.
   baseURL: async ({ workerServer }, use) => {
-    await use(workerServer.url);
+    await use(`http://localhost:${workerServer.port}`);
   },
   languages: [null, { option: true }],
   page: async ({ page, languages }, use) => {
@@ -44,6 +46,25 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
+
+/** Stores the test server's address in the app's settings before the app loads. */
+export async function configureServer(
+  page: Page,
+  server: TestServer,
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ port, values }) => {
+      if (sessionStorage.getItem('kolvi.e2e.seeded')) return;
+      sessionStorage.setItem('kolvi.e2e.seeded', '1');
+      localStorage.setItem('CapacitorStorage.config_ip', 'localhost');
+      localStorage.setItem('CapacitorStorage.config_port', String(port));
+      localStorage.setItem('CapacitorStorage.config_secure', 'false');
+      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    { port: server.port, values: extra },
+  );
+}
 
 /** Opens the app and waits until the launch screen is gone. */
 export async function openApp(page: Page): Promise<void> {

@@ -6,7 +6,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const summaryFile = join(mkdtempSync(join(tmpdir(), 'kolvi-test-')), 'summary.jsonl');
-const env = { ...process.env, KOLVI_SUMMARY_FILE: summaryFile };
+// The end-to-end build opens the settings screen with the test password of .env.example.
+const env = { VITE_DEFAULT_CONFIG_PASSWORD: '123456', ...process.env, KOLVI_SUMMARY_FILE: summaryFile };
 const failures = [];
 
 function run(name, command, args, { required = false } = {}) {

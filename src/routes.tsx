@@ -4,6 +4,7 @@ import { AppRoute } from './core/routes';
 
 const LoginPage = lazyPage(() => import('./login/LoginPage'));
 const PlaceholderPage = lazyPage(() => import('./core/PlaceholderPage'));
+const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPage'));
 
 /** The home page's chunk, loaded while start-up runs. */
 export const preloadHome = (): Promise<void> => LoginPage.preload();
@@ -14,7 +15,7 @@ const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 export const appRoutes: RouteTable = {
   [AppRoute.login]: () => <LoginPage />,
   [AppRoute.ficharPresencia]: placeholder('Fichar presencia'),
-  [AppRoute.config]: placeholder('Configuración'),
+  [AppRoute.config]: () => <ConfiguracionPage />,
   [AppRoute.loadingSession]: placeholder('Cargando sesión'),
   [AppRoute.about]: placeholder('Acerca de'),
   [AppRoute.marcajesRealizados]: placeholder('Marcajes realizados'),

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_DEFAULT_CONFIG_PASSWORD?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,32 @@
 /** The demo company's data; each reset starts from a fresh copy. */
+/** How the server answers a user's sign-in. */
+export type DemoLoginMode =
+  'normal' | 'email' | 'facial' | 'facial-blocked' | 'open-session' | 'change' | 'change-email';
+
+export interface DemoUser {
+  login: string;
+  password: string;
+  mode: DemoLoginMode;
+  empleado: Record<string, unknown>;
+  /** Company codes the user belongs to; any when absent. */
+  companies?: string[];
+  ldap?: boolean;
+}
+
+export interface DemoEmpresa {
+  Codigo: string | null;
+  NombreComercial: string | null;
+}
+
 export interface DemoState extends Record<string, unknown> {
+  users: DemoUser[];
+  empresas: DemoEmpresa[];
+  ldapSso: boolean;
+  ssoUrl: string | null;
+  /** The e-mailed code the verification accepts. */
+  emailCode: string;
+  recoverEmails: string[];
+  issued: number;
   /** Bearer tokens the server accepts. */
   tokens: string[];
   version: string;
@@ -94,9 +121,75 @@ export function demoConfig(version: string): Record<string, unknown> {
   };
 }
 
+function empleado(id: number, numero: number, nombre: string, apellidos: string): Record<string, unknown> {
+  return {
+    Numero: numero,
+    Id: id,
+    EmpresaId: 1,
+    PerfilId: 2,
+    DepartamentoId: 3,
+    Nombre: nombre,
+    Apellidos: apellidos,
+    Email: `${nombre.toLowerCase()}@kolvi.example`,
+    Pass: null,
+    Avatar: 'generic-avatar.png',
+    CambiarLogin: false,
+  };
+}
+
 export function demoState(): DemoState {
   const version = '1.9.600.0';
   return {
+    users: [
+      {
+        login: 'ana',
+        password: 'Secreta123',
+        mode: 'normal',
+        empleado: empleado(7, 700, 'Ana', 'García López'),
+      },
+      { login: 'bea', password: 'Secreta123', mode: 'email', empleado: empleado(8, 800, 'Beatriz', 'Soler') },
+      {
+        login: 'carlos',
+        password: 'Secreta123',
+        mode: 'facial',
+        empleado: empleado(9, 900, 'Carlos', 'Vidal'),
+      },
+      {
+        login: 'dani',
+        password: 'Secreta123',
+        mode: 'open-session',
+        empleado: empleado(10, 1000, 'Daniel', 'Ruiz'),
+      },
+      { login: 'eva', password: 'Secreta123', mode: 'change', empleado: empleado(11, 1100, 'Eva', 'Martí') },
+      {
+        login: 'fran',
+        password: 'Secreta123',
+        mode: 'facial-blocked',
+        empleado: empleado(12, 1200, 'Fran', 'Gil'),
+      },
+      {
+        login: 'gema',
+        password: 'Secreta123',
+        mode: 'change-email',
+        empleado: empleado(13, 1300, 'Gema', 'Ros'),
+      },
+      {
+        login: 'ldapuser',
+        password: 'Directorio1',
+        mode: 'normal',
+        ldap: true,
+        empleado: empleado(14, 1400, 'Lara', 'Díaz'),
+      },
+    ],
+    empresas: [
+      { Codigo: 'KOL', NombreComercial: 'Kolvi Demo' },
+      { Codigo: 'NOR', NombreComercial: 'Norte Servicios' },
+    ],
+    ldapSso: false,
+    ssoUrl: null,
+    emailCode: '123456',
+    recoverEmails: ['ana@kolvi.example'],
+    issued: 0,
     tokens: [DEMO_TOKEN],
     version,
     config: demoConfig(version),

@@ -1,5 +1,6 @@
 import type { DemoState } from './demoData';
 import type { Handler, RecordedRequest, Reply, TestServer } from './server';
+import { registerAuthRoutes } from './authRoutes';
 
 const UNAUTHORIZED: Reply = {
   status: 401,
@@ -23,6 +24,7 @@ function authed(handler: Handler): Handler {
 
 /** Registers the answers of the company server. */
 export function registerRoutes(server: TestServer): void {
+  registerAuthRoutes(server);
   server
     .route(
       'GET /data/apps/version',

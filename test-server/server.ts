@@ -61,6 +61,9 @@ export interface TestServerOptions {
 /** Plays the company server: REST under "data/", with demo data, recording and per-test faults. */
 export class TestServer {
   readonly requests: RecordedRequest[] = [];
+  /** Requests that broke a rule of the app's requests: a leaked marker or a token on an anonymous call. */
+  readonly violations: string[] = [];
+  private readonly anonymousRoutes = new Set<string>();
   private readonly handlers = new Map<string, Handler>();
   private readonly overrides = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault>();
@@ -90,8 +93,9 @@ export class TestServer {
   }
 
   /** Registers the demo answer of a route ("GET /data/apps/version"). */
-  route(key: string, handler: Handler): this {
+  route(key: string, handler: Handler, opts: { anonymous?: boolean } = {}): this {
     this.handlers.set(key, handler);
+    if (opts.anonymous) this.anonymousRoutes.add(key);
     return this;
   }
 
@@ -112,6 +116,7 @@ export class TestServer {
     this.overrides.clear();
     this.faults.clear();
     this.requests.length = 0;
+    this.violations.length = 0;
     this.state = this.initialState();
   }
 
@@ -181,6 +186,11 @@ export class TestServer {
       at: Date.now(),
     };
     this.requests.push(recorded);
+    const key = `${recorded.method} ${path}`;
+    if (recorded.headers.anonymous !== undefined) this.violations.push(`${key}: "anonymous" header sent`);
+    if (this.anonymousRoutes.has(key) && recorded.headers.authorization !== undefined) {
+      this.violations.push(`${key}: anonymous call with Authorization`);
+    }
 
     const fault = this.faults.get(path);
     if (fault) {
@@ -204,7 +214,6 @@ export class TestServer {
       }
     }
 
-    const key = `${recorded.method} ${path}`;
     const handler = this.find(this.overrides, key) ?? this.find(this.handlers, key);
     if (!handler) {
       this.send(res, { status: 404, body: { Message: `No HTTP resource was found that matches ${path}` } });

@@ -3,6 +3,8 @@ import type { PushOptions } from '../platform';
 /** Values that differ per deployment, read once from the build's environment. */
 export interface BuildSettings {
   push: PushOptions;
+  /** Opens the settings screen while the server has sent none; empty: no default. Never shown. */
+  defaultConfigPassword: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -21,7 +23,13 @@ export function readBuildSettings(env: Env): BuildSettings {
       projectId: text(env, 'VITE_PUSH_PROJECT_ID'),
       storageBucket: text(env, 'VITE_PUSH_STORAGE_BUCKET'),
     },
+    defaultConfigPassword: text(env, 'VITE_DEFAULT_CONFIG_PASSWORD'),
   };
 }
 
 export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);
+
+/** Read at call time, so a test can change the environment between calls. */
+export function defaultConfigPassword(): string {
+  return text(import.meta.env as unknown as Env, 'VITE_DEFAULT_CONFIG_PASSWORD');
+}

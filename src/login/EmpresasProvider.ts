@@ -1,8 +1,17 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { Empresa } from './Empresa';
+import { EmpresasService } from './EmpresasService';
 
 /** The companies of the server, for the login page's picker. */
 export class EmpresasProvider extends ChangeNotifier {
   static readonly registryKey = 'EmpresasProvider';
 
-  empresas: unknown[] | undefined;
+  readonly empresasService = new EmpresasService();
+  /** Absent until the first load. */
+  empresas: Empresa[] | undefined;
+
+  async loadEmpresas(): Promise<void> {
+    this.empresas = await this.empresasService.getEmpresas();
+    this.notifyListeners();
+  }
 }

@@ -3,3 +3,4 @@ export { EmpleadoApiClient } from './EmpleadoApiClient';
 export { LoginProvider } from './LoginProvider';
 export { EmpresasProvider } from './EmpresasProvider';
 export { CambioPasswordProvider } from './CambioPasswordProvider';
+export { DeviceLocalAuth } from './DeviceLocalAuth';

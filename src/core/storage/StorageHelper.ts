@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import { buildBaseUrl, buildWebSocketUrl } from '../api/urls';
+import { defaultConfigPassword } from '../buildSettings';
 
 /** Keys of the preferences store. */
 export const PrefKey = {
@@ -38,6 +39,66 @@ export interface ServerSettings {
   config_port: string | undefined;
   config_secure: boolean | undefined;
   config_path: string | undefined;
+}
+
+/** What the login form starts with; texts are "" when absent. */
+export interface ValoresLogin {
+  remember: boolean;
+  ldap: boolean;
+  login: string;
+  loginPass: string;
+  companyCode: string;
+}
+
+export interface LoginSwitches {
+  remember: boolean;
+  ldap: boolean;
+}
+
+/** The user kept for biometric sign-in; texts are "" when absent. */
+export interface CredencialesDispositivo {
+  login: string;
+  loginPass: string;
+  companyCode: string;
+}
+
+/** A server address split into the stored settings, in this order. */
+export interface ServerUrlParts {
+  protocolo: 'http' | 'https';
+  dominio: string;
+  puerto: string;
+  path: string | undefined;
+}
+
+const SERVER_URL_PREFIX = /^https?:\/\/./;
+
+/** True only for an absolute http or https address the URL parser reads with a host. */
+export function isValidServerUrl(text: string): boolean {
+  if (!SERVER_URL_PREFIX.test(text)) return false;
+  try {
+    return new URL(text).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+// The URL parser drops a port equal to the scheme's default, so it is read from the text too.
+function explicitPort(text: string): string | undefined {
+  const rest = text.slice(text.indexOf('://') + 3);
+  const authority = rest.split(/[/?#\\]/, 1)[0] ?? '';
+  const host = authority.slice(authority.lastIndexOf('@') + 1);
+  const match = /:(\d+)$/.exec(host.startsWith('[') ? host.slice(host.indexOf(']') + 1) : host);
+  return match?.[1] === undefined ? undefined : String(Number.parseInt(match[1], 10));
+}
+
+/** Splits an address that passes `isValidServerUrl`; query and fragment are ignored. Throws otherwise. */
+export function parseServerUrl(text: string): ServerUrlParts {
+  if (!isValidServerUrl(text)) throw new TypeError('Not an http or https server address');
+  const url = new URL(text);
+  const protocolo = url.protocol === 'https:' ? 'https' : 'http';
+  const puerto = url.port || explicitPort(text) || (protocolo === 'https' ? '443' : '85');
+  const path = url.pathname.replace(/^\/+|\/+$/g, '');
+  return { protocolo, dominio: url.hostname, puerto, path: path === '' ? undefined : path };
 }
 
 /** Typed access to the preferences store: true/false keys hold "true" or "false", nothing else. */
@@ -142,11 +203,174 @@ export class StorageHelper {
     return (await this.preferencias.getBool(PrefKey.deviceAuthActived)) ?? true;
   }
 
+  /** Turning it off forgets the device user too. */
   setDeviceAuthActived(value: boolean): Promise<void> {
-    return this.preferencias.setBool(PrefKey.deviceAuthActived, value);
+    const borrado = value ? Promise.resolve() : this.deleteCredencialesDispositivo();
+    const escrito = this.preferencias.setBool(PrefKey.deviceAuthActived, value);
+    return Promise.all([borrado, escrito]).then(() => undefined);
   }
 
   clearPreferencias(): Promise<void> {
     return this.preferencias.clear();
+  }
+
+  // --- Server address ---
+
+  /** Both texts of a valid address: saved as its four settings. */
+  saveServerUrl(text: string): Promise<void> {
+    const { protocolo, dominio, path, puerto } = parseServerUrl(text);
+    return this.saveServerSettings(dominio, path, puerto, protocolo === 'https');
+  }
+
+  /** Absent texts are saved as "", an absent flag as false; the writes run side by side. */
+  saveServerSettings(ip?: string, path?: string, port?: string, secure?: boolean): Promise<void> {
+    const p = this.preferencias;
+    return Promise.all([
+      p.setString(PrefKey.configIp, ip ?? ''),
+      p.setString(PrefKey.configPort, port ?? ''),
+      p.setBool(PrefKey.configSecure, secure ?? false),
+      p.setString(PrefKey.configPath, path ?? ''),
+    ]).then(() => undefined);
+  }
+
+  /** The settings password is the server's one, or the build's default until the server sends one. */
+  async checkConfigPass(text: string): Promise<boolean> {
+    const stored = await this.almacenSeguro.read(SecureKey.configPass);
+    if (stored !== undefined) return text === stored;
+    const fallback = defaultConfigPassword();
+    return fallback !== '' && text === fallback;
+  }
+
+  // --- Login credentials ---
+
+  async getValoresLogin(): Promise<ValoresLogin> {
+    const s = this.almacenSeguro;
+    const [switches, login, loginPass, companyCode] = await Promise.all([
+      this.getSwitches(),
+      s.read(SecureKey.login),
+      s.read(SecureKey.loginPass),
+      s.read(SecureKey.companyCode),
+    ]);
+    return {
+      remember: switches.remember,
+      ldap: switches.ldap,
+      login: login ?? '',
+      loginPass: loginPass ?? '',
+      companyCode: companyCode ?? '',
+    };
+  }
+
+  async getSwitches(): Promise<LoginSwitches> {
+    const [remember, ldap] = await Promise.all([
+      this.preferencias.getBool(PrefKey.remember),
+      this.preferencias.getBool(PrefKey.ldap),
+    ]);
+    return { remember: remember ?? false, ldap: ldap ?? false };
+  }
+
+  saveSwitches(switches: { remember?: boolean; ldap?: boolean }): Promise<void> {
+    const writes: Promise<void>[] = [];
+    if (switches.remember !== undefined)
+      writes.push(this.preferencias.setBool(PrefKey.remember, switches.remember));
+    if (switches.ldap !== undefined) writes.push(this.preferencias.setBool(PrefKey.ldap, switches.ldap));
+    return Promise.all(writes).then(() => undefined);
+  }
+
+  async isRemember(): Promise<boolean> {
+    return (await this.preferencias.getBool(PrefKey.remember)) ?? false;
+  }
+
+  /**
+   * Remembered: the three are kept and the session-only password goes. Not remembered: only the
+   * password is kept, for this run. The writes run beside the deletes, not before them.
+   */
+  saveRecordarCredenciales(
+    remember: boolean,
+    login: string,
+    pass: string,
+    companyCode: string,
+  ): Promise<void> {
+    const s = this.almacenSeguro;
+    const writes = remember
+      ? [
+          s.write(SecureKey.login, login),
+          s.write(SecureKey.loginPass, pass),
+          s.write(SecureKey.companyCode, companyCode),
+        ]
+      : [s.write(SecureKey.loginPassNoRemember, pass)];
+    const deletes = remember ? this.deletePassNoRemember() : this.deleteRecordarCredenciales();
+    return Promise.all([...writes, deletes]).then(() => undefined);
+  }
+
+  /**
+   * After a password change. With `login`, the device user's password follows when it is the same
+   * user, so the next biometric sign-in does not send the old one.
+   */
+  async updateLoginPass(newPass: string, login?: string): Promise<void> {
+    const key = (await this.isRemember()) ? SecureKey.loginPass : SecureKey.loginPassNoRemember;
+    const writes = [this.almacenSeguro.write(key, newPass)];
+    if (login !== undefined && login !== '') {
+      const deviceUser = await this.almacenSeguro.read(SecureKey.loginDeviceAuth);
+      if (deviceUser === login) writes.push(this.almacenSeguro.write(SecureKey.loginPassDeviceAuth, newPass));
+    }
+    await Promise.all(writes);
+  }
+
+  async getPasswordActual(): Promise<string> {
+    return (
+      (await this.almacenSeguro.read(SecureKey.loginPass)) ??
+      (await this.almacenSeguro.read(SecureKey.loginPassNoRemember)) ??
+      ''
+    );
+  }
+
+  async deleteRecordarCredenciales(): Promise<void> {
+    await this.almacenSeguro.delete(SecureKey.login);
+    await this.almacenSeguro.delete(SecureKey.loginPass);
+    await this.almacenSeguro.delete(SecureKey.companyCode);
+  }
+
+  deletePassNoRemember(): Promise<void> {
+    return this.almacenSeguro.delete(SecureKey.loginPassNoRemember);
+  }
+
+  // --- Device (biometric) credentials ---
+
+  /** A user without a password is no user. */
+  async hasCredencialesDispositivo(): Promise<boolean> {
+    const { login, loginPass } = await this.getCredencialesDispositivo();
+    return login !== '' && loginPass !== '';
+  }
+
+  async getCredencialesDispositivo(): Promise<CredencialesDispositivo> {
+    const s = this.almacenSeguro;
+    const [login, loginPass, companyCode] = await Promise.all([
+      s.read(SecureKey.loginDeviceAuth),
+      s.read(SecureKey.loginPassDeviceAuth),
+      s.read(SecureKey.companyCodeDeviceAuth),
+    ]);
+    return { login: login ?? '', loginPass: loginPass ?? '', companyCode: companyCode ?? '' };
+  }
+
+  saveCredencialesDispositivo(login: string, pass: string, companyCode: string): Promise<void> {
+    const s = this.almacenSeguro;
+    return Promise.all([
+      s.write(SecureKey.loginDeviceAuth, login),
+      s.write(SecureKey.loginPassDeviceAuth, pass),
+      s.write(SecureKey.companyCodeDeviceAuth, companyCode),
+    ]).then(() => undefined);
+  }
+
+  async deleteCredencialesDispositivo(): Promise<void> {
+    await this.almacenSeguro.delete(SecureKey.loginDeviceAuth);
+    await this.almacenSeguro.delete(SecureKey.loginPassDeviceAuth);
+    await this.almacenSeguro.delete(SecureKey.companyCodeDeviceAuth);
+  }
+
+  /** Forgets users and preferences; the session-only password and the settings password stay. */
+  async borrarDatosLocales(): Promise<void> {
+    await this.deleteRecordarCredenciales();
+    await this.deleteCredencialesDispositivo();
+    await this.clearPreferencias();
   }
 }

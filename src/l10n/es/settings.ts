@@ -1,3 +1,16 @@
 export const settings = {
   title: 'Configuración',
+  networkSection: 'Parámetros de red',
+  serverAddress: 'Dirección del Servidor',
+  notDefined: 'Sin definir',
+  serverAddressHint: 'Dirección de red completa',
+  badAddress: 'Dirección con formato incorrecto',
+  localDataSection: 'Datos locales',
+  deleteLocalData: 'Borrar datos locales',
+  biometricSection: 'Identificación biométrica',
+  biometricEnabled: 'Habilitado',
+  aboutSection: 'About',
+  buildVersion: 'Build Version',
+  passwordMessage: 'Introduzca la contraseña de configuración',
+  wrongPassword: 'Contraseña Incorrecta',
 };

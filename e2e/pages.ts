@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** The login form, found by role and visible text (Spanish). */
+export function loginForm(page: Page) {
+  return {
+    user: page.getByRole('textbox', { name: 'Usuario' }),
+    password: page.getByLabel('Contraseña', { exact: true }),
+    company: page.getByRole('combobox', { name: 'Empresa' }),
+    enter: page.getByRole('button', { name: 'Entrar' }),
+    remember: page.getByRole('switch', { name: 'Recordar credenciales' }),
+    ldap: page.getByRole('switch', { name: 'Acceso con LDAP' }),
+    async chooseCompany(name: string) {
+      await this.company.click();
+      await page.getByRole('option', { name }).click();
+    },
+    async signIn(user: string, password: string, company: string | null = 'Kolvi Demo') {
+      await this.user.fill(user);
+      await this.password.fill(password);
+      if (company) await this.chooseCompany(company);
+      await this.enter.click();
+    },
+  };
+}
+
+/** Waits for the failure dialog, checks its text and closes it. */
+export async function expectAuthError(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Error de autenticación' });
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function expectRoute(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#${route.replace(/[/\\-]/g, '\\$&')}$`));
+}

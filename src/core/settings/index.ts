@@ -1,0 +1,3 @@
+export { ConfiguracionProvider } from './ConfiguracionProvider';
+export type { InfoApp } from './ConfiguracionProvider';
+export { openConfigPage, promptConfiguracionPassword } from './promptConfiguracionPassword';

@@ -1,0 +1,26 @@
+import { loadAppLocalizations, resolveLanguage, appLocalizationsOf } from '../../l10n/AppLocalizations';
+import { appNavigator } from '../appNavigator';
+import { showSnackMessage, showTextInputDialog } from '../dialogs';
+import { AppRoute } from '../routes';
+import { StorageHelper } from '../storage/StorageHelper';
+
+/** Opens the settings screen; resolves when it is closed. */
+export async function openConfigPage(): Promise<void> {
+  await appNavigator().pushNamed(AppRoute.config);
+}
+
+/**
+ * Asks for the settings password and, when right, opens the settings screen. `onClosed` runs
+ * after the screen is closed; not after a cancel or a wrong password.
+ */
+export async function promptConfiguracionPassword(onClosed: () => void | Promise<void>): Promise<void> {
+  const t = (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts.settings;
+  const text = await showTextInputDialog(t.title, { message: t.passwordMessage, obscure: true });
+  if (text === undefined) return;
+  if (!(await new StorageHelper().checkConfigPass(text))) {
+    showSnackMessage(t.wrongPassword);
+    return;
+  }
+  await openConfigPage();
+  await onClosed();
+}

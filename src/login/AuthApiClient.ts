@@ -1,0 +1,102 @@
+import { ApiClient, FORM_CONTENT_TYPE } from '../core/api/ApiClient';
+import type { FormPair } from '../core/api/formBody';
+import { failedResult, httpErrorRecord, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
+import { isJsonObject } from '../core/json/JsonReader';
+import { Sesion } from '../core/session/Sesion';
+import { LoginResponse } from './records';
+
+const anonymousForm = { anonymous: true, contentType: FORM_CONTENT_TYPE } as const;
+
+/** The authentication endpoints. */
+export class AuthApiClient extends ApiClient {
+  /** Throws an `ErrorApi` on an error of the HTTP client. */
+  async postLogin(pairs: readonly FormPair[]): Promise<LoginResponse> {
+    const code = pairs.find(([k]) => k === 'CompanyCode')?.[1];
+    if (typeof code === 'string' && code !== '') Sesion.instance.codigoEmpresa = code;
+    return this.postLoginForm('data/auth', pairs);
+  }
+
+  /** Throws an `ErrorApi` on an error of the HTTP client. */
+  postFacial(pairs: readonly FormPair[]): Promise<LoginResponse> {
+    return this.postLoginForm('data/auth/facial', pairs);
+  }
+
+  private async postLoginForm(path: string, pairs: readonly FormPair[]): Promise<LoginResponse> {
+    try {
+      const r = await this.postForm(path, pairs, anonymousForm);
+      return LoginResponse.fromJson(r.data);
+    } catch (e) {
+      if (isHttpClientError(e)) throw httpErrorRecord(e);
+      throw e;
+    }
+  }
+
+  async postVerify(dobleAuthGivenCode: string, codigo: string): Promise<ResultadoApi<LoginResponse>> {
+    try {
+      const r = await this.postForm(
+        'data/auth/verify',
+        [
+          ['DobleAuthGivenCode', dobleAuthGivenCode],
+          ['Codigo', codigo],
+        ],
+        anonymousForm,
+      );
+      return ResultadoApi.ok(LoginResponse.fromJson(r.data), r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+
+  /** True when the open session was unlocked; a failure is not logged. */
+  async postUnlock(
+    tokenDesbloqueo: string,
+    usuarioId: number,
+    empresaId: number,
+    companyCode: string,
+  ): Promise<boolean> {
+    try {
+      await this.postForm(
+        'data/auth/unlock',
+        [
+          ['TokenDesbloqueo', tokenDesbloqueo],
+          ['UsuarioId', usuarioId],
+          ['EmpresaId', empresaId],
+        ],
+        { ...anonymousForm, headers: companyCode ? { EmpresaCodigo: companyCode } : {} },
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Success on any answer with a success status; a failure keeps its status. */
+  async recordarPassword(email: string): Promise<ResultadoApi<void>> {
+    try {
+      const r = await this.postForm('data/usuarios/recordar', [['Email', email.trim()]], anonymousForm);
+      return ResultadoApi.ok(undefined, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+
+  async getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
+    try {
+      const r = await this.get('data/sso/url', anonymousForm);
+      const url = isJsonObject(r.data) && typeof r.data.Url === 'string' ? r.data.Url : undefined;
+      return ResultadoApi.ok(url, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+
+  async getSsoLdap(): Promise<ResultadoApi<boolean>> {
+    try {
+      const r = await this.get('data/sso/ldap', anonymousForm);
+      const ldap = isJsonObject(r.data) && r.data.LdapSso === true;
+      return ResultadoApi.ok(ldap, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+}

@@ -1,0 +1,219 @@
+import { useRef, useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardContent from '@mui/material/CardContent';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import Stack from '@mui/material/Stack';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import Lock from '@mui/icons-material/Lock';
+import Person from '@mui/icons-material/Person';
+import { appNavigator } from '../core/appNavigator';
+import { showMessageDialog, showSnackMessage, showTextInputDialog } from '../core/dialogs';
+import { buildLoadingSpinner } from '../core/LoadingSpinner';
+import { useAppLocalizations } from '../core/localizations';
+import { readAppState } from '../core/registry/AppStateRegistry';
+import { useAppState } from '../core/registry/useAppState';
+import { AppRoute } from '../core/routes';
+import type { ResultadoOperacion } from '../core/ResultadoOperacion';
+import { isNotBlank } from '../core/strings';
+import { useScreenLifecycle } from '../core/useScreenLifecycle';
+import { EmpresaSelector } from './EmpresaSelector';
+import { EmpresasProvider } from './EmpresasProvider';
+import { LoginProvider } from './LoginProvider';
+import { promptCodigoConfiguracion } from './configuracionCodigo';
+
+/** White space touching a word boundary goes as it is typed: two words come out joined. */
+export function filterUsuario(text: string): string {
+  return text.replace(/\s\b|\b\s/g, '');
+}
+
+const BIOMETRIC_DELAY_MS = 200;
+const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
+
+/** The normal login form. */
+export function LoginForm() {
+  const l = useAppLocalizations();
+  const t = l.texts;
+  const login = useAppState(LoginProvider);
+  const empresas = useAppState(EmpresasProvider);
+  const [usuario, setUsuario] = useState(login.valores.login);
+  const [password, setPassword] = useState(login.valores.loginPass);
+  const [validated, setValidated] = useState(false);
+  const [busyCount, setBusyCount] = useState(0);
+  const signingIn = useRef(false);
+  const busy = busyCount > 0;
+
+  /** Runs work with the action area replaced by the spinner until all work has ended. */
+  async function busyWhile<T>(work: () => Promise<T>): Promise<T> {
+    setBusyCount((n) => n + 1);
+    try {
+      return await work();
+    } finally {
+      setBusyCount((n) => n - 1);
+    }
+  }
+
+  /** One sign-in at a time. */
+  async function signIn(work: () => Promise<ResultadoOperacion | undefined>): Promise<void> {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const r = await busyWhile(work);
+      if (!r) return;
+      if (r.exito) void appNavigator().pushReplacementNamed(AppRoute.loadingSession);
+      else await showMessageDialog(t.login.authError, r.mensaje);
+    } finally {
+      signingIn.current = false;
+    }
+  }
+
+  useScreenLifecycle(() => {
+    if (login.servidorConfigurado) void busyWhile(() => readAppState(EmpresasProvider).loadEmpresas());
+    const timer = setTimeout(() => {
+      void login.shouldTryDeviceAuth().then((tryIt) => {
+        if (tryIt) void signIn(() => login.loginBiometric(l));
+      });
+    }, BIOMETRIC_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  const errors = {
+    usuario: usuario === '' ? t.login.enterUser : undefined,
+    password: password === '' ? t.login.enterPassword : undefined,
+  };
+  const lista = empresas.empresas;
+  const needsCompany = login.servidorConfigurado && (lista?.length ?? 0) > 1;
+  const companyMissing = needsCompany && !lista?.some((e) => e.Codigo === login.valores.companyCode);
+
+  const submit = (e?: FormEvent) => {
+    e?.preventDefault();
+    setValidated(true);
+    if (errors.usuario || errors.password || companyMissing) return;
+    login.valores.login = usuario;
+    login.valores.loginPass = password;
+    if (lista?.length === 1) login.valores.companyCode = lista[0]?.Codigo ?? '';
+    else if (!lista || lista.length === 0) login.valores.companyCode = '';
+    void signIn(() => login.login(l));
+  };
+
+  const recover = async () => {
+    const email = await showTextInputDialog(t.login.recoverTitle, {
+      message: t.login.recoverMessage,
+      keyboard: 'email',
+    });
+    if (!isNotBlank(email)) return;
+    showSnackMessage(await login.recoverPassword(l, email ?? ''));
+  };
+
+  const configCode = async () => {
+    if (await promptCodigoConfiguracion()) {
+      void login.recargarServidor();
+      void readAppState(EmpresasProvider).loadEmpresas();
+    }
+  };
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={submit}
+      sx={{ width: '80%', maxWidth: 480, minHeight: '90%', mx: 'auto', py: 4, display: 'flex' }}
+    >
+      <Stack spacing={2} sx={{ flex: 1, justifyContent: 'space-evenly' }}>
+        <Box
+          component="img"
+          src="/assets/images/login_logo.svg"
+          alt="Kolvi Mobile"
+          sx={{ height: 80, objectFit: 'contain' }}
+        />
+        <Stack spacing={2}>
+          <TextField
+            label={t.login.user}
+            value={usuario}
+            onChange={(e) => setUsuario(filterUsuario(e.target.value))}
+            error={validated && !!errors.usuario}
+            helperText={validated ? errors.usuario : undefined}
+            autoComplete="username"
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Person />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <TextField
+            label={t.login.password}
+            type="password"
+            value={password}
+            onChange={(e) => setPassword(e.target.value)}
+            error={validated && !!errors.password}
+            helperText={validated ? errors.password : undefined}
+            autoComplete="current-password"
+            sx={fieldSx}
+            slotProps={{
+              htmlInput: { enterKeyHint: 'done' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <Lock />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <EmpresaSelector validated={validated} />
+          <Box>
+            <FormControlLabel
+              control={
+                <Switch
+                  checked={login.valores.remember}
+                  onChange={(e) => void login.setSwitches({ remember: e.target.checked })}
+                />
+              }
+              label={t.login.remember}
+            />
+            {login.ldapSso && (
+              <FormControlLabel
+                control={
+                  <Switch
+                    checked={login.valores.ldap}
+                    onChange={(e) => void login.setSwitches({ ldap: e.target.checked })}
+                  />
+                }
+                label={t.login.ldap}
+              />
+            )}
+          </Box>
+        </Stack>
+        {busy ? (
+          buildLoadingSpinner()
+        ) : !login.servidorConfigurado ? (
+          <Card raised>
+            <CardContent sx={{ textAlign: 'center' }}>
+              <Typography>{t.login.serverNeeded}</Typography>
+              <Button sx={{ mt: '10px' }} onClick={() => void configCode()}>
+                {t.login.configCode}
+              </Button>
+            </CardContent>
+          </Card>
+        ) : (
+          <Stack spacing={1.5} sx={{ alignItems: 'center' }}>
+            <Button type="submit" variant="contained" sx={{ width: 200 }}>
+              {t.login.enter}
+            </Button>
+            <Button onClick={() => void recover()}>{t.login.forgotten}</Button>
+          </Stack>
+        )}
+      </Stack>
+    </Box>
+  );
+}

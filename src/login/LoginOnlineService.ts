@@ -1,0 +1,170 @@
+import { ResultadoApi, type ErrorApi } from '../core/api/ResultadoApi';
+import { AppLogger } from '../core/AppLogger';
+import { MessageKolvi, TipoVerificacionLogin } from '../core/enums';
+import { ArchivosPicker } from '../core/files/ArchivosPicker';
+import { EmpleadoMapper } from '../core/records/Empleado';
+import { Sesion } from '../core/session/Sesion';
+import { StorageHelper } from '../core/storage/StorageHelper';
+import { isNotBlank } from '../core/strings';
+import { AuthApiClient } from './AuthApiClient';
+import { LoginFacialRequest, LoginRequest, LoginResponse, type ResultadoLogin } from './records';
+
+const SOURCE = { source: 'LoginOnlineService' } as const;
+
+function isErrorApi(e: unknown): e is ErrorApi {
+  return e instanceof Error && e.name === 'ErrorApi';
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Signs an employee in against the company server. Nothing it does throws to its caller. */
+export class LoginOnlineService {
+  readonly authApi = new AuthApiClient();
+  readonly archivosPicker = new ArchivosPicker();
+  readonly sesion = Sesion.instance;
+  readonly storageHelper = new StorageHelper();
+  readonly logger = AppLogger;
+  readonly peticion = new LoginRequest();
+  ultimaRespuesta = new LoginResponse();
+
+  async login(
+    usuario: string,
+    password: string,
+    ldap: boolean,
+    companyCode: string,
+  ): Promise<ResultadoApi<ResultadoLogin>> {
+    this.logger.logInfo(
+      `Inicio de Login Online - Login: ${usuario} - Ldap: ${ldap} - Código empresa: ${companyCode}`,
+      SOURCE,
+    );
+    const p = this.peticion;
+    p.Login = usuario;
+    p.Password = password;
+    p.Md5 = false;
+    p.Ldap = ldap;
+    p.CompanyCode = companyCode;
+    try {
+      this.ultimaRespuesta = await this.authApi.postLogin(p.pairs());
+      return await this.handleAnswer();
+    } catch (e) {
+      if (isErrorApi(e)) {
+        this.logger.logHttp(`Code: ${e.codigo ?? 'null'} - Error: ${e.error}`, SOURCE);
+        const code =
+          e.codigo === 401
+            ? MessageKolvi.LOGIN_USUARIO_INCORRECTO
+            : e.codigo === 404
+              ? MessageKolvi.LOGIN_DIRECCION_NOT_FOUND
+              : undefined;
+        return ResultadoApi.fail(e.codigo, undefined, code);
+      }
+      this.logger.logError(errorText(e), SOURCE);
+      return ResultadoApi.fail();
+    }
+  }
+
+  private async handleAnswer(): Promise<ResultadoApi<ResultadoLogin>> {
+    const first = this.ultimaRespuesta;
+    if (isNotBlank(first.DobleAuthGivenCode)) {
+      this.logger.logInfo('Se ha requerido login con doble verificacion mediante envio de correo', SOURCE);
+      return ResultadoApi.ok({
+        tipoVerificacion: TipoVerificacionLogin.CodigoEmail,
+        cambiarLogin: first.Usuario?.CambiarLogin,
+        tokenCambiarPass: first.TokenCambiarPass,
+        dobleAuthGivenCode: first.DobleAuthGivenCode,
+      });
+    }
+    if (first.RequiereVerificacion === 'S') {
+      const checked = await this.faceCheck();
+      this.logger.logInfo('Se ha requerido login con doble verificacion mediante facial', SOURCE);
+      return this.withOutcome(checked, TipoVerificacionLogin.Facial);
+    }
+    return this.withOutcome(await this.normalPath(), TipoVerificacionLogin.Normal);
+  }
+
+  private withOutcome(r: ResultadoApi<unknown>, tipo: TipoVerificacionLogin): ResultadoApi<ResultadoLogin> {
+    const last = this.ultimaRespuesta;
+    const datos: ResultadoLogin = {
+      tipoVerificacion: tipo,
+      cambiarLogin: last.Usuario?.CambiarLogin,
+      tokenCambiarPass: last.TokenCambiarPass,
+    };
+    return new ResultadoApi(r.exito, r.codigoHttp, datos, r.resultado, r.errorServidor);
+  }
+
+  private async normalPath(): Promise<ResultadoApi<void>> {
+    const first = this.ultimaRespuesta;
+    if (first.SesionYaIniciada) {
+      const usuario = first.Usuario;
+      if (!first.TokenDesbloqueo || !usuario || usuario.EmpresaId === undefined) {
+        throw new Error('Respuesta de sesión ya iniciada sin datos de desbloqueo');
+      }
+      await this.authApi.postUnlock(
+        first.TokenDesbloqueo,
+        usuario.Id,
+        usuario.EmpresaId,
+        this.peticion.CompanyCode ?? '',
+      );
+      this.ultimaRespuesta = await this.authApi.postLogin(this.peticion.pairs());
+    }
+    const last = this.ultimaRespuesta;
+    if (last.Token !== undefined && last.Usuario) return this.completeLogin();
+    return ResultadoApi.fail();
+  }
+
+  private async faceCheck(): Promise<ResultadoApi<void>> {
+    if (this.ultimaRespuesta.VerificacionBloqueada === true) {
+      return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_DOBLE_VERIF_BLOQUEADA);
+    }
+    const photo = await this.archivosPicker.takePhoto('front');
+    if (!photo) return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_FACIAL_ERRONEO);
+    const request = new LoginFacialRequest(this.peticion.Login, this.peticion.Password, photo.base64);
+    this.ultimaRespuesta = await this.authApi.postFacial(request.pairs());
+    const last = this.ultimaRespuesta;
+    if (last.Token !== undefined && last.Usuario) return this.completeLogin();
+    return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_FACIAL_ERRONEO);
+  }
+
+  async verifyCodigoEmail(codigo: string, token: string): Promise<ResultadoApi<void>> {
+    const r = await this.authApi.postVerify(token, codigo);
+    if (r.exito && r.datos?.Token !== undefined && r.datos.Usuario) {
+      this.ultimaRespuesta = r.datos;
+      return this.completeLogin();
+    }
+    return ResultadoApi.fail(r.codigoHttp, undefined, MessageKolvi.LOGIN_CODIGO_EMAIL_ERRONEO);
+  }
+
+  /** Fills the session from the last answer: the one moment a sign-in becomes complete. */
+  async completeLogin(): Promise<ResultadoApi<void>> {
+    this.guardarSesion();
+    this.logger.logInfo('Login Online realizado correctamente', SOURCE);
+    return ResultadoApi.ok();
+  }
+
+  guardarSesion(): void {
+    const r = this.ultimaRespuesta;
+    if (!r.Usuario) throw new Error('Respuesta de login sin usuario');
+    this.sesion.token = r.Token;
+    this.sesion.empleado = EmpleadoMapper.toEmpleado(r.Usuario);
+  }
+
+  recoverPassword(email: string): Promise<ResultadoApi<void>> {
+    return this.authApi.recordarPassword(email);
+  }
+
+  async getSamlUrl(): Promise<string | undefined> {
+    const r = await this.authApi.getSsoUrl();
+    if (r.exito && r.datos) {
+      this.logger.logInfo('Login SAML con disponible', SOURCE);
+      return r.datos;
+    }
+    this.logger.logInfo('Login SAML con no esta disponible', SOURCE);
+    return undefined;
+  }
+
+  async checkLdapSso(): Promise<boolean> {
+    const r = await this.authApi.getSsoLdap();
+    return r.exito ? (r.datos ?? false) : false;
+  }
+}
