@@ -71,3 +71,28 @@ export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 }
+
+/** A platform authenticator that verifies the user (or refuses, when told), as the phone's biometrics would. */
+export async function addBiometrics(
+  page: Page,
+  verified = true,
+): Promise<(verified: boolean) => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: verified,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return async (isUserVerified) => {
+    await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified });
+  };
+}
+
+/** The settings password of the test build. */
+export const CONFIG_PASSWORD = process.env.VITE_DEFAULT_CONFIG_PASSWORD ?? '123456';

@@ -1,39 +1,31 @@
-import { test, expect, openApp } from './fixtures';
+import { test, expect, openApp, configureServer } from './fixtures';
 
+// The app's own texts and a text of the toolkit (the company picker's open button).
+const es = { user: 'Usuario', enter: 'Entrar', open: 'Abierto' };
+const ca = { user: 'Usuari', enter: 'Entrar', open: 'Obert' };
+const en = { user: 'User', enter: 'Access', open: 'Open' };
 const cases = [
-  {
-    languages: ['fr-FR', 'es-ES'],
-    locale: 'fr-FR',
-    notice: 'Esta pantalla aún no está disponible',
-    close: 'Cerrar',
-  },
-  {
-    languages: ['fr-FR'],
-    locale: 'fr-FR',
-    notice: 'Aquesta pantalla encara no està disponible',
-    close: 'Tancat',
-  },
-  { languages: ['en-GB'], locale: 'en-GB', notice: 'This screen is not available', close: 'Close' },
-  { languages: ['es-MX'], locale: 'es-MX', notice: 'Esta pantalla aún no está disponible', close: 'Cerrar' },
-  {
-    languages: ['ca-ES-valencia', 'es-ES'],
-    locale: 'ca-ES',
-    notice: 'Aquesta pantalla encara',
-    close: 'Tancat',
-  },
+  { languages: ['fr-FR', 'es-ES'], locale: 'fr-FR', texts: es },
+  { languages: ['fr-FR'], locale: 'fr-FR', texts: ca },
+  { languages: ['en-GB'], locale: 'en-GB', texts: en },
+  { languages: ['es-MX'], locale: 'es-MX', texts: es },
+  { languages: ['ca-ES-valencia', 'es-ES'], locale: 'ca-ES', texts: ca },
 ];
 
 for (const c of cases) {
   test.describe(`preferred languages ${c.languages.join(', ')}`, () => {
     test.use({ languages: c.languages, locale: c.locale });
 
-    test('the login route shows the app texts and the toolkit texts in the resolved language', async ({
+    test('the login page shows its texts and the toolkit texts in the resolved language', async ({
       page,
+      server,
     }) => {
+      await configureServer(page, server);
       await openApp(page);
       await expect(page).toHaveTitle('Kolvi Mobile');
-      await expect(page.getByRole('alert')).toContainText(c.notice);
-      await expect(page.getByRole('button', { name: c.close })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: c.texts.user, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: c.texts.enter })).toBeVisible();
+      await expect(page.getByRole('button', { name: c.texts.open, exact: true })).toBeVisible();
       expect(page.url()).toMatch(/#\/login$/);
     });
   });

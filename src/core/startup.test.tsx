@@ -32,7 +32,7 @@ async function start() {
   await act(async () => {
     root = await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry });
   });
-  await screen.findByRole('alert');
+  await waitFor(() => expect(fake.calls).toContain('launchScreen.release'));
   await waitFor(() => expect(fake.calls).toContain('push.requestPermission'));
 }
 

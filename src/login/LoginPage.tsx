@@ -36,6 +36,7 @@ export default function LoginPage() {
   const t = useTexts();
   const login = useAppState(LoginProvider);
   const [loaded, setLoaded] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
 
   useScreenLifecycle(() => {
     void login.load().finally(() => setLoaded(true));
@@ -80,14 +81,26 @@ export default function LoginPage() {
         ariaLabel={t.login.actions}
         icon={<SpeedDialIcon />}
         direction="up"
-        sx={{ position: 'absolute', bottom: 16, right: 16 }}
+        open={menuOpen}
+        onOpen={(_e, reason) => reason !== 'mouseEnter' && setMenuOpen(true)}
+        onClose={(_e, reason) => reason !== 'mouseLeave' && setMenuOpen(false)}
+        sx={{ position: 'absolute', bottom: 16, right: 16, zIndex: (theme) => theme.zIndex.speedDial }}
       >
         {actions.map((a) => (
           <SpeedDialAction
             key={a.name}
             icon={a.icon}
-            slotProps={{ tooltip: { title: a.name, open: true } }}
-            onClick={() => void a.run()}
+            slotProps={{
+              tooltip: {
+                title: a.name,
+                open: true,
+                slotProps: { tooltip: { sx: { whiteSpace: 'nowrap', maxWidth: 'none' } } },
+              },
+            }}
+            onClick={() => {
+              setMenuOpen(false);
+              void a.run();
+            }}
           />
         ))}
       </SpeedDial>

@@ -14,9 +14,8 @@ function biometryError(code: string): Error {
 }
 
 describe('browser biometrics', () => {
-  it('is never available', async () => {
+  it('is unavailable where the browser has no platform authenticator', async () => {
     expect(await webBiometrics.isDeviceSupported()).toBe(false);
-    expect(await webBiometrics.authenticate(texts)).toBe(false);
   });
 });
 

@@ -216,6 +216,14 @@ export class StorageHelper {
 
   // --- Server address ---
 
+  isValidServerUrl(text: string): boolean {
+    return isValidServerUrl(text);
+  }
+
+  parseServerUrl(text: string): ServerUrlParts {
+    return parseServerUrl(text);
+  }
+
   /** Both texts of a valid address: saved as its four settings. */
   saveServerUrl(text: string): Promise<void> {
     const { protocolo, dominio, path, puerto } = parseServerUrl(text);

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer, CONFIG_PASSWORD } from './fixtures';
+import { expectRoute } from './pages';
+
+async function openSettings(page: Page, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  await page.getByRole('menuitem', { name: 'Configuración', exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: 'Configuración' });
+  await expect(prompt).toContainText('Introduzca la contraseña de configuración');
+  await prompt.getByLabel(/.*/).last().fill(password);
+  await prompt.getByRole('button', { name: 'Aceptar' }).click();
+}
+
+function prefs(page: Page, keys: string[]): Promise<(string | null)[]> {
+  return page.evaluate((ks) => ks.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), keys);
+}
+
+test('a wrong settings password is refused and the page stays', async ({ page }) => {
+  await openApp(page);
+  await openSettings(page, '000000');
+  await expect(page.getByText('Contraseña Incorrecta')).toBeVisible();
+  await expectRoute(page, '/login');
+});
+
+test.describe('server address', () => {
+  const cases: [string, (string | null)[]][] = [
+    ['https://192.168.1.10/', ['192.168.1.10', '443', 'true', '']],
+    ['http://10.0.0.5:8080/a/b', ['10.0.0.5', '8080', 'false', 'a/b']],
+    ['https://srv.example/api', ['srv.example', '443', 'true', 'api']],
+    ['http://srv.example', ['srv.example', '85', 'false', '']],
+  ];
+  for (const [address, stored] of cases) {
+    test(`stores ${address}`, async ({ page }) => {
+      await openApp(page);
+      await openSettings(page, CONFIG_PASSWORD);
+      await expectRoute(page, '/config');
+      await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText('Sin definir');
+      await page.getByRole('button', { name: /Dirección del Servidor/ }).click();
+      const dialog = page.getByRole('dialog', { name: 'Dirección del Servidor' });
+      await dialog.getByRole('textbox').fill(address);
+      await dialog.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText(
+        address.replace(/\/$/, ''),
+      );
+      await expect
+        .poll(() => prefs(page, ['config_ip', 'config_port', 'config_secure', 'config_path']))
+        .toEqual(stored);
+    });
+  }
+
+  test('refuses an address without its scheme', async ({ page }) => {
+    await openApp(page);
+    await openSettings(page, CONFIG_PASSWORD);
+    await page.getByRole('button', { name: /Dirección del Servidor/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Dirección del Servidor' });
+    await dialog.getByRole('textbox').fill('srv.example:8080');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Dirección con formato incorrecto')).toBeVisible();
+    expect(await prefs(page, ['config_ip'])).toEqual([null]);
+  });
+});
+
+test('wiping the local data forgets the server, and the login page asks for one', async ({
+  page,
+  server,
+}) => {
+  await configureServer(page, server);
+  await openApp(page);
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await openSettings(page, CONFIG_PASSWORD);
+  await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText(
+    `http://localhost:${server.port}/`,
+  );
+  await page.getByRole('button', { name: 'Borrar datos locales' }).click();
+  await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText('Sin definir');
+  expect(await prefs(page, ['config_ip'])).toEqual([null]);
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+});

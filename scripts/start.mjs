@@ -1,0 +1,8 @@
+// Builds the app and serves it with the test server and its demo data.
+import { spawnSync } from 'node:child_process';
+
+const env = { VITE_DEFAULT_CONFIG_PASSWORD: '123456', ...process.env };
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const server = spawnSync('npx', ['tsx', 'test-server/main.ts'], { stdio: 'inherit', env });
+process.exit(server.status ?? 0);
