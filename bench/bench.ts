@@ -103,7 +103,7 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   );
 }
 
-const APP_LOGIN = '[data-route="/login"] :is(input, [role="alert"])';
+const APP_LOGIN = '[data-route="/login"] input';
 
 async function main(): Promise<void> {
   const appDir = await buildPage(null);

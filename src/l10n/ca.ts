@@ -1,6 +1,9 @@
 import type { AppTexts } from './AppLocalizations';
 import { login } from './ca/login';
 import { settings } from './ca/settings';
+import { sso } from './ca/sso';
+import { autoconfig } from './ca/autoconfig';
+import { session } from './ca/session';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -16,4 +19,7 @@ export const ca: AppTexts = {
   invalidField: 'Camp no vàlid',
   login,
   settings,
+  sso,
+  autoconfig,
+  session,
 };

@@ -1,6 +1,9 @@
 import type { AppTexts } from './AppLocalizations';
 import { login } from './en/login';
 import { settings } from './en/settings';
+import { sso } from './en/sso';
+import { autoconfig } from './en/autoconfig';
+import { session } from './en/session';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -16,4 +19,7 @@ export const en: AppTexts = {
   invalidField: 'Invalid field',
   login,
   settings,
+  sso,
+  autoconfig,
+  session,
 };

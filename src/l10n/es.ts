@@ -1,5 +1,8 @@
 import { login } from './es/login';
 import { settings } from './es/settings';
+import { sso } from './es/sso';
+import { autoconfig } from './es/autoconfig';
+import { session } from './es/session';
 
 export const es = {
   appTitle: 'Kolvi Mobile',
@@ -15,4 +18,7 @@ export const es = {
   invalidField: 'Campo no valido',
   login,
   settings,
+  sso,
+  autoconfig,
+  session,
 };

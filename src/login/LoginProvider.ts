@@ -202,6 +202,7 @@ export class LoginProvider extends ChangeNotifier {
       values.Email,
       values.Password1,
       token,
+      this.loginService.peticion.Login,
     );
     if (r.exito) this.valores.loginPass = values.Password1;
     return r;

@@ -41,9 +41,11 @@ export class UsuarioService {
     email: string,
     password: string,
     token: string,
+    login?: string,
   ): Promise<ResultadoApi<void>> {
     const r = await this.apiClient.cambiarPwd(usuario?.Id, usuario?.EmpresaId, email, password, token);
-    if (r.exito) void this.storageHelper.updateLoginPass(password).catch(() => undefined);
+    // The device credentials of the same user follow the change, or biometric sign-in breaks.
+    if (r.exito) void this.storageHelper.updateLoginPass(password, login).catch(() => undefined);
     return r;
   }
 }

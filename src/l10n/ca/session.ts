@@ -1,0 +1,5 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const session: AppTexts['session'] = {
+  title: '',
+};

@@ -1,0 +1,5 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const sso: AppTexts['sso'] = {
+  title: '',
+};
