@@ -7,7 +7,10 @@ const PlaceholderPage = lazyPage(() => import('./core/PlaceholderPage'));
 const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPage'));
 
 /** The home page's chunk, loaded while start-up runs. */
-export const preloadHome = (): Promise<void> => LoginPage.preload();
+export const preloadHome = (): Promise<void> =>
+  Promise.all([LoginPage.preload(), import('./login/LoginPage').then((m) => m.warmLogin())]).then(
+    () => undefined,
+  );
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 

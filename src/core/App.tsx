@@ -11,6 +11,7 @@ import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateR
 import { buildAppTheme } from './theme';
 import { APP_TITLE } from './routes';
 import { startApp } from './startApp';
+import { whenIdle } from './whenIdle';
 
 function subscribeLanguages(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);
@@ -31,7 +32,8 @@ export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
   setCurrentLocalizations(localizations);
 
   useEffect(() => {
-    void startApp();
+    // Beside the first frames, not before them: none of it is needed to show the login page.
+    return whenIdle(() => void startApp());
   }, []);
 
   useEffect(() => {

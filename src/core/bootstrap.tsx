@@ -18,12 +18,12 @@ export interface AppDefinition {
 export async function bootstrap(container: HTMLElement, app: AppDefinition): Promise<Root> {
   const { routes, createRegistry, preloadHome = async () => undefined } = app;
   holdSplash();
+  const registry = createRegistry();
+  setAppStateRegistry(registry);
   const home = preloadHome().catch(() => undefined);
   await notificacionesHelper().initApp();
   await home;
   const navigator = createAppNavigator(routes);
-  const registry = createRegistry();
-  setAppStateRegistry(registry);
   const root = createRoot(container);
   root.render(
     <StrictMode>

@@ -1,8 +1,5 @@
-import { useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
-import SpeedDialIcon from '@mui/material/SpeedDialIcon';
 import BusinessCenter from '@mui/icons-material/BusinessCenter';
 import Key from '@mui/icons-material/Key';
 import Settings from '@mui/icons-material/Settings';
@@ -15,11 +12,15 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
+import { whenIdle } from '../core/whenIdle';
 import { AccesoCorporativoView } from './AccesoCorporativoView';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
 import { LoginProvider } from './LoginProvider';
 import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
+
+// The menu is not needed for the first frame of the form: it loads beside it.
+const LoginMenu = lazy(() => import('./LoginMenu'));
 
 /** After the settings screen: the normal form re-reads the server; the corporate one its sign-on address. */
 async function afterSettings(login: LoginProvider): Promise<void> {
@@ -31,16 +32,27 @@ async function afterSettings(login: LoginProvider): Promise<void> {
   }
 }
 
+/** Runs the login page's load during start-up. */
+export function warmLogin(): Promise<void> {
+  return readAppState(LoginProvider)
+    .warmLoad()
+    .catch(() => undefined);
+}
+
 /** The home of the app: the normal or the corporate login, and the action menu. */
 export default function LoginPage() {
   const t = useTexts();
   const login = useAppState(LoginProvider);
-  const [loaded, setLoaded] = useState(false);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const [warm] = useState(() => login.takeWarmLoad());
+  const [loaded, setLoaded] = useState(warm?.done ?? false);
+  const [menuReady, setMenuReady] = useState(false);
+
+  // Before the first paint: the launch screen gives way to the page as it is drawn.
+  useLayoutEffect(() => releaseSplash(), []);
 
   useScreenLifecycle(() => {
-    void login.load().finally(() => setLoaded(true));
-    releaseSplash();
+    void (warm?.promise ?? login.load()).finally(() => setLoaded(true));
+    return whenIdle(() => setMenuReady(true));
   });
 
   const actions = [
@@ -77,33 +89,11 @@ export default function LoginPage() {
           <AccesoCorporativoView />
         )}
       </Box>
-      <SpeedDial
-        ariaLabel={t.login.actions}
-        icon={<SpeedDialIcon />}
-        direction="up"
-        open={menuOpen}
-        onOpen={(_e, reason) => reason !== 'mouseEnter' && setMenuOpen(true)}
-        onClose={(_e, reason) => reason !== 'mouseLeave' && setMenuOpen(false)}
-        sx={{ position: 'absolute', bottom: 16, right: 16, zIndex: (theme) => theme.zIndex.speedDial }}
-      >
-        {actions.map((a) => (
-          <SpeedDialAction
-            key={a.name}
-            icon={a.icon}
-            slotProps={{
-              tooltip: {
-                title: a.name,
-                open: true,
-                slotProps: { tooltip: { sx: { whiteSpace: 'nowrap', maxWidth: 'none' } } },
-              },
-            }}
-            onClick={() => {
-              setMenuOpen(false);
-              void a.run();
-            }}
-          />
-        ))}
-      </SpeedDial>
+      {menuReady && (
+        <Suspense fallback={null}>
+          <LoginMenu actions={actions} />
+        </Suspense>
+      )}
     </Box>
   );
 }

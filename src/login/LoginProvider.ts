@@ -74,6 +74,24 @@ export class LoginProvider extends ChangeNotifier {
   readonly deviceAuth = new DeviceLocalAuth();
   readonly usuarioService = new UsuarioService();
   private ldapTimer: ReturnType<typeof setTimeout> | null = null;
+  private warm: { done: boolean; promise: Promise<void> } | null = null;
+
+  /** Start-up runs the first page's load while it sets up, so the first frame can show the form. */
+  warmLoad(): Promise<void> {
+    const warm = { done: false, promise: this.load() };
+    warm.promise = warm.promise.finally(() => {
+      warm.done = true;
+    });
+    this.warm = warm;
+    return warm.promise;
+  }
+
+  /** The start-up load, once: a later page start loads afresh. */
+  takeWarmLoad(): { done: boolean; promise: Promise<void> } | null {
+    const warm = this.warm;
+    this.warm = null;
+    return warm;
+  }
 
   /** The start-up load: complete once the mode is known; the LDAP offer is asked a second later. */
   async load(): Promise<void> {

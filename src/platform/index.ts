@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorPreferences } from './preferences';
+import { capacitorPreferences, createWebPreferences } from './preferences';
 import { createWebSecureStore, nativeSecureStore } from './secureStore';
 import { createCapacitorFiles } from './files';
 import { capacitorPush, createWebPush } from './push';
@@ -41,7 +41,7 @@ function createPlatform(): Platform {
   }
   return {
     name: 'web',
-    preferences: capacitorPreferences,
+    preferences: createWebPreferences(),
     secureStore: createWebSecureStore(),
     files: createCapacitorFiles(),
     push: createWebPush(),

@@ -1,0 +1,9 @@
+/** Runs work once the browser is idle (at most `timeoutMs` later); gives the cancel function. */
+export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(work, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 50);
+  return () => clearTimeout(id);
+}
