@@ -1,6 +1,7 @@
 import type { DemoState } from './demoData';
 import type { Handler, RecordedRequest, Reply, TestServer } from './server';
 import { registerAuthRoutes } from './authRoutes';
+import { registerSsoRoutes } from './ssoRoutes';
 
 const UNAUTHORIZED: Reply = {
   status: 401,
@@ -25,6 +26,7 @@ function authed(handler: Handler): Handler {
 /** Registers the answers of the company server. */
 export function registerRoutes(server: TestServer): void {
   registerAuthRoutes(server);
+  registerSsoRoutes(server);
   server
     .route(
       'GET /data/apps/version',

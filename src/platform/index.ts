@@ -17,6 +17,7 @@ import {
 } from './misc';
 import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeCamera, webCamera } from './camera';
+import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -37,6 +38,7 @@ function createPlatform(): Platform {
       backKey: capacitorBackKey,
       biometrics: nativeBiometrics,
       camera: nativeCamera,
+      inAppBrowser: nativeInAppBrowser,
     };
   }
   return {
@@ -53,6 +55,7 @@ function createPlatform(): Platform {
     backKey: createWebBackKey(),
     biometrics: webBiometrics,
     camera: webCamera,
+    inAppBrowser: webInAppBrowser,
   };
 }
 

@@ -193,6 +193,9 @@ export interface Camera {
   pickFile(): Promise<PickedFile | null>;
 }
 
+export type { InAppBrowser, InAppBrowserSession } from './inAppBrowser';
+import type { InAppBrowser } from './inAppBrowser';
+
 export interface Platform {
   readonly name: 'android' | 'web';
   preferences: PreferencesStore;
@@ -207,4 +210,5 @@ export interface Platform {
   backKey: BackKey;
   biometrics: Biometrics;
   camera: Camera;
+  inAppBrowser: InAppBrowser;
 }

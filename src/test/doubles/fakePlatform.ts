@@ -2,6 +2,7 @@ import type {
   AndroidNotificationDetails,
   BiometricPromptTexts,
   CameraDirection,
+  InAppBrowser,
   PickedFile,
   AppDirectory,
   DirEntry,
@@ -234,6 +235,13 @@ export class FakePlatform implements Platform {
     pickFile: async () => {
       this.record('camera.pickFile');
       return this.nextFile;
+    },
+  };
+
+  /** Replace to drive a sign-on page in unit tests. */
+  inAppBrowser: InAppBrowser = {
+    open: () => {
+      throw new Error('In-app browser not available');
     },
   };
 
