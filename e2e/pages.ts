@@ -34,3 +34,24 @@ export async function expectAuthError(page: Page, text: string): Promise<void> {
 export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${route.replace(/[/\\-]/g, '\\$&')}$`));
 }
+
+/** Signs in as the demo employee and waits for the first page. */
+export async function signInAs(
+  page: Page,
+  user = 'ana',
+  password = 'Secreta123',
+  landing = '/fichar-presencia',
+): Promise<void> {
+  await loginForm(page).signIn(user, password);
+  await expectRoute(page, landing);
+}
+
+export function drawer(page: Page) {
+  return {
+    async open() {
+      await page.getByRole('button', { name: 'Menú' }).click();
+      await expect(page.getByRole('navigation')).toBeVisible();
+    },
+    entry: (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true }),
+  };
+}

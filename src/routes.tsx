@@ -1,10 +1,14 @@
 import type { RouteTable } from './core/navigation/AppNavigator';
 import { lazyPage } from './core/navigation/lazyPage';
 import { AppRoute } from './core/routes';
+import { PageKolvi } from './core/enums';
 
 const LoginPage = lazyPage(() => import('./login/LoginPage'));
 const PlaceholderPage = lazyPage(() => import('./core/PlaceholderPage'));
 const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPage'));
+const LoadingSesionPage = lazyPage(() => import('./login/LoadingSesionPage'));
+const AboutPage = lazyPage(() => import('./core/about/AboutPage'));
+const GuardedPlaceholderPage = lazyPage(() => import('./login/GuardedPlaceholderPage'));
 
 /** The home page's chunk, loaded while start-up runs. */
 export const preloadHome = (): Promise<void> =>
@@ -13,27 +17,28 @@ export const preloadHome = (): Promise<void> =>
   );
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} />;
 
 /** The table of named routes. */
 export const appRoutes: RouteTable = {
   [AppRoute.login]: () => <LoginPage />,
-  [AppRoute.ficharPresencia]: placeholder('Fichar presencia'),
+  [AppRoute.ficharPresencia]: guarded(PageKolvi.FICHAR_PRESENCIA),
   [AppRoute.config]: () => <ConfiguracionPage />,
-  [AppRoute.loadingSession]: placeholder('Cargando sesión'),
-  [AppRoute.about]: placeholder('Acerca de'),
-  [AppRoute.marcajesRealizados]: placeholder('Marcajes realizados'),
-  [AppRoute.produccion]: placeholder('Producción'),
-  [AppRoute.solicitudes]: placeholder('Solicitudes'),
+  [AppRoute.loadingSession]: () => <LoadingSesionPage />,
+  [AppRoute.about]: () => <AboutPage />,
+  [AppRoute.marcajesRealizados]: guarded(PageKolvi.MARCAJES_REALIZADOS),
+  [AppRoute.produccion]: guarded(PageKolvi.PRODUCCION),
+  [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
   [AppRoute.creacionIncidencia]: placeholder('Nueva solicitud de incidencia'),
   [AppRoute.creacionMarcaje]: placeholder('Nueva solicitud de marcaje'),
   [AppRoute.creacionEquipamiento]: placeholder('Nueva solicitud de equipamiento'),
-  [AppRoute.incidencias]: placeholder('Incidencias'),
-  [AppRoute.accesos]: placeholder('Accesos'),
+  [AppRoute.incidencias]: guarded(PageKolvi.INCIDENCIAS),
+  [AppRoute.accesos]: guarded(PageKolvi.ACCESOS),
   [AppRoute.perfilAcceso]: placeholder('Perfil de acceso'),
-  [AppRoute.documentos]: placeholder('Documentos'),
-  [AppRoute.firmarDocumentos]: placeholder('Firmar documentos'),
-  [AppRoute.mensajeria]: placeholder('Mensajería'),
-  [AppRoute.qrPage]: placeholder('QR'),
-  [AppRoute.solicitudesValidar]: placeholder('Validar solicitudes'),
-  [AppRoute.tablonAnuncios]: placeholder('Tablón de anuncios'),
+  [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
+  [AppRoute.firmarDocumentos]: guarded(PageKolvi.FIRMAR),
+  [AppRoute.mensajeria]: guarded(PageKolvi.MENSAJERIA),
+  [AppRoute.qrPage]: guarded(PageKolvi.QR),
+  [AppRoute.solicitudesValidar]: guarded(PageKolvi.SOLICITUDES_VALIDAR),
+  [AppRoute.tablonAnuncios]: guarded(PageKolvi.ANUNCIOS),
 };

@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_DEFAULT_CONFIG_PASSWORD?: string;
+  readonly VITE_PROVISIONING_HOST?: string;
+  readonly VITE_PROVISIONING_NAMESPACE?: string;
+  readonly VITE_PROVISIONING_USER?: string;
+  readonly VITE_PROVISIONING_PASSWORD?: string;
 }
 
 interface ImportMeta {

@@ -1,5 +1,6 @@
 import type { DemoState, DemoUser } from './demoData';
 import type { RecordedRequest, Reply, TestServer } from './server';
+import { ssoSignIn } from './ssoRoutes';
 
 const state = (s: TestServer) => s.state as DemoState;
 
@@ -55,6 +56,7 @@ export function registerAuthRoutes(server: TestServer): void {
       'POST /data/auth',
       (req, s) => {
         const f = form(req);
+        if (f.has('SSOId')) return ssoSignIn(s, f.get('SSOId') ?? null);
         const u = findUser(s, f.get('Login'), f.get('Password'));
         if (!u || (u.ldap === true) !== (f.get('Ldap') === 'true')) return WRONG;
         const code = f.get('CompanyCode') ?? '';

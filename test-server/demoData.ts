@@ -34,6 +34,8 @@ export interface DemoState extends Record<string, unknown> {
   documentosPendientesFirma: number;
   mensajesSinLeer: number;
   pushTokens: string[];
+  /** Pending requests to validate: incidence, clock-in, equipment. */
+  pendientes: [number, number, number];
 }
 
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -196,5 +198,6 @@ export function demoState(): DemoState {
     documentosPendientesFirma: 2,
     mensajesSinLeer: 3,
     pushTokens: [],
+    pendientes: [2, 0, 1],
   };
 }

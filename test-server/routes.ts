@@ -52,6 +52,34 @@ export function registerRoutes(server: TestServer): void {
       authed((_r, s) => ({ body: state(s).mensajesSinLeer })),
     )
     .route(
+      'GET /data/auth/sesion-alive',
+      authed(() => ({ body: true })),
+    )
+    .route(
+      'POST /data/auth/logout',
+      authed((r, s) => {
+        const token = /^Bearer (.+)$/.exec(r.headers.authorization ?? '')?.[1];
+        state(s).tokens = state(s).tokens.filter((t) => t !== token);
+        return { body: true };
+      }),
+    )
+    .route(
+      'GET /data/solicitudes/numero-pendientes',
+      authed((_r, s) => ({ body: state(s).pendientes[0] })),
+    )
+    .route(
+      'GET /data/solicitudes-marcaje/numero-pendientes',
+      authed((_r, s) => ({ body: state(s).pendientes[1] })),
+    )
+    .route(
+      'GET /data/solicitudes-equipamiento/numero-pendientes',
+      authed((_r, s) => ({ body: state(s).pendientes[2] })),
+    )
+    .route(
+      'POST /data/empleados/cambiarpwd',
+      authed(() => ({ body: true })),
+    )
+    .route(
       'POST /data/empleados/asociar-dispositivo-fcm',
       authed((r, s) => {
         state(s).pushTokens.push(JSON.parse(r.body) as string);

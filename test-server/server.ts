@@ -24,6 +24,9 @@ export interface Reply {
 
 export type Handler = (req: RecordedRequest, server: TestServer) => Reply | Promise<Reply>;
 
+/** A page of the server's own at a path outside the API, answered before the app. */
+export type PageHandler = (query: URLSearchParams, server: TestServer) => Reply;
+
 /** A fault a test sets on a path: an error status, a delay, a garbage answer or a dropped connection. */
 export interface Fault {
   status?: number;
@@ -67,6 +70,7 @@ export class TestServer {
   private readonly handlers = new Map<string, Handler>();
   private readonly overrides = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault>();
+  private readonly pages = new Map<string, PageHandler>();
   private server: Server | null = null;
   private readonly appDir: string | null;
   /** Mutable demo state that handlers read and tests change. */
@@ -96,6 +100,12 @@ export class TestServer {
   route(key: string, handler: Handler, opts: { anonymous?: boolean } = {}): this {
     this.handlers.set(key, handler);
     if (opts.anonymous) this.anonymousRoutes.add(key);
+    return this;
+  }
+
+  /** Serves a page of its own at a path outside the API ("/sso/login"). */
+  page(path: string, handler: PageHandler): this {
+    this.pages.set(path, handler);
     return this;
   }
 
@@ -166,7 +176,9 @@ export class TestServer {
     const fullPath = decodeURIComponent(url.pathname);
     const root = API_ROOTS.map((r) => fullPath.indexOf(r)).filter((i) => i >= 0);
     if (root.length === 0) {
-      await this.serveApp(fullPath, res);
+      const page = this.pages.get(fullPath);
+      if (page) this.send(res, page(url.searchParams, this));
+      else await this.serveApp(fullPath, res);
       return;
     }
     const path = fullPath.slice(Math.min(...root));

@@ -1,6 +1,77 @@
-import type { TestServer } from './server';
+import type { DemoState } from './demoData';
+import type { Reply, TestServer } from './server';
 
-/** The company's single sign-on: its discovery and the sign-on page. */
+/** What the sign-on page and the id sign-in read; tests change them through the server's state. */
+export interface SsoState {
+  /** The id the sign-on page leaves in the browser's storage. */
+  ssoId: string;
+  /** Where the sign-on page goes after signing in, relative to its own address. */
+  ssoLanding: string;
+  /** The ids the server accepts, each with the login of its user. */
+  ssoIds: Record<string, string>;
+}
+
+export const SSO_DEMO_ID = 'sso-ana-7f3c';
+
+function ssoState(s: TestServer): DemoState & SsoState {
+  const st = s.state as DemoState & Partial<SsoState>;
+  st.ssoId ??= SSO_DEMO_ID;
+  st.ssoLanding ??= '/#/login';
+  st.ssoIds ??= { [SSO_DEMO_ID]: 'ana' };
+  return st as DemoState & SsoState;
+}
+
+/** The id sign-in of "POST /data/auth": an answer with token and user for a known id, 401 otherwise. */
+export function ssoSignIn(s: TestServer, id: string | null): Reply {
+  const st = ssoState(s);
+  const login = id === null ? undefined : st.ssoIds[id];
+  const u = st.users.find((x) => x.login === login);
+  if (!u) return { status: 401, body: { Message: 'Identificador de acceso corporativo no válido' } };
+  st.issued += 1;
+  const token = `tok-${String(st.issued).padStart(4, '0')}`;
+  st.tokens.push(token);
+  return { body: { Usuario: u.empleado, Token: token, SesionYaIniciada: false, RequiereVerificacion: 'N' } };
+}
+
+// JSON inside a script element: "<" escaped so no value can close the element.
+const scriptJson = (v: unknown) => JSON.stringify(v).replace(/</g, '\\u003c');
+
+function signOnPage(st: SsoState): string {
+  return `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Proveedor de identidad de pruebas</title>
+<style>
+  body { font-family: sans-serif; margin: 0; background: #f2f4f7; color: #222; }
+  main { max-width: 360px; margin: 15vh auto; padding: 24px; background: #fff; border-radius: 8px;
+    box-shadow: 0 2px 8px rgba(0, 0, 0, .15); text-align: center; }
+  button { font-size: 16px; padding: 10px 28px; border: 0; border-radius: 4px; background: #3e89e6; color: #fff; }
+</style>
+</head>
+<body>
+<main>
+  <h1>Proveedor de identidad de pruebas</h1>
+  <p>Kolvi Demo</p>
+  <button id="entrar" type="button">Iniciar sesión</button>
+</main>
+<script>
+  // The web application keeps its values JSON-encoded: the id arrives with its quotes.
+  document.getElementById('entrar').addEventListener('click', function () {
+    localStorage.setItem('kolviApp.sso', JSON.stringify(${scriptJson(st.ssoId)}));
+    location.href = ${scriptJson(st.ssoLanding)};
+  });
+</script>
+</body>
+</html>
+`;
+}
+
+/** The company's single sign-on: the sign-on page of its identity provider. */
 export function registerSsoRoutes(server: TestServer): void {
-  void server;
+  server.page('/sso/login', (_q, s) => ({
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: signOnPage(ssoState(s)),
+  }));
 }

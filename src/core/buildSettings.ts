@@ -33,3 +33,24 @@ export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as
 export function defaultConfigPassword(): string {
   return text(import.meta.env as unknown as Env, 'VITE_DEFAULT_CONFIG_PASSWORD');
 }
+
+/** The provisioning service of the configuration by code. The account is never shown nor logged. */
+export interface ProvisioningSettings {
+  /** Host name, with a port only where a test build needs one; the scheme is always https. */
+  host: string;
+  /** The SOAP namespace URI ("http://…/ns/"). */
+  namespace: string;
+  user: string;
+  password: string;
+}
+
+/** Read at call time, like the default password. */
+export function provisioningSettings(): ProvisioningSettings {
+  const env = import.meta.env as unknown as Env;
+  return {
+    host: text(env, 'VITE_PROVISIONING_HOST'),
+    namespace: text(env, 'VITE_PROVISIONING_NAMESPACE'),
+    user: text(env, 'VITE_PROVISIONING_USER'),
+    password: text(env, 'VITE_PROVISIONING_PASSWORD'),
+  };
+}

@@ -80,6 +80,39 @@ export class AuthApiClient extends ApiClient {
     }
   }
 
+  /** True on a success status; any failure of the HTTP client is false. */
+  async sesionAlive(token: string): Promise<boolean> {
+    try {
+      await this.get('data/auth/sesion-alive', {
+        ...anonymousForm,
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return true;
+    } catch (e) {
+      if (isHttpClientError(e)) return false;
+      throw e;
+    }
+  }
+
+  /**
+   * Ends the session on the server. The token is the one the logout started from, sent as it was
+   * then, whatever the session holds by the time the request goes out.
+   */
+  async logout(token?: string): Promise<ResultadoApi<void>> {
+    try {
+      const r =
+        token === undefined
+          ? await this.post('data/auth/logout')
+          : await this.post('data/auth/logout', undefined, {
+              anonymous: true,
+              headers: { Authorization: `Bearer ${token}` },
+            });
+      return ResultadoApi.ok(undefined, r.status);
+    } catch (e) {
+      return failedResult(e);
+    }
+  }
+
   async getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
     try {
       const r = await this.get('data/sso/url', anonymousForm);

@@ -8,8 +8,12 @@ import { StorageHelper } from '../core/storage/StorageHelper';
 import { isNotBlank } from '../core/strings';
 import { AuthApiClient } from './AuthApiClient';
 import { LoginFacialRequest, LoginRequest, LoginResponse, type ResultadoLogin } from './records';
+import { SsoBrowser } from './SsoBrowser';
 
 const SOURCE = { source: 'LoginOnlineService' } as const;
+
+/** The corporate sign-in sends the id this long after it was read. */
+export const SSO_SEND_DELAY_MS = 3000;
 
 function isErrorApi(e: unknown): e is ErrorApi {
   return e instanceof Error && e.name === 'ErrorApi';
@@ -25,6 +29,7 @@ export class LoginOnlineService {
   readonly archivosPicker = new ArchivosPicker();
   readonly sesion = Sesion.instance;
   readonly storageHelper = new StorageHelper();
+  readonly ssoBrowser = new SsoBrowser();
   readonly logger = AppLogger;
   readonly peticion = new LoginRequest();
   ultimaRespuesta = new LoginResponse();
@@ -147,6 +152,32 @@ export class LoginOnlineService {
     if (!r.Usuario) throw new Error('Respuesta de login sin usuario');
     this.sesion.token = r.Token;
     this.sesion.empleado = EmpleadoMapper.toEmpleado(r.Usuario);
+  }
+
+  /** The corporate sign-in. Its browser window opens before the first await: a popup needs the tap. */
+  async loginSaml(urlSaml: string): Promise<ResultadoApi<void>> {
+    this.ssoBrowser.begin();
+    const remember = await this.storageHelper.isRemember().catch(() => false);
+    const id = await this.ssoBrowser.open(urlSaml, remember);
+    if (id === undefined) return ResultadoApi.fail();
+    this.logger.logInfo('Incio de Login con SAML', SOURCE);
+    await new Promise((resolve) => setTimeout(resolve, SSO_SEND_DELAY_MS));
+    return this.loginSsoId(id);
+  }
+
+  /** Only an answer with both a token and a user signs in. */
+  async loginSsoId(id: string): Promise<ResultadoApi<void>> {
+    try {
+      const r = await this.authApi.postLogin([['SSOId', id]]);
+      if (r.Token === undefined || !r.Usuario) throw new Error('Respuesta de login SAML sin token o usuario');
+      this.ultimaRespuesta.Usuario = r.Usuario;
+      this.ultimaRespuesta.Token = r.Token;
+      this.logger.logInfo('Login correcto mediante SAML', SOURCE);
+      return await this.completeLogin();
+    } catch (e) {
+      this.logger.logError('No se ha podido hacer login con SAML', SOURCE);
+      return ResultadoApi.fail(isErrorApi(e) ? e.codigo : undefined);
+    }
   }
 
   recoverPassword(email: string): Promise<ResultadoApi<void>> {

@@ -129,6 +129,30 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * The corporate sign-in; false when the server offers none. Call it straight from the tap: its
+   * browser window opens before its first await. A failed sign-in leaves the session as it was.
+   */
+  loginSaml(): Promise<boolean> {
+    const url = this.urlSaml;
+    if (url === null) return Promise.resolve(false);
+    const sesion = Sesion.instance;
+    const before = { token: sesion.token, empleado: sesion.empleado };
+    return this.loginService
+      .loginSaml(url)
+      .catch((e: unknown) => {
+        AppLogger.logError(e instanceof Error ? e.message : String(e), { source: 'LoginProvider' });
+        return ResultadoApi.fail();
+      })
+      .then((r) => {
+        if (!r.exito) {
+          sesion.token = before.token;
+          sesion.empleado = before.empleado;
+        }
+        return r.exito;
+      });
+  }
+
   async recargarServidor(): Promise<void> {
     await this.checkServidorConfigurado();
     await this.checkLdapSso();

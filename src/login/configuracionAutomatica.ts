@@ -1,7 +1,13 @@
-import { PrefKey, StorageHelper } from '../core/storage/StorageHelper';
+import { configuracionAutomatica, getConfigCode } from '../core/autoconfig';
+import { readAppState } from '../core/registry/AppStateRegistry';
+import { LoginProvider } from './LoginProvider';
 
-/** Runs the automatic configuration again with the stored code; nothing when none is stored. */
+/**
+ * Runs the automatic configuration again with the stored code; nothing is sent when none is
+ * stored. Its outcome is only logged, and the server flag and the companies are not re-read.
+ */
 export async function repeatConfiguracionAutomatica(): Promise<void> {
-  const code = await new StorageHelper().preferencias.getString(PrefKey.configCode);
-  if (!code) return;
+  const codigo = await getConfigCode();
+  if (codigo !== undefined) await configuracionAutomatica(codigo);
+  readAppState(LoginProvider).notifyListeners();
 }

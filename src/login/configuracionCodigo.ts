@@ -1,4 +1,15 @@
-/** The configuration-code dialog; true when a code was entered and the configuration ran. */
+import { configuracionAutomatica } from '../core/autoconfig';
+import { showTextInputDialog } from '../core/dialogs';
+import { appLocalizationsOf, loadAppLocalizations, resolveLanguage } from '../l10n/AppLocalizations';
+
+/**
+ * The configuration-code dialog; true when a code was entered (empty included) and the
+ * configuration ran, whatever its outcome: the caller then re-reads the stored server.
+ */
 export async function promptCodigoConfiguracion(): Promise<boolean> {
-  return false;
+  const t = (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts.autoconfig;
+  const codigo = await showTextInputDialog(t.codeTitle, { message: t.codeMessage, keyboard: 'number' });
+  if (codigo === undefined) return false;
+  await configuracionAutomatica(codigo);
+  return true;
 }

@@ -4,3 +4,7 @@ export { LoginProvider } from './LoginProvider';
 export { EmpresasProvider } from './EmpresasProvider';
 export { CambioPasswordProvider } from './CambioPasswordProvider';
 export { DeviceLocalAuth } from './DeviceLocalAuth';
+export { GuardedPage } from './GuardedPage';
+export { SesionGuard, logoutToLogin } from './SesionGuard';
+export { LogoutService } from './LogoutService';
+export { showCambioPasswordDialog } from './passwordDialogs';

@@ -18,6 +18,7 @@ import {
 import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeCamera, webCamera } from './camera';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
+import { nativeClipboard, webClipboard } from './clipboard';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -39,6 +40,7 @@ function createPlatform(): Platform {
       biometrics: nativeBiometrics,
       camera: nativeCamera,
       inAppBrowser: nativeInAppBrowser,
+      clipboard: nativeClipboard,
     };
   }
   return {
@@ -56,6 +58,7 @@ function createPlatform(): Platform {
     biometrics: webBiometrics,
     camera: webCamera,
     inAppBrowser: webInAppBrowser,
+    clipboard: webClipboard,
   };
 }
 

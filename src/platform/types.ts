@@ -193,7 +193,11 @@ export interface Camera {
   pickFile(): Promise<PickedFile | null>;
 }
 
-export type { InAppBrowser, InAppBrowserSession } from './inAppBrowser';
+export interface Clipboard {
+  write(text: string): Promise<void>;
+}
+
+export type { InAppBrowser, InAppBrowserLoadOptions, InAppBrowserSession, InAppScript } from './inAppBrowser';
 import type { InAppBrowser } from './inAppBrowser';
 
 export interface Platform {
@@ -211,4 +215,5 @@ export interface Platform {
   biometrics: Biometrics;
   camera: Camera;
   inAppBrowser: InAppBrowser;
+  clipboard: Clipboard;
 }

@@ -1,5 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { TipoVistaSolicitud } from '../core/enums';
+import { Sesion } from '../core/session/Sesion';
+import { PALABRAS_SOLICITUD, SolicitudService } from './SolicitudService';
 
 export interface RangoFechas {
   desde: Date;
@@ -26,6 +28,7 @@ export class SolicitudesProvider extends ChangeNotifier {
   pendientesMarcaje = 0;
   pendientesEquipamiento = 0;
   modoValidador = false;
+  readonly solicitudService = new SolicitudService();
 
   constructor() {
     super();
@@ -43,6 +46,26 @@ export class SolicitudesProvider extends ChangeNotifier {
     this.solicitudesMarcaje = [];
     this.solicitudesEquipamiento = [];
     this.vista = TipoVistaSolicitud.TIPO_INCIDENCIA;
+  }
+
+  /** The requests waiting for the validator, by kind; a failed count keeps its value. */
+  get totalPendientes(): number {
+    return this.pendientesIncidencia + this.pendientesMarcaje + this.pendientesEquipamiento;
+  }
+
+  async loadPendientes(notify: boolean): Promise<void> {
+    for (const palabra of PALABRAS_SOLICITUD) {
+      if (!Sesion.instance.canCountSolicitudesPendientes()) {
+        this.resetPendientes();
+        continue;
+      }
+      const r = await this.solicitudService.getNumeroPendientes(palabra).catch(() => null);
+      if (!r?.exito || r.datos === undefined) continue;
+      if (palabra === 'solicitudes') this.pendientesIncidencia = r.datos;
+      else if (palabra === 'solicitudes-marcaje') this.pendientesMarcaje = r.datos;
+      else this.pendientesEquipamiento = r.datos;
+    }
+    if (notify) this.notifyListeners();
   }
 
   resetPendientes(): void {

@@ -62,11 +62,11 @@ describe('AppNavigator', () => {
     void nav.pushNamed('/b');
     const handler = vi.fn();
     const top = nav.top;
-    if (top) top.backHandler = handler;
+    if (top) top.backHandlers = [handler];
     nav.back();
     expect(handler).toHaveBeenCalledOnce();
     expect(nav.currentName).toBe('/b');
-    if (top) top.backHandler = null;
+    if (top) top.backHandlers = [];
     nav.back();
     expect(nav.currentName).toBe('/a');
     nav.back();

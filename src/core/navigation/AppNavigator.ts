@@ -11,8 +11,8 @@ export interface RouteEntry {
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
-  /** When set, Back calls it instead of popping this route. */
-  backHandler: (() => void) | null;
+  /** While any is set, Back calls the newest instead of popping this route. */
+  backHandlers: (() => void)[];
 }
 
 interface StackItem {
@@ -125,8 +125,9 @@ export class AppNavigator extends ChangeNotifier {
   back(): void {
     const top = this.top;
     if (!top) return;
-    if (top.backHandler) {
-      top.backHandler();
+    const handler = top.backHandlers[top.backHandlers.length - 1];
+    if (handler) {
+      handler();
       return;
     }
     if (!this.pop()) this.onExit();
@@ -147,7 +148,7 @@ export class AppNavigator extends ChangeNotifier {
     const promise = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
-    const entry: RouteEntry = { key: this.nextKey++, name, kind, render, backHandler: null };
+    const entry: RouteEntry = { key: this.nextKey++, name, kind, render, backHandlers: [] };
     return { item: { entry, complete }, promise };
   }
 }

@@ -35,9 +35,9 @@ export function useBackHandler(handler: (() => void) | null): void {
     if (!route || !enabled) return;
     const entry = route.entry;
     const call = () => latest.current?.();
-    entry.backHandler = call;
+    entry.backHandlers.push(call);
     return () => {
-      if (entry.backHandler === call) entry.backHandler = null;
+      entry.backHandlers = entry.backHandlers.filter((h) => h !== call);
     };
   }, [route, enabled]);
 }

@@ -18,6 +18,10 @@ export class Sesion {
   }
 
   /** Logout: no employee, token or company, an empty configuration. */
+  reset(): void {
+    this.clear();
+  }
+
   clear(): void {
     this.empleado = undefined;
     this.token = undefined;

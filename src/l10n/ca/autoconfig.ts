@@ -1,5 +1,6 @@
 import type { AppTexts } from '../AppLocalizations';
 
 export const autoconfig: AppTexts['autoconfig'] = {
-  title: '',
+  codeTitle: 'Codi de configuració',
+  codeMessage: 'Inseriu el codi per a la configuració automàtica',
 };

@@ -1,5 +1,8 @@
 import type { AppTexts } from '../AppLocalizations';
 
 export const sso: AppTexts['sso'] = {
-  title: '',
+  loading: "Carregant dades de l'accés corporatiu",
+  unavailable: "No es disposa d'accés corporatiu",
+  access: 'Accés Corporatiu',
+  failed: "No s'ha pogut realitzar l'accés corporatiu",
 };

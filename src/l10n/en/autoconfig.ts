@@ -1,5 +1,6 @@
 import type { AppTexts } from '../AppLocalizations';
 
 export const autoconfig: AppTexts['autoconfig'] = {
-  title: '',
+  codeTitle: 'Configuration Code',
+  codeMessage: 'Insert the code for automatic configuration.',
 };

@@ -1,5 +1,8 @@
 import type { AppTexts } from '../AppLocalizations';
 
 export const sso: AppTexts['sso'] = {
-  title: '',
+  loading: 'Loading corporate access data',
+  unavailable: 'No corporate access available',
+  access: 'Corporate Access',
+  failed: 'Corporate access has not been granted',
 };

@@ -1,3 +1,4 @@
 export const autoconfig = {
-  title: '',
+  codeTitle: 'Código de configuración',
+  codeMessage: 'Inserte el código para la configuración automática.',
 };

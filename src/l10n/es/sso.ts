@@ -1,3 +1,6 @@
 export const sso = {
-  title: '',
+  loading: 'Cargando datos del acceso corporativo',
+  unavailable: 'No se dispone de acceso corporativo',
+  access: 'Acceso Corporativo',
+  failed: 'No se ha podido realizar el acceso corporativo',
 };

@@ -245,6 +245,13 @@ export class FakePlatform implements Platform {
     },
   };
 
+  clipboardText: string | null = null;
+  clipboard = {
+    write: async (text: string) => {
+      this.clipboardText = text;
+    },
+  };
+
   backKey = {
     onBack: (handler: () => void) => {
       this.backHandlers.push(handler);

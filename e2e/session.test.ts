@@ -1,0 +1,186 @@
+import { test, expect, openApp, configureServer } from './fixtures';
+import { drawer, expectRoute, signInAs } from './pages';
+import type { DemoState } from '../test-server/demoData';
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+});
+
+test('signs in, loads the session and opens the first allowed page', async ({ page, server }) => {
+  await openApp(page);
+  await signInAs(page);
+  const paths = server.requests.map((r) => `${r.method} ${r.path}`);
+  const order = [
+    'GET /data/apps/version',
+    'GET /data/apps/config/',
+    'GET /data/documentos',
+    'GET /data/mensajes/sinleer',
+  ];
+  const seen = order.map((p) => paths.findIndex((x) => x.startsWith(p)));
+  expect(seen.every((i) => i >= 0)).toBe(true);
+  expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  await expect(page.getByRole('heading', { name: 'Presencia' })).toBeVisible();
+});
+
+test('opens the announcements board when the configuration makes it the home page', async ({
+  page,
+  server,
+}) => {
+  Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+  await openApp(page);
+  await signInAs(page, 'ana', 'Secreta123', '/tablon-anuncios');
+});
+
+test('a configuration that cannot be read returns to the login page with the dialog', async ({
+  page,
+  server,
+}) => {
+  (server.state as DemoState).config.TipoProduccion = 3;
+  await openApp(page);
+  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toBeVisible();
+});
+
+test('a device the server does not know returns to the login page and says so', async ({ page, server }) => {
+  server.override('GET /data/apps/config/*', { status: 401, body: { Message: 'No' } });
+  await openApp(page);
+  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
+    'Empleado no asociado al dispositivo',
+  );
+});
+
+test.describe('keep-alive', () => {
+  test('checks every 60 seconds from the page start, with the token and the company', async ({
+    page,
+    server,
+  }) => {
+    await page.clock.install();
+    await openApp(page);
+    await signInAs(page);
+    await page.clock.fastForward(59_000);
+    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(0);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(1);
+    const [check] = server.requestsTo('/data/auth/sesion-alive');
+    expect(check?.headers.authorization).toMatch(/^Bearer tok-/);
+    expect(check?.headers.empresacodigo).toBe('KOL');
+    await page.clock.fastForward(60_000);
+    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(2);
+  });
+
+  test('a failing check shows one dialog and logs out once', async ({ page, server }) => {
+    await page.clock.install();
+    await openApp(page);
+    await signInAs(page);
+    server.override('GET /data/auth/sesion-alive', { status: 401 });
+    server.fault('/data/auth/sesion-alive', { delayMs: 90_000, times: 1 });
+    await page.clock.fastForward(60_000);
+    await page.clock.fastForward(60_000);
+    const dialog = page.getByRole('dialog', { name: 'Sesión caducada' });
+    await expect(dialog).toContainText(
+      'La sesión actual ha caducado o no se ha podido conectar con el servidor',
+    );
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expectRoute(page, '/login');
+    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+    await page.clock.fastForward(120_000);
+    expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
+    await expect(page.getByRole('dialog', { name: 'Sesión caducada' })).toHaveCount(0);
+  });
+
+  test('replacing one guarded page by another leaves one timer', async ({ page, server }) => {
+    await page.clock.install();
+    await openApp(page);
+    await signInAs(page);
+    await page.clock.fastForward(30_000);
+    await drawer(page).open();
+    await drawer(page).entry('Mensajes').click();
+    await expectRoute(page, '/mensajeria');
+    await page.clock.fastForward(59_000);
+    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(0);
+    await page.clock.fastForward(1_000);
+    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(1);
+    await page.clock.fastForward(5_000);
+    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(1);
+  });
+});
+
+test('Back on a guarded page logs out', async ({ page, server }) => {
+  await openApp(page);
+  await signInAs(page);
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+});
+
+test.describe('drawer', () => {
+  test('shows the pending badges and the validation count as the sum of the three', async ({ page }) => {
+    await openApp(page);
+    await signInAs(page);
+    await drawer(page).open();
+    const nav = page.getByRole('navigation');
+    await expect(nav.getByRole('button', { name: 'Mensajes', exact: true })).toContainText('3');
+    await expect(nav.getByRole('button', { name: 'Validar solicitudes', exact: true })).toContainText('3');
+    await expect(nav.getByRole('button', { name: /^Firma\s*Documentos pendientes de firma$/ })).toBeVisible();
+    await expect(page.getByRole('navigation')).toContainText('García López, Ana');
+    await expect(page.getByRole('navigation')).toContainText('Código 700');
+  });
+
+  test('"Cerrar sesión" shows the login page at once while the logout is on its way', async ({
+    page,
+    server,
+  }) => {
+    await openApp(page);
+    await signInAs(page);
+    server.fault('/data/auth/logout', { delayMs: 3_000 });
+    await drawer(page).open();
+    await drawer(page).entry('Cerrar sesión').click();
+    await expectRoute(page, '/login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
+  });
+
+  test('"Acerca de" shows the versions and copies the configuration code', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp(page);
+    await signInAs(page);
+    await drawer(page).open();
+    await drawer(page).entry('Acerca de').click();
+    await expectRoute(page, 'about');
+    await expect(page.getByText('1.9.600.0')).toBeVisible();
+    await page.getByRole('button', { name: 'Copiar el código de configuración' }).click();
+    await expect(page.getByText('Código de configuración copiado')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO-01');
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/fichar-presencia');
+  });
+
+  test('changes the password, checking the current one on the phone', async ({ page, server }) => {
+    await openApp(page);
+    await page.getByRole('switch', { name: 'Recordar credenciales' }).check();
+    await signInAs(page);
+    await drawer(page).open();
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cambiar contraseña' });
+    await dialog.getByLabel('Contraseña actual').fill('otra');
+    await dialog.getByLabel('Nueva contraseña').fill('corta');
+    await dialog.getByLabel('Repite la contraseña').fill('distinta');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(dialog).toContainText('Contraseña incorrecta');
+    await expect(dialog).toContainText('La contraseña debe tener 8 caracteres, un número y una letra');
+    await expect(dialog).toContainText('Las contraseñas no coinciden');
+    await dialog.getByLabel('Contraseña actual').fill('Secreta123');
+    await dialog.getByLabel('Nueva contraseña').fill('Nueva1234');
+    await dialog.getByLabel('Repite la contraseña').fill('Nueva1234');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Contraseña cambiada correctamente')).toBeVisible();
+    expect(JSON.parse(server.requestsTo('/data/empleados/cambiarpwd')[0]?.body ?? '{}')).toEqual({
+      EmpleadoIds: [7],
+      Pwd: 'Nueva1234',
+      Modo: 'PWD',
+      ModoLogin: 'NO',
+    });
+  });
+});

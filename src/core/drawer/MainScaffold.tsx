@@ -1,0 +1,51 @@
+import { useState, type ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import MenuIcon from '@mui/icons-material/Menu';
+import type { PageKolvi } from '../enums';
+import { useTexts } from '../localizations';
+import { MenuDrawer } from './MenuDrawer';
+import { useBackHandler } from '../navigation/routeContext';
+
+/** A main page: its app bar with the menu button, the drawer, and the page's body. */
+export function MainScaffold({
+  page,
+  title,
+  actions,
+  children,
+}: {
+  page: PageKolvi;
+  title: string;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
+  const t = useTexts();
+  const [open, setOpen] = useState(false);
+  // An open drawer takes the Back key before the page does.
+  useBackHandler(open ? () => setOpen(false) : null);
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label={t.session.menu} onClick={() => setOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Drawer open={open} onClose={() => setOpen(false)}>
+        {open && <MenuDrawer paginaActual={page} onClose={() => setOpen(false)} />}
+      </Drawer>
+      <Box component="main" sx={{ flex: 1 }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
