@@ -184,3 +184,65 @@ test.describe('drawer', () => {
     });
   });
 });
+
+test.describe('first page by configuration', () => {
+  const solicitudes = { ModuloSolicitudes: true, PermisoSolicitudes: { VerSol: true } };
+  const rows: [string, Record<string, unknown>, string][] = [
+    ['the board', { ModuloTablon: true, AppHomeTablon: true }, '/tablon-anuncios'],
+    ['the access control', { PermisoVerAccesos: true, AppHomeAccesos: true }, '/accesos'],
+    ['messages', { PermiteManual: false, PermisoMensajeria: true }, '/mensajeria'],
+    ['requests', { PermiteManual: false, PermisoMensajeria: false, ...solicitudes }, '/solicitudes'],
+    [
+      'validation',
+      {
+        PermiteManual: false,
+        PermisoMensajeria: false,
+        ModuloSolicitudes: true,
+        PermisoSolicitudes: { TramitarSol: true },
+      },
+      '/solicitudes-validar',
+    ],
+    [
+      'documents',
+      { PermiteManual: false, PermisoMensajeria: false, ModuloSolicitudes: false },
+      '/documentos',
+    ],
+    [
+      'the QR page',
+      { PermiteManual: false, PermisoMensajeria: false, ModuloSolicitudes: false, PermisosDocumentos: null },
+      '/qr-page',
+    ],
+    [
+      'the clock-ins done',
+      {
+        PermiteManual: false,
+        PermisoMensajeria: false,
+        ModuloSolicitudes: false,
+        PermisosDocumentos: null,
+        VersionServidor: '1.8.922.0',
+      },
+      '/marcajes-realizados',
+    ],
+    [
+      'about',
+      {
+        PermiteManual: false,
+        PermisoMensajeria: false,
+        ModuloSolicitudes: false,
+        PermisosDocumentos: null,
+        VersionServidor: '1.8.922.0',
+        PermisoConsultaMarcajes: false,
+      },
+      'about',
+    ],
+  ];
+  for (const [name, config, route] of rows) {
+    test(`opens ${name}`, async ({ page, server }) => {
+      const state = server.state as DemoState;
+      Object.assign(state.config, config);
+      if (typeof config.VersionServidor === 'string') state.version = config.VersionServidor;
+      await openApp(page);
+      await signInAs(page, 'ana', 'Secreta123', route);
+    });
+  }
+});
