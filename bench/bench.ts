@@ -103,6 +103,39 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   );
 }
 
+type ListBenchWindow = Window & { runListBench(kind: 'app' | 'floor'): Promise<number> };
+
+/**
+ * The clock-ins list with 1,000 entries against a plain MUI list of the same size. Its cards
+ * are plain elements under one shared style sheet and measure about 0.9x; cards built of MUI
+ * components (card, list button, texts) measured 2.2x. 1.25x leaves room for noise and still
+ * catches that return.
+ */
+async function marcajesList(browser: Browser, server: TestServer): Promise<void> {
+  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
+  const page = await context.newPage();
+  await page.goto(server.url + '/');
+  await page.waitForFunction(() => typeof (window as unknown as ListBenchWindow).runListBench === 'function');
+  const app: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const a = await page.evaluate(() => (window as unknown as ListBenchWindow).runListBench('app'));
+    const b = await page.evaluate(() => (window as unknown as ListBenchWindow).runListBench('floor'));
+    if (i > 0) {
+      app.push(a);
+      floor.push(b);
+    }
+  }
+  await context.close();
+  const ratio = median(app) / median(floor);
+  report(
+    'clock-ins list, 1,000 entries',
+    `${median(app).toFixed(1)} ms, ${ratio.toFixed(2)}x a plain MUI list of the same size (${median(floor).toFixed(1)} ms)`,
+    ratio <= 1.25,
+    '1.25x',
+  );
+}
+
 const APP_LOGIN = '[data-route="/login"] input';
 
 async function main(): Promise<void> {
@@ -110,6 +143,7 @@ async function main(): Promise<void> {
   const reactDir = await buildPage(join(root, 'bench/floors/react'));
   const muiDir = await buildPage(join(root, 'bench/floors/mui'));
   const logDir = await buildPage(join(root, 'bench/pages/logging'));
+  const listDir = await buildPage(join(root, 'bench/pages/marcajes'));
 
   const appGz = entryGzip(appDir);
   const reactGz = entryGzip(reactDir);
@@ -124,8 +158,10 @@ async function main(): Promise<void> {
   const app = await createTestServer({ appDir }).start();
   const floor = await new TestServer({ appDir: muiDir }).start();
   const logPage = await new TestServer({ appDir: logDir }).start();
+  const listPage = await new TestServer({ appDir: listDir }).start();
   try {
     await logging(browser, logPage);
+    await marcajesList(browser, listPage);
     for (const rate of [1, 4]) {
       const appMs = await timeToLogin(browser, app, rate, APP_LOGIN);
       const floorMs = await timeToLogin(browser, floor, rate, '[data-route="/login"] input');
@@ -143,6 +179,7 @@ async function main(): Promise<void> {
     await app.stop();
     await floor.stop();
     await logPage.stop();
+    await listPage.stop();
   }
   if (missed) {
     console.log(`${missed} figure(s) missed the budget`);

@@ -44,6 +44,10 @@ export async function signInAs(
 ): Promise<void> {
   await loginForm(page).signIn(user, password);
   await expectRoute(page, landing);
+  // The page is drawn, so its start work (the session guard's timer) has run.
+  if (landing !== '/login') {
+    await expect(page.locator(`[data-route="${landing}"]`).getByRole('heading').first()).toBeVisible();
+  }
 }
 
 export function drawer(page: Page) {

@@ -74,18 +74,19 @@ test.describe('keep-alive', () => {
     await openApp(page);
     await signInAs(page);
     server.override('GET /data/auth/sesion-alive', { status: 401 });
-    server.fault('/data/auth/sesion-alive', { delayMs: 90_000, times: 1 });
-    await page.clock.fastForward(60_000);
-    await page.clock.fastForward(60_000);
+    await page.clock.runFor(61_000);
     const dialog = page.getByRole('dialog', { name: 'Sesión caducada' });
     await expect(dialog).toContainText(
       'La sesión actual ha caducado o no se ha podido conectar con el servidor',
     );
+    // The first failure ends the guard: no further check while the dialog is open.
+    await page.clock.runFor(120_000);
     await expect(dialog).toHaveCount(1);
+    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expectRoute(page, '/login');
     await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
-    await page.clock.fastForward(120_000);
+    await page.clock.runFor(120_000);
     expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: 'Sesión caducada' })).toHaveCount(0);
   });
@@ -98,11 +99,13 @@ test.describe('keep-alive', () => {
     await drawer(page).open();
     await drawer(page).entry('Mensajes').click();
     await expectRoute(page, '/mensajeria');
-    await page.clock.fastForward(59_000);
+    await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+    // runFor fires every timer due on the way: the old page's would show here.
+    await page.clock.runFor(59_000);
     expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(0);
-    await page.clock.fastForward(1_000);
+    await page.clock.runFor(1_500);
     await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(1);
-    await page.clock.fastForward(5_000);
+    await page.clock.runFor(5_000);
     expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(1);
   });
 });

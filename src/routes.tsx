@@ -9,6 +9,9 @@ const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPa
 const LoadingSesionPage = lazyPage(() => import('./login/LoadingSesionPage'));
 const AboutPage = lazyPage(() => import('./core/about/AboutPage'));
 const GuardedPlaceholderPage = lazyPage(() => import('./login/GuardedPlaceholderPage'));
+const MarcajesRealizadosPage = lazyPage(() => import('./clockin/MarcajesRealizadosPage'));
+const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
+const QrPage = lazyPage(() => import('./clockin/QrPage'));
 
 /** The home page's chunk, loaded while start-up runs. */
 export const preloadHome = (): Promise<void> =>
@@ -22,11 +25,11 @@ const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} /
 /** The table of named routes. */
 export const appRoutes: RouteTable = {
   [AppRoute.login]: () => <LoginPage />,
-  [AppRoute.ficharPresencia]: guarded(PageKolvi.FICHAR_PRESENCIA),
+  [AppRoute.ficharPresencia]: () => <PresenciaPage />,
   [AppRoute.config]: () => <ConfiguracionPage />,
   [AppRoute.loadingSession]: () => <LoadingSesionPage />,
   [AppRoute.about]: () => <AboutPage />,
-  [AppRoute.marcajesRealizados]: guarded(PageKolvi.MARCAJES_REALIZADOS),
+  [AppRoute.marcajesRealizados]: () => <MarcajesRealizadosPage />,
   [AppRoute.produccion]: guarded(PageKolvi.PRODUCCION),
   [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
   [AppRoute.creacionIncidencia]: placeholder('Nueva solicitud de incidencia'),
@@ -38,7 +41,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
   [AppRoute.firmarDocumentos]: guarded(PageKolvi.FIRMAR),
   [AppRoute.mensajeria]: guarded(PageKolvi.MENSAJERIA),
-  [AppRoute.qrPage]: guarded(PageKolvi.QR),
+  [AppRoute.qrPage]: () => <QrPage />,
   [AppRoute.solicitudesValidar]: guarded(PageKolvi.SOLICITUDES_VALIDAR),
   [AppRoute.tablonAnuncios]: guarded(PageKolvi.ANUNCIOS),
 };

@@ -11,10 +11,12 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
   readonly VITE_DEFAULT_CONFIG_PASSWORD?: string;
+  readonly VITE_DEVICE_ID_OFFSET?: string;
   readonly VITE_PROVISIONING_HOST?: string;
   readonly VITE_PROVISIONING_NAMESPACE?: string;
   readonly VITE_PROVISIONING_USER?: string;
   readonly VITE_PROVISIONING_PASSWORD?: string;
+  readonly VITE_MAP_TILES_URL?: string;
 }
 
 interface ImportMeta {

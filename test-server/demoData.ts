@@ -1,4 +1,7 @@
 /** The demo company's data; each reset starts from a fresh copy. */
+import { demoMarcajesRealizados, type MarcajesPorDia } from './demoMarcajes';
+import { demoQr, type DemoQr } from './qrRoutes';
+
 /** How the server answers a user's sign-in. */
 export type DemoLoginMode =
   'normal' | 'email' | 'facial' | 'facial-blocked' | 'open-session' | 'change' | 'change-email';
@@ -36,6 +39,12 @@ export interface DemoState extends Record<string, unknown> {
   pushTokens: string[];
   /** Pending requests to validate: incidence, clock-in, equipment. */
   pendientes: [number, number, number];
+  /** "Sentido" of the suggested direction ("E", "S", ""); null: the request fails. */
+  botonAMostrar: string | null;
+  marcajesRealizados: MarcajesPorDia;
+  /** The bodies of the manual clock-ins received. */
+  marcajes: Record<string, unknown>[];
+  qr: DemoQr;
 }
 
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -199,5 +208,9 @@ export function demoState(): DemoState {
     mensajesSinLeer: 3,
     pushTokens: [],
     pendientes: [2, 0, 1],
+    botonAMostrar: 'E',
+    marcajesRealizados: demoMarcajesRealizados(),
+    marcajes: [],
+    qr: demoQr(),
   };
 }

@@ -1,7 +1,10 @@
 import type { DemoState } from './demoData';
 import type { Handler, RecordedRequest, Reply, TestServer } from './server';
 import { registerAuthRoutes } from './authRoutes';
+import { registerFichajeRoutes } from './fichajeRoutes';
 import { registerSsoRoutes } from './ssoRoutes';
+import { registerMarcajesRoutes } from './marcajesRoutes';
+import { registerQrRoutes } from './qrRoutes';
 
 const UNAUTHORIZED: Reply = {
   status: 401,
@@ -18,6 +21,8 @@ export function authorized(req: RecordedRequest, server: TestServer): boolean {
   return m !== null && state(server).tokens.includes(m[1] ?? '');
 }
 
+export type AuthedWrapper = (handler: Handler) => Handler;
+
 /** A handler that answers 401 unless the request carries a known bearer token. */
 function authed(handler: Handler): Handler {
   return (req, server) => (authorized(req, server) ? handler(req, server) : UNAUTHORIZED);
@@ -26,7 +31,10 @@ function authed(handler: Handler): Handler {
 /** Registers the answers of the company server. */
 export function registerRoutes(server: TestServer): void {
   registerAuthRoutes(server);
+  registerFichajeRoutes(server, authed);
   registerSsoRoutes(server);
+  registerMarcajesRoutes(server);
+  registerQrRoutes(server, authed);
   server
     .route(
       'GET /data/apps/version',

@@ -1,6 +1,15 @@
 export { DatosMarcaje } from './DatosMarcaje';
 export { MarcajeProvider } from './MarcajeProvider';
 export { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
+export { MarcajeOnlineService } from './MarcajeOnlineService';
+export { PosicionActual } from './PosicionActual';
+export type { LatLng, Posicion } from './PosicionActual';
+export { getTextoSentido } from './getTextoSentido';
+export { BotonAMostrar } from './BotonAMostrar';
+export { FiltroMarcajesRealizados } from './FiltroMarcajesRealizados';
+export { MarcajesPaginados } from './MarcajesPaginados';
 export { ProduccionProvider } from './ProduccionProvider';
 export { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';
-export { QrProvider } from './QrProvider';
+export { QrProvider, mensajeErrorQr } from './QrProvider';
+export { QRService, textoQr } from './QRService';
+export { QrApiClient } from './QrApiClient';

@@ -34,6 +34,11 @@ export function defaultConfigPassword(): string {
   return text(import.meta.env as unknown as Env, 'VITE_DEFAULT_CONFIG_PASSWORD');
 }
 
+/** The map's tile URL template ("…/{z}/{x}/{y}.png"); empty: no tiles (tests load none). */
+export function mapTilesUrl(): string {
+  return text(import.meta.env as unknown as Env, 'VITE_MAP_TILES_URL');
+}
+
 /** The provisioning service of the configuration by code. The account is never shown nor logged. */
 export interface ProvisioningSettings {
   /** Host name, with a port only where a test build needs one; the scheme is always https. */
@@ -53,4 +58,11 @@ export function provisioningSettings(): ProvisioningSettings {
     user: text(env, 'VITE_PROVISIONING_USER'),
     password: text(env, 'VITE_PROVISIONING_PASSWORD'),
   };
+}
+
+/** The constant added to each byte of the device identifier of a clock-in (0 to 255). */
+export function deviceIdOffset(): number {
+  const raw = text(import.meta.env as unknown as Env, 'VITE_DEVICE_ID_OFFSET');
+  if (!/^\d+$/.test(raw)) return 0;
+  return Number(raw) & 0xff;
 }

@@ -4,6 +4,9 @@ import { settings } from './ca/settings';
 import { sso } from './ca/sso';
 import { autoconfig } from './ca/autoconfig';
 import { session } from './ca/session';
+import { marcajes } from './ca/marcajes';
+import { presencia } from './ca/presencia';
+import { qr } from './ca/qr';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -22,4 +25,7 @@ export const ca: AppTexts = {
   sso,
   autoconfig,
   session,
+  marcajes,
+  presencia,
+  qr,
 };

@@ -4,6 +4,9 @@ import { settings } from './en/settings';
 import { sso } from './en/sso';
 import { autoconfig } from './en/autoconfig';
 import { session } from './en/session';
+import { marcajes } from './en/marcajes';
+import { presencia } from './en/presencia';
+import { qr } from './en/qr';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -22,4 +25,7 @@ export const en: AppTexts = {
   sso,
   autoconfig,
   session,
+  marcajes,
+  presencia,
+  qr,
 };

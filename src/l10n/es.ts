@@ -3,6 +3,9 @@ import { settings } from './es/settings';
 import { sso } from './es/sso';
 import { autoconfig } from './es/autoconfig';
 import { session } from './es/session';
+import { marcajes } from './es/marcajes';
+import { presencia } from './es/presencia';
+import { qr } from './es/qr';
 
 export const es = {
   appTitle: 'Kolvi Mobile',
@@ -21,4 +24,7 @@ export const es = {
   sso,
   autoconfig,
   session,
+  marcajes,
+  presencia,
+  qr,
 };

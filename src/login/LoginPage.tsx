@@ -12,7 +12,6 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { whenIdle } from '../core/whenIdle';
 import { AccesoCorporativoView } from './AccesoCorporativoView';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
@@ -45,14 +44,12 @@ export default function LoginPage() {
   const login = useAppState(LoginProvider);
   const [warm] = useState(() => login.takeWarmLoad());
   const [loaded, setLoaded] = useState(warm?.done ?? false);
-  const [menuReady, setMenuReady] = useState(false);
 
   // Before the first paint: the launch screen gives way to the page as it is drawn.
   useLayoutEffect(() => releaseSplash(), []);
 
   useScreenLifecycle(() => {
     void (warm?.promise ?? login.load()).finally(() => setLoaded(true));
-    return whenIdle(() => setMenuReady(true));
   });
 
   const actions = [
@@ -89,11 +86,9 @@ export default function LoginPage() {
           <AccesoCorporativoView />
         )}
       </Box>
-      {menuReady && (
-        <Suspense fallback={null}>
-          <LoginMenu actions={actions} />
-        </Suspense>
-      )}
+      <Suspense fallback={null}>
+        <LoginMenu actions={actions} />
+      </Suspense>
     </Box>
   );
 }

@@ -6,7 +6,7 @@ import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { AppRoute } from '../core/routes';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { AdjuntosMarcajeProvider } from '../clockin';
+import { AdjuntosMarcajeProvider, DatosMarcaje, QrProvider } from '../clockin';
 import { LogoutService } from './LogoutService';
 import { SesionAliveService } from './SesionAliveService';
 
@@ -14,6 +14,10 @@ import { SesionAliveService } from './SesionAliveService';
 export function logoutToLogin(service: LogoutService = new LogoutService()): void {
   void service.logout();
   readAppState(AdjuntosMarcajeProvider).clearAdjuntos();
+  // The next employee starts with nothing prepared.
+  DatosMarcaje.instance.reset();
+  // The access code opens the premises: it does not outlive the session.
+  readAppState(QrProvider).forget();
   void appNavigator().pushNamedAndRemoveUntil(AppRoute.login, () => false);
 }
 

@@ -19,6 +19,7 @@ import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeCamera, webCamera } from './camera';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import { nativeClipboard, webClipboard } from './clipboard';
+import { createWebGeolocation, nativeGeolocation } from './geolocation';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -41,6 +42,7 @@ function createPlatform(): Platform {
       camera: nativeCamera,
       inAppBrowser: nativeInAppBrowser,
       clipboard: nativeClipboard,
+      geolocation: nativeGeolocation,
     };
   }
   return {
@@ -59,6 +61,7 @@ function createPlatform(): Platform {
     camera: webCamera,
     inAppBrowser: webInAppBrowser,
     clipboard: webClipboard,
+    geolocation: createWebGeolocation(),
   };
 }
 

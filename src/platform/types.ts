@@ -197,6 +197,33 @@ export interface Clipboard {
   write(text: string): Promise<void>;
 }
 
+/** "denied" may still be asked; "deniedForever" may not. */
+export type LocationPermission = 'granted' | 'denied' | 'deniedForever';
+
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  /** When it arrived (ms since the epoch). */
+  timestamp: number;
+}
+
+export interface PositionListener {
+  onPosition(position: GeoPosition): void;
+  /** The stream goes on after an error. */
+  onError(error: Error): void;
+}
+
+export interface LocationService {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  /** One fix, best accuracy. */
+  getCurrentPosition(): Promise<GeoPosition>;
+  /** Positions at best accuracy, also while the phone does not move. Returns the cancel function. */
+  watchPosition(listener: PositionListener): () => void;
+  /** Changes of the location service's on/off status. Returns the cancel function. */
+  watchServiceStatus(onChange: (enabled: boolean) => void): () => void;
+}
+
 export type { InAppBrowser, InAppBrowserLoadOptions, InAppBrowserSession, InAppScript } from './inAppBrowser';
 import type { InAppBrowser } from './inAppBrowser';
 
@@ -216,4 +243,5 @@ export interface Platform {
   camera: Camera;
   inAppBrowser: InAppBrowser;
   clipboard: Clipboard;
+  geolocation: LocationService;
 }

@@ -17,6 +17,8 @@ export interface TextInputOptions {
   obscure?: boolean;
   keyboard?: DialogKeyboard;
   initialText?: string;
+  /** Several lines; Enter starts a new line instead of accepting. */
+  multiline?: boolean;
 }
 
 /** Closes this dialog's own route, wherever it stands in the stack. */
@@ -110,16 +112,18 @@ export function TextInputDialog({ title, options }: { title: string; options: Te
         value={text}
         placeholder={options.hint}
         type={options.obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
+        multiline={options.multiline === true && !options.obscure}
+        maxRows={options.multiline ? 6 : undefined}
         onChange={(e) => setText(e.target.value)}
         onKeyDown={(e) => {
-          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing || options.multiline) return;
           e.preventDefault();
           accept();
         }}
         slotProps={{
           htmlInput: {
             inputMode: INPUT_MODES[keyboard],
-            enterKeyHint: 'done',
+            enterKeyHint: options.multiline ? 'enter' : 'done',
             'aria-label': options.hint ?? title,
             style: { textAlign: 'center' },
           },

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer } from './fixtures';
+import { drawer, expectRoute, signInAs } from './pages';
+import type { DemoState } from '../test-server/demoData';
+import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoMarcajes';
+import type { TestServer } from '../test-server/index';
+
+// 10:00 on the phone (Europe/Madrid), a Wednesday.
+const NOW = new Date('2026-03-18T09:00:00Z');
+const HOY = '2026-03-18';
+const AYER = '2026-03-17';
+const LIST = '/data/marcajes/list-empleado-emparejados';
+
+function setDays(server: TestServer, days: MarcajesPorDia): void {
+  (server.state as DemoState).marcajesRealizados = days;
+}
+
+const fechas = (server: TestServer) =>
+  server.requestsTo(LIST).map((r) => r.query.find(([k]) => k === 'Fecha')?.[1]);
+
+/** The login form's user, password and button, and the drawer's menu button, by language. */
+const LOGIN = {
+  'Marcajes realizados': null,
+  'Done attendance records': ['User', 'Password', 'Access', 'Menu'],
+  'Marcatges realitzats': ['Usuari', 'Contrasenya', 'Entrar', 'Menú'],
+} as const;
+
+async function openMarcajes(page: Page, entry: keyof typeof LOGIN = 'Marcajes realizados'): Promise<void> {
+  await openApp(page);
+  const texts = LOGIN[entry];
+  if (texts) {
+    const [user, password, enter, menu] = texts;
+    await page.getByRole('textbox', { name: user }).fill('ana');
+    await page.getByLabel(password, { exact: true }).fill('Secreta123');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
+    await page.getByRole('button', { name: enter }).click();
+    await expectRoute(page, '/fichar-presencia');
+    await page.getByRole('button', { name: menu }).click();
+    await page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
+  } else {
+    await signInAs(page);
+    await drawer(page).open();
+    await drawer(page).entry(entry).click();
+  }
+  await expectRoute(page, '/marcajes-realizados');
+}
+
+const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
+
+async function chooseDay(page: Page, day: string, accept = 'OK', open = 'Elegir fecha'): Promise<void> {
+  await page.getByRole('button', { name: open }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('gridcell', { name: day, exact: true }).click();
+  await dialog.getByRole('button', { name: accept }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, server }) => {
+  await page.clock.setFixedTime(NOW);
+  await configureServer(page, server);
+  setDays(server, demoMarcajesRealizados(new Date(2026, 2, 18)));
+});
+
+test('opens on today: asks for exactly the employee, the day, presence and 40', async ({ page, server }) => {
+  await openMarcajes(page);
+  await expect(page.getByRole('heading', { name: 'Marcajes realizados' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  expect(server.requestsTo(LIST, 'GET').map((r) => r.query)).toEqual([
+    [
+      ['EmpleadoId', '7'],
+      ['Fecha', HOY],
+      ['Tipo', 'P'],
+      ['NumeroMaximo', '40'],
+    ],
+  ]);
+  await expect(cards(page).nth(0)).toContainText('08:02');
+  await expect(cards(page).nth(0)).toContainText('18/03/26');
+  await expect(cards(page).nth(0).getByRole('img', { name: 'Marcaje de entrada' })).toBeVisible();
+  await expect(cards(page).nth(1)).toContainText('11:30');
+  await expect(cards(page).nth(1)).toContainText('Médico');
+  await expect(cards(page).nth(1).getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('marcajes-realizados.png') });
+});
+
+test('a chosen day replaces the list; a cancelled choice changes nothing', async ({ page, server }) => {
+  await openMarcajes(page);
+  await expect(cards(page)).toHaveCount(3);
+  await chooseDay(page, '17');
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).nth(1)).toContainText('17:02');
+  await chooseDay(page, '16', 'Cancelar');
+  expect(fechas(server)).toEqual([HOY, AYER]);
+  await expect(cards(page)).toHaveCount(2);
+});
+
+test('the picker offers no day after today and none before 1 January of the previous year', async ({
+  page,
+}) => {
+  await openMarcajes(page);
+  await page.getByRole('button', { name: 'Elegir fecha' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('gridcell', { name: '18', exact: true })).toBeEnabled();
+  await expect(dialog.getByRole('gridcell', { name: '19', exact: true })).toBeDisabled();
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: test.info().outputPath('elegir-fecha.png') });
+  await dialog.getByRole('button', { name: /vista anual/ }).click();
+  await expect(dialog.getByRole('radio', { name: '2025' })).toBeVisible();
+  await expect(dialog.getByRole('radio', { name: '2024' })).toHaveCount(0);
+  await expect(dialog.getByRole('radio', { name: '2027' })).toHaveCount(0);
+});
+
+test('a late answer for today does not replace the day chosen after it', async ({ page, server }) => {
+  server.fault(LIST, { delayMs: 1_500, times: 1 });
+  const today = page.waitForResponse((r) => r.url().includes(`Fecha=${HOY}`));
+  await openMarcajes(page);
+  await chooseDay(page, '17');
+  await today;
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).nth(0)).toContainText('08:10');
+  expect(fechas(server)).toEqual([HOY, AYER]);
+});
+
+test('an empty day and a failed request both show "No hay marcajes"', async ({ page, server }) => {
+  setDays(server, { [HOY]: [] });
+  await openMarcajes(page);
+  await expect(page.getByText('No hay marcajes')).toBeVisible();
+  setDays(server, { [AYER]: [marcaje(5, AYER, '08:00', 'E')] });
+  server.fault(LIST, { status: 500, times: 1 });
+  await chooseDay(page, '17');
+  await expect.poll(() => fechas(server)).toEqual([HOY, AYER]);
+  await expect(page.getByText('No hay marcajes')).toBeVisible();
+});
+
+test('the detail sheet shows the clock-in and a map of where it was made', async ({ page }) => {
+  await openMarcajes(page);
+  await cards(page).nth(1).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('textbox', { name: 'Fecha' })).toHaveValue('18/03/26');
+  await expect(sheet.getByRole('textbox', { name: 'Hora' })).toHaveValue('11:30');
+  await expect(sheet.getByRole('textbox', { name: 'Sentido' })).toHaveValue('Salida');
+  await expect(sheet.getByRole('textbox', { name: 'Incidencia' })).toHaveValue('Médico');
+  await expect(sheet.getByRole('textbox', { name: 'Nota' })).toHaveValue('Cita en el centro de salud');
+  const map = sheet.getByRole('region', { name: 'Mapa de la ubicación' });
+  await expect(map).toHaveCSS('height', '300px');
+  await expect(map.locator('[data-marker-id="Pos"]')).toHaveAttribute('data-position', '41.4036,2.1744');
+  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('detalle-marcaje.png') });
+  await sheet.getByRole('button', { name: 'Cerrar' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expectRoute(page, '/marcajes-realizados');
+});
+
+test('a clock-in with only some data: "-", "Sin incidencia", "Automático", no note, (0, 0)', async ({
+  page,
+  server,
+}) => {
+  const incidenciaSinDesc = {
+    Id: 2,
+    Numero: 2,
+    Nombre: 'Asuntos propios',
+    Codigo: 'AP',
+    Desc: null,
+    Naturaleza: 'AM',
+    Color: 'FFEA3398',
+  };
+  setDays(server, {
+    [HOY]: [
+      marcaje(7, '2024-03-05', null, '', {
+        Incidencia: incidenciaSinDesc,
+        Nota: '',
+        GeoLat: null,
+        GeoLong: null,
+      }),
+    ],
+  });
+  await openMarcajes(page);
+  const card = cards(page).first();
+  await expect(card).toContainText('-');
+  await expect(card).toContainText('05/03/24');
+  await expect(card.getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
+  await card.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('textbox', { name: 'Fecha' })).toHaveValue('05/03/24');
+  await expect(sheet.getByRole('textbox', { name: 'Hora' })).toHaveValue('-');
+  await expect(sheet.getByRole('textbox', { name: 'Sentido' })).toHaveValue('Automático');
+  await expect(sheet.getByRole('textbox', { name: 'Incidencia' })).toHaveValue('Sin incidencia');
+  await expect(sheet.getByRole('textbox', { name: 'Nota' })).toHaveCount(0);
+  await expect(sheet.locator('[data-marker-id="Pos"]')).toHaveAttribute('data-position', '0,0');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB', languages: ['en-GB'] });
+
+  test('the page and the detail speak English', async ({ page }) => {
+    await openMarcajes(page, 'Done attendance records');
+    await expect(page.getByRole('heading', { name: 'Done attendance records' })).toBeVisible();
+    await cards(page).nth(1).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox', { name: 'Direction' })).toHaveValue('Exit');
+    await expect(sheet.getByRole('textbox', { name: 'Incident' })).toHaveValue('Médico');
+    await expect(sheet.getByRole('textbox', { name: 'Time' })).toBeVisible();
+    await expect(sheet.getByRole('textbox', { name: 'Note' })).toBeVisible();
+  });
+});
+
+test.describe('in Catalan', () => {
+  test.use({ locale: 'ca-ES', languages: ['ca-ES'] });
+
+  test('an empty day and the detail speak Catalan', async ({ page, server }) => {
+    await openMarcajes(page, 'Marcatges realitzats');
+    await cards(page).nth(0).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('textbox', { name: 'Sentit' })).toHaveValue('Entrada');
+    await expect(sheet.getByRole('textbox', { name: 'Data' })).toHaveValue('18/03/26');
+    await sheet.getByRole('button', { name: 'Tancar' }).click();
+    setDays(server, {});
+    await chooseDay(page, '17', 'OK', 'Triar data');
+    await expect(page.getByText('No hi ha marcatges')).toBeVisible();
+  });
+});
+
+test.describe('map of the clock-in pages', () => {
+  const HERE = { latitude: 41.3874, longitude: 2.1686 };
+
+  test('follows the phone with one marker, below the last clock-in panel', async ({ page, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await openApp(page);
+    await signInAs(page);
+    const map = page.getByRole('region', { name: 'Mapa de la ubicación' });
+    const marker = map.locator('[data-marker-id="Pos"]');
+    await expect(marker).toBeVisible();
+    await expect(marker).toHaveAttribute('data-position', '41.3874,2.1686');
+    const locate = page.getByRole('button', { name: 'Buscar localización' });
+    const [box, button] = [await map.boundingBox(), await locate.boundingBox()];
+    expect(button && box && Math.round(button.y - box.y)).toBe(120);
+    expect(button && box && Math.round(box.x + box.width - (button.x + button.width))).toBe(12);
+    await page.screenshot({ path: test.info().outputPath('mapa-posicion.png') });
+    await context.setGeolocation({ latitude: 41.4036, longitude: 2.1744 });
+    await expect(marker).toHaveAttribute('data-position', '41.4036,2.1744', { timeout: 15_000 });
+    await expect(marker).toHaveCount(1);
+  });
+
+  test('without the permission the map says so', async ({ page }) => {
+    await openApp(page);
+    await signInAs(page);
+    await expect(page.getByText('No se han dado los permisos para iniciar el mapa')).toBeVisible();
+  });
+});

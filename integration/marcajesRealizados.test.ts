@@ -1,0 +1,115 @@
+import { MarcajesRealizadosProvider } from '../src/clockin/MarcajesRealizadosProvider';
+import { SentidoMarcaje } from '../src/core/enums';
+import { Empleado } from '../src/core/records/Empleado';
+import { ConfiguracionGeneral } from '../src/core/session/ConfiguracionGeneral';
+import { Sesion } from '../src/core/session/Sesion';
+import type { DemoState } from '../test-server/demoData';
+import { marcaje } from '../test-server/demoMarcajes';
+import type { TestServer } from '../test-server/index';
+import { captureLog, startServer } from './harness';
+
+const LIST = '/data/marcajes/list-empleado-emparejados';
+const BOTON = '/data/marcajes/boton-a-mostrar';
+
+let server: TestServer;
+let log: ReturnType<typeof captureLog>;
+
+const demo = () => server.state as DemoState;
+const horas = (p: MarcajesRealizadosProvider) => p.marcajes.map((m) => m.Hora);
+
+beforeEach(async () => {
+  ({ server } = await startServer());
+  log = captureLog();
+  Sesion.instance.empleado = new Empleado({ Id: 7, Numero: 700, Nombre: 'Ana' });
+  demo().marcajesRealizados = {
+    '2026-03-05': [marcaje(1, '2026-03-05', '08:00', 'E'), marcaje(2, '2026-03-05', '14:00', 'S')],
+    '2026-03-06': [marcaje(3, '2026-03-06', '09:15', 'E')],
+  };
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+describe('clock-ins done', () => {
+  it('asks for the employee, the day, presence and at most 40, in this order', async () => {
+    const p = new MarcajesRealizadosProvider();
+    await p.loadMarcajes(new Date(2026, 2, 5, 23, 59));
+    expect(server.requestsTo(LIST)[0]?.query).toEqual([
+      ['EmpleadoId', '7'],
+      ['Fecha', '2026-03-05'],
+      ['Tipo', 'P'],
+      ['NumeroMaximo', '40'],
+    ]);
+    expect(horas(p)).toEqual(['08:00', '14:00']);
+  });
+
+  it('a late answer for the day chosen first does not replace the day chosen after it', async () => {
+    const p = new MarcajesRealizadosProvider();
+    let notified = 0;
+    p.addListener(() => notified++);
+    server.fault(LIST, { delayMs: 300, times: 1 });
+    const first = p.loadMarcajes(new Date(2026, 2, 5));
+    await vi.waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(1));
+    await p.loadMarcajes(new Date(2026, 2, 6));
+    await first;
+    expect(horas(p)).toEqual(['09:15']);
+    expect(notified).toBe(1);
+  });
+
+  it('a failed request empties the list and logs it', async () => {
+    const p = new MarcajesRealizadosProvider();
+    await p.loadMarcajes(new Date(2026, 2, 5));
+    server.fault(LIST, { status: 500 });
+    await p.loadMarcajes(new Date(2026, 2, 6));
+    expect(p.marcajes).toEqual([]);
+    expect(log.text()).toMatch(/MarcajeOnlineService.*No se han podido obtener los marcajes realizados/);
+  });
+
+  it('an answer it cannot read ends the load with an error and keeps the list', async () => {
+    const p = new MarcajesRealizadosProvider();
+    await p.loadMarcajes(new Date(2026, 2, 5));
+    demo().marcajesRealizados['2026-03-06'] = [marcaje(9, '2026-03-06', '10:00', 'E', { EntSal: 'X' })];
+    await expect(p.loadMarcajes(new Date(2026, 2, 6))).rejects.toThrow(/not one of the supported values/);
+    expect(horas(p)).toEqual(['08:00', '14:00']);
+  });
+});
+
+describe('suggested direction', () => {
+  beforeEach(() => {
+    Sesion.instance.configuracion = new ConfiguracionGeneral({ LimitarSentidoMarcaje: true });
+  });
+
+  it.each<[string, string | null, SentidoMarcaje | undefined]>([
+    ['"E"', 'E', SentidoMarcaje.Entrada],
+    ['"S"', 'S', SentidoMarcaje.Salida],
+    ['the empty text', '', SentidoMarcaje.Automatico],
+    ['"X"', 'X', undefined],
+  ])('the server answering %s suggests %s', async (_what, sentido, expected) => {
+    demo().botonAMostrar = sentido;
+    const p = new MarcajesRealizadosProvider();
+    p.sentidoSugerido = SentidoMarcaje.Salida;
+    await p.loadSentidoSugerido();
+    expect(p.sentidoSugerido).toBe(expected);
+    expect(server.requestsTo(BOTON)[0]?.query).toEqual([]);
+  });
+
+  it('a failed request keeps the earlier suggestion', async () => {
+    const p = new MarcajesRealizadosProvider();
+    await p.loadSentidoSugerido();
+    demo().botonAMostrar = null;
+    await p.loadSentidoSugerido();
+    expect(p.sentidoSugerido).toBe(SentidoMarcaje.Entrada);
+  });
+
+  it.each([
+    ['false', false],
+    ['absent', undefined],
+  ])('asks nothing when "LimitarSentidoMarcaje" is %s', async (_what, limitar) => {
+    Sesion.instance.configuracion = new ConfiguracionGeneral({ LimitarSentidoMarcaje: limitar });
+    const p = new MarcajesRealizadosProvider();
+    await p.loadSentidoSugerido();
+    expect(server.requestsTo(BOTON)).toEqual([]);
+    expect(p.sentidoSugerido).toBeUndefined();
+  });
+});

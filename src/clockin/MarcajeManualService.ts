@@ -1,0 +1,139 @@
+import { platform } from '../platform';
+import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
+import { AppLogger } from '../core/AppLogger';
+import { deviceIdOffset } from '../core/buildSettings';
+import { MessageKolvi, SentidoMarcaje, TipoMarcaje } from '../core/enums';
+import { JsonReader } from '../core/json/JsonReader';
+import { getDeviceId } from '../core/session/ServerDataService';
+import { Sesion } from '../core/session/Sesion';
+import { DatosMarcaje, describeDatosMarcaje } from './DatosMarcaje';
+import { MarcajeApiClient } from './MarcajeApiClient';
+import { MarcajeManual, transformarDatosDispositivo } from './MarcajeManual';
+import { PosicionActual } from './PosicionActual';
+
+/** The ids of the clock-ins the server created. */
+export class ResultadoMarcaje {
+  constructor(readonly ids: number[]) {}
+
+  toString(): string {
+    return `Ids: [${this.ids.join(', ')}]`;
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function fechaHora(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** Posts a clock-in. */
+export async function realizarManual(
+  api: MarcajeApiClient,
+  body: MarcajeManual,
+): Promise<ResultadoApi<ResultadoMarcaje>> {
+  try {
+    const r = await api.post('data/marcajes/realizar-manual', body.toJson());
+    const ids = JsonReader.of(r.data, 'RespuestaMarcajeManual').list('Ids', (v) => {
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error('Ids must hold whole numbers');
+      return v;
+    });
+    return ResultadoApi.ok(new ResultadoMarcaje(ids ?? []), r.status, MessageKolvi.MARCAJE_CORRECTO);
+  } catch (e) {
+    if (isHttpClientError(e)) {
+      const f = failedResultFromHttpError<ResultadoMarcaje>(e);
+      return ResultadoApi.fail(f.codigoHttp, f.errorServidor, MessageKolvi.MARCAJE_ERROR);
+    }
+    throw e;
+  }
+}
+
+/** Checks the prepared clock-in and sends it to the server. */
+export class MarcajeManualService {
+  readonly logger = AppLogger;
+  readonly apiClient = new MarcajeApiClient();
+  readonly sesion = Sesion.instance;
+  readonly posicion = PosicionActual.instance;
+  readonly datos = DatosMarcaje.instance;
+  marcaje = new MarcajeManual();
+
+  async marcarPresencia(sentido: SentidoMarcaje): Promise<ResultadoApi<ResultadoMarcaje>> {
+    this.datos.tipo = TipoMarcaje.Presencia;
+    this.datos.sentido = sentido;
+    this.logger.logInfo(describeDatosMarcaje(this.datos), { tag: 'MarcajePRE' });
+    try {
+      const code = this.validarDatosPresencia();
+      if (code !== MessageKolvi.MARCAJE_CORRECTO) return ResultadoApi.fail(undefined, undefined, code);
+      this.marcaje = new MarcajeManual();
+      this.rellenarDatosPresencia();
+      return await this.enviarMarcaje();
+    } catch (e) {
+      this.logger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`, { tag: 'MarcajePRE' });
+      return ResultadoApi.fail(undefined, undefined, MessageKolvi.MARCAJE_ERROR);
+    }
+  }
+
+  validarDatosPresencia(): MessageKolvi {
+    const noGeo = this.sesion.configuracion.NoGeolocalizacion;
+    if (noGeo === undefined) throw new Error('Configuración sin "NoGeolocalizacion"');
+    if (noGeo) return MessageKolvi.MARCAJE_CORRECTO;
+    if (!this.posicion.posicion) {
+      this.logger.logError('Datos de geoposicionamiento no disponibles', { tag: 'MarcajePRE' });
+      return MessageKolvi.MARCAJE_ERROR_UBICACION;
+    }
+    return MessageKolvi.MARCAJE_CORRECTO;
+  }
+
+  rellenarDatosPresencia(): void {
+    this.marcaje.EsEntrada = this.datos.sentido === SentidoMarcaje.Entrada;
+    this.marcaje.Tipo = TipoMarcaje.Presencia;
+    this.marcaje.IncidenciaId = this.datos.incidenciaId;
+  }
+
+  /** Completes the body, sends it and logs the outcome. What the prepared clock-in keeps is the caller's. */
+  async enviarMarcaje(): Promise<ResultadoApi<ResultadoMarcaje>> {
+    await this.completarMarcaje();
+    await this.rellenarDatosDispositivo();
+    const result = await realizarManual(this.apiClient, this.marcaje);
+    this.logger.logInfo(`Resultado del marcaje: ${result.exito} - ${result.datos?.toString() ?? 'null'}`, {
+      tag: 'Marcaje',
+    });
+    return result;
+  }
+
+  async completarMarcaje(): Promise<void> {
+    const m = this.marcaje;
+    m.FechaHora = fechaHora(new Date());
+    // One snapshot of the position for both coordinates.
+    const p = this.posicion.posicion;
+    m.GeoLat = p?.latitude ?? 0;
+    m.GeoLong = p?.longitude ?? 0;
+    m.Nota = this.datos.nota;
+    if (this.sesion.isDeviceIdEnabled()) {
+      m.Id1Ci = transformarDatosDispositivo(`IMEI${await getDeviceId()}`, deviceIdOffset());
+      m.SMP = true;
+    }
+    if (this.datos.adjuntos !== undefined) {
+      m.Documentos = this.datos.adjuntos.map((a) => ({
+        Nombre: a.nombre,
+        Descripcion: a.descripcion ?? null,
+        Base64: a.base64,
+      }));
+    }
+  }
+
+  async rellenarDatosDispositivo(): Promise<void> {
+    try {
+      const info = await platform().appInfo.getInfo();
+      this.marcaje.DatosDispositivoMovil = {
+        Aplicacion: 'M_KMV_ANDROID',
+        Version: `${info.version}+${info.build}`,
+      };
+    } catch {
+      this.marcaje.DatosDispositivoMovil = { Aplicacion: 'M_KMV_ANDROID', Version: 'N/D' };
+    }
+  }
+}

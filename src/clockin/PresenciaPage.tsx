@@ -1,0 +1,61 @@
+import { lazy, Suspense, useReducer } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import EditNote from '@mui/icons-material/EditNote';
+import { showTextInputDialog } from '../core/dialogs';
+import { PageKolvi } from '../core/enums';
+import { useTexts } from '../core/localizations';
+import { readAppState } from '../core/registry/AppStateRegistry';
+import { Sesion } from '../core/session/Sesion';
+import { GuardedPage } from '../login';
+import { AdjuntosButton } from './AdjuntosButton';
+import { IncidenciaSelector } from './IncidenciaSelector';
+import { MarcajePanel } from './MarcajePanel';
+import { MarcajeProvider } from './MarcajeProvider';
+import { UltimoMarcajeCard } from './UltimoMarcajeCard';
+
+const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
+
+/** "/fichar-presencia": the map, the last clock-in, the incidence and the clock-in buttons. */
+export default function PresenciaPage() {
+  const t = useTexts();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sesion = Sesion.instance;
+  const ultimo = sesion.configuracion.UltimoMarcaje;
+
+  const pedirNota = async () => {
+    const nota = await showTextInputDialog(t.presencia.noteTitle, {
+      message: t.presencia.noteMessage,
+      multiline: true,
+    });
+    if (nota !== undefined) readAppState(MarcajeProvider).datosMarcaje.nota = nota;
+  };
+
+  const actions = (
+    <>
+      <IconButton color="inherit" aria-label={t.presencia.note} onClick={() => void pedirNota()}>
+        <EditNote />
+      </IconButton>
+      {sesion.isAdjuntosEnabled() && <AdjuntosButton />}
+    </>
+  );
+
+  return (
+    <GuardedPage page={PageKolvi.FICHAR_PRESENCIA} title={t.presencia.title} actions={actions}>
+      <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <Suspense fallback={null}>
+            <MapWidget />
+          </Suspense>
+        </Box>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
+          {ultimo && <UltimoMarcajeCard marcaje={ultimo} />}
+          <IncidenciaSelector />
+        </Box>
+        <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 500 }}>
+          <MarcajePanel onMarcado={redraw} />
+        </Box>
+      </Box>
+    </GuardedPage>
+  );
+}

@@ -1,0 +1,25 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const marcajes: AppTexts['marcajes'] = {
+  title: 'Marcatges realitzats',
+  empty: 'No hi ha marcatges',
+  chooseDate: 'Triar data',
+  close: 'Tancar',
+  date: 'Data',
+  time: 'Hora',
+  direction: 'Sentit',
+  incidence: 'Incidència',
+  noIncidence: 'Sense incidència',
+  note: 'Nota',
+  entrance: 'Entrada',
+  exit: 'Sortida',
+  automatic: 'Automàtic',
+  unknownDirection: 'N/D',
+  entranceImage: "Marcatge d'entrada",
+  exitImage: 'Marcatge de sortida',
+  mapLabel: 'Mapa de la ubicació',
+  noMapPermission: "No s'han donat els permisos per iniciar el mapa",
+  zoomIn: 'Apropar',
+  zoomOut: 'Allunyar',
+  searchLocation: 'Cercar localització',
+};

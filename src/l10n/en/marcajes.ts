@@ -1,0 +1,25 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const marcajes: AppTexts['marcajes'] = {
+  title: 'Done attendance records',
+  empty: 'Without attendance records',
+  chooseDate: 'Choose date',
+  close: 'Close',
+  date: 'Date',
+  time: 'Time',
+  direction: 'Direction',
+  incidence: 'Incident',
+  noIncidence: 'Without incident',
+  note: 'Note',
+  entrance: 'Entrance',
+  exit: 'Exit',
+  automatic: 'Automatic',
+  unknownDirection: 'N/A',
+  entranceImage: 'Entrance record',
+  exitImage: 'Exit record',
+  mapLabel: 'Location map',
+  noMapPermission: 'No permissions have been given to start the map',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  searchLocation: 'Search location',
+};

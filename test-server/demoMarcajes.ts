@@ -1,0 +1,57 @@
+/** The demo employee's clock-ins done, by day ("yyyy-MM-dd" in the server's local time). */
+export type MarcajesPorDia = Record<string, Record<string, unknown>[]>;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+export function dia(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+export function marcaje(
+  id: number,
+  fecha: string,
+  hora: string | null,
+  entSal: 'E' | 'S' | '' | 'Nulo' | null,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return {
+    Id: id,
+    Fecha: `${fecha}T00:00:00`,
+    Hora: hora,
+    EntSal: entSal,
+    Incidencia: null,
+    GeoLat: 41.3874,
+    GeoLong: 2.1686,
+    Nota: null,
+    ...extra,
+  };
+}
+
+/** Today: in, out with a medical visit and a note, in again; yesterday: in and out. */
+export function demoMarcajesRealizados(now = new Date()): MarcajesPorDia {
+  const hoy = dia(now);
+  const ayer = dia(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const medico = {
+    Id: 1,
+    Numero: 1,
+    Nombre: 'Visita médica',
+    Codigo: 'MED',
+    Desc: 'Médico',
+    Descripcion: 'Visita médica',
+    Naturaleza: 'M',
+    Color: 'FF3E89E6',
+  };
+  return {
+    [hoy]: [
+      marcaje(1001, hoy, '08:02', 'E'),
+      marcaje(1002, hoy, '11:30', 'S', {
+        Incidencia: medico,
+        Nota: 'Cita en el centro de salud',
+        GeoLat: 41.4036,
+        GeoLong: 2.1744,
+      }),
+      marcaje(1003, hoy, '12:45', 'E'),
+    ],
+    [ayer]: [marcaje(991, ayer, '08:10', 'E'), marcaje(992, ayer, '17:02', 'S')],
+  };
+}
