@@ -225,3 +225,30 @@ test.describe('last clock-in card', () => {
     await expect(card).toContainText('17:02 30/12/2026');
   });
 });
+
+test.describe('suggested direction', () => {
+  const cases: [string, (s: TestServer) => void, string[], string[]][] = [
+    ['"E"', (s) => void ((s.state as DemoState).botonAMostrar = 'E'), ['ENTRADA'], ['SALIDA']],
+    ['"S"', (s) => void ((s.state as DemoState).botonAMostrar = 'S'), ['SALIDA'], ['ENTRADA']],
+    [
+      'a failure',
+      (s) => void s.override('GET /data/marcajes/boton-a-mostrar', { status: 500 }),
+      ['ENTRADA', 'SALIDA'],
+      [],
+    ],
+  ];
+  for (const [name, arrange, shown, hidden] of cases) {
+    test(`the server suggesting ${name}`, async ({ page, server, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(HERE);
+      Object.assign((server.state as DemoState).config, { LimitarSentidoMarcaje: true });
+      arrange(server);
+      await configureServer(page, server);
+      await openApp(page);
+      await signInAs(page);
+      for (const b of shown) await expect(page.getByRole('button', { name: b, exact: true })).toBeVisible();
+      for (const b of hidden) await expect(page.getByRole('button', { name: b, exact: true })).toHaveCount(0);
+      expect(server.requestsTo('/data/marcajes/boton-a-mostrar')).toHaveLength(1);
+    });
+  }
+});

@@ -4,19 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { testBuildEnv } from './testBuildEnv.mjs';
 
 const summaryFile = join(mkdtempSync(join(tmpdir(), 'kolvi-test-')), 'summary.jsonl');
-// The end-to-end build opens the settings screen with the test password of .env.example.
-const env = {
-  VITE_DEFAULT_CONFIG_PASSWORD: '123456',
-  // The provisioning service of the test server (test-server/provisioning.ts).
-  VITE_PROVISIONING_HOST: 'localhost:4651',
-  VITE_PROVISIONING_NAMESPACE: 'http://kolvi.test/ns/',
-  VITE_PROVISIONING_USER: 'kolvi_provision_test',
-  VITE_PROVISIONING_PASSWORD: 'Test0Provisioning0Pass',
-  ...process.env,
-  KOLVI_SUMMARY_FILE: summaryFile,
-};
+const env = { ...testBuildEnv(), KOLVI_SUMMARY_FILE: summaryFile };
 const failures = [];
 
 function run(name, command, args, { required = false } = {}) {

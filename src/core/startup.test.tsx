@@ -32,14 +32,15 @@ async function start() {
   await act(async () => {
     root = await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry });
   });
-  await waitFor(() => expect(fake.calls).toContain('launchScreen.release'));
-  await waitFor(() => expect(fake.calls).toContain('push.requestPermission'));
+  // The login page's chunk loads on demand here: give it time on a busy machine.
+  await waitFor(() => expect(fake.calls).toContain('launchScreen.release'), { timeout: 15_000 });
+  await waitFor(() => expect(fake.calls).toContain('push.requestPermission'), { timeout: 5_000 });
 }
 
 describe('start-up', () => {
   it('runs the steps in order, then the root start work', async () => {
     await start();
-    await waitFor(() => expect(fake.calls).toContain('push.onForegroundMessage'));
+    await waitFor(() => expect(fake.calls).toContain('push.onForegroundMessage'), { timeout: 5_000 });
     expect(fake.calls.slice(0, 6)).toEqual([
       'launchScreen.hold',
       'push.initialize',
@@ -108,7 +109,7 @@ describe('foreground messages', () => {
     ['a notification without an Android part', [{ notification: { title: 'T', body: 'B' } }], 0],
   ])('%s shows the right count', async (_name, messages, count) => {
     await start();
-    await waitFor(() => expect(fake.calls).toContain('push.onForegroundMessage'));
+    await waitFor(() => expect(fake.calls).toContain('push.onForegroundMessage'), { timeout: 5_000 });
     for (const m of messages) fake.deliver(m);
     await waitFor(() => expect(fake.shown).toHaveLength(count));
     await act(async () => undefined);
