@@ -12,6 +12,7 @@ const GuardedPlaceholderPage = lazyPage(() => import('./login/GuardedPlaceholder
 const MarcajesRealizadosPage = lazyPage(() => import('./clockin/MarcajesRealizadosPage'));
 const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
 const QrPage = lazyPage(() => import('./clockin/QrPage'));
+const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
 
 /** The home page's chunk, loaded while start-up runs. */
 export const preloadHome = (): Promise<void> =>
@@ -30,7 +31,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.loadingSession]: () => <LoadingSesionPage />,
   [AppRoute.about]: () => <AboutPage />,
   [AppRoute.marcajesRealizados]: () => <MarcajesRealizadosPage />,
-  [AppRoute.produccion]: guarded(PageKolvi.PRODUCCION),
+  [AppRoute.produccion]: () => <ProduccionPage />,
   [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
   [AppRoute.creacionIncidencia]: placeholder('Nueva solicitud de incidencia'),
   [AppRoute.creacionMarcaje]: placeholder('Nueva solicitud de marcaje'),

@@ -1,5 +1,6 @@
 /** The demo company's data; each reset starts from a fresh copy. */
 import { demoMarcajesRealizados, type MarcajesPorDia } from './demoMarcajes';
+import { demoProduccion, type DemoProduccion } from './produccionRoutes';
 import { demoQr, type DemoQr } from './qrRoutes';
 
 /** How the server answers a user's sign-in. */
@@ -45,6 +46,7 @@ export interface DemoState extends Record<string, unknown> {
   /** The bodies of the manual clock-ins received. */
   marcajes: Record<string, unknown>[];
   qr: DemoQr;
+  produccion: DemoProduccion;
 }
 
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -212,5 +214,6 @@ export function demoState(): DemoState {
     marcajesRealizados: demoMarcajesRealizados(),
     marcajes: [],
     qr: demoQr(),
+    produccion: demoProduccion(),
   };
 }

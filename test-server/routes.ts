@@ -5,6 +5,7 @@ import { registerFichajeRoutes } from './fichajeRoutes';
 import { registerSsoRoutes } from './ssoRoutes';
 import { registerMarcajesRoutes } from './marcajesRoutes';
 import { registerQrRoutes } from './qrRoutes';
+import { registerProduccionRoutes } from './produccionRoutes';
 
 const UNAUTHORIZED: Reply = {
   status: 401,
@@ -35,6 +36,7 @@ export function registerRoutes(server: TestServer): void {
   registerSsoRoutes(server);
   registerMarcajesRoutes(server);
   registerQrRoutes(server, authed);
+  registerProduccionRoutes(server, authed);
   server
     .route(
       'GET /data/apps/version',

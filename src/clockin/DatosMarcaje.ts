@@ -1,13 +1,6 @@
 import { SentidoMarcaje, TipoMarcaje } from '../core/enums';
 import type { Adjunto } from '../core/files/Adjunto';
-import type { Seccion, Tarea } from '../core/records/Produccion';
-
-/** A work order as the production pages choose it. */
-export interface OrdenTrabajoRef {
-  Id?: number;
-  Numero?: string | number;
-  toString(): string;
-}
+import type { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
 
 /** The one clock-in being prepared, process-wide. */
 export class DatosMarcaje {
@@ -18,7 +11,7 @@ export class DatosMarcaje {
   adjuntos?: Adjunto[];
   seccion?: Seccion;
   tarea?: Tarea;
-  ordenTrabajo?: OrdenTrabajoRef;
+  ordenTrabajo?: OrdenTrabajo;
   lecturaProduccion?: string;
   combinado = false;
 

@@ -2,8 +2,9 @@ import { platform } from '../platform';
 import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import { deviceIdOffset } from '../core/buildSettings';
-import { MessageKolvi, SentidoMarcaje, TipoMarcaje } from '../core/enums';
-import { JsonReader } from '../core/json/JsonReader';
+import { MessageKolvi, SentidoMarcaje, TipoMarcaje, TipoProduccion } from '../core/enums';
+import { encodeCode, JsonReader } from '../core/json/JsonReader';
+import { TIPO_PRODUCCION_CODES } from '../core/session/ConfiguracionGeneral';
 import { getDeviceId } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
 import { DatosMarcaje, describeDatosMarcaje } from './DatosMarcaje';
@@ -91,6 +92,75 @@ export class MarcajeManualService {
     this.marcaje.EsEntrada = this.datos.sentido === SentidoMarcaje.Entrada;
     this.marcaje.Tipo = TipoMarcaje.Presencia;
     this.marcaje.IncidenciaId = this.datos.incidenciaId;
+  }
+
+  marcarProduccion(): Promise<ResultadoApi<ResultadoMarcaje>> {
+    return this.marcarConProduccion(TipoMarcaje.Produccion, 'MarcajePRO');
+  }
+
+  marcarPresenciaProduccion(): Promise<ResultadoApi<ResultadoMarcaje>> {
+    return this.marcarConProduccion(TipoMarcaje.Combinado, 'MarcajePRE-PRO');
+  }
+
+  private async marcarConProduccion(tipo: TipoMarcaje, tag: string): Promise<ResultadoApi<ResultadoMarcaje>> {
+    this.datos.tipo = tipo;
+    const modo = this.sesion.configuracion.TipoProduccion;
+    const modoText = modo === undefined ? 'null' : TipoProduccion.text(modo);
+    this.logger.logInfo(`${modoText} - ${describeDatosMarcaje(this.datos)}`, { tag });
+    try {
+      const code = this.validarDatosProduccion();
+      if (code !== MessageKolvi.MARCAJE_CORRECTO) return ResultadoApi.fail(undefined, undefined, code);
+      this.marcaje = new MarcajeManual();
+      this.rellenarDatosProduccion();
+      return await this.enviarMarcaje();
+    } catch (e) {
+      this.logger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`, { tag });
+      return ResultadoApi.fail(undefined, undefined, MessageKolvi.MARCAJE_ERROR);
+    }
+  }
+
+  /** The checks' lines carry "MarcajePRO", also for a combined clock-in. */
+  validarDatosProduccion(): MessageKolvi {
+    const tag = 'MarcajePRO';
+    const c = this.sesion.configuracion;
+    if (c.NoGeolocalizacion === undefined) throw new Error('Configuración sin "NoGeolocalizacion"');
+    if (!c.NoGeolocalizacion && !this.posicion.posicion) {
+      this.logger.logError('Datos de geoposicionamiento no disponibles', { tag });
+      return MessageKolvi.MARCAJE_ERROR_UBICACION;
+    }
+    const d = this.datos;
+    let falta: string | undefined;
+    if (c.TipoProduccion === TipoProduccion.SECCION_TAREA) {
+      if (!d.seccion || !d.tarea) falta = 'Seccion o tarea no seleccionadas';
+    } else if (c.TipoProduccion === TipoProduccion.LECTURA_PRODUCCION) {
+      // An erased reading is the empty text: given, not missing.
+      if (d.lecturaProduccion === undefined) falta = 'Lectura de produccion no introducida';
+    } else if (c.TipoProduccion === TipoProduccion.SECCION_TAREA_OT) {
+      if (c.OTAntesQueTarea === true) {
+        if (!d.ordenTrabajo || !d.tarea) falta = 'OT o tarea no seleccionadas';
+      } else if (!d.tarea) falta = 'Tarea no seleccionada';
+    }
+    if (falta === undefined) return MessageKolvi.MARCAJE_CORRECTO;
+    this.logger.logError(falta, { tag });
+    return MessageKolvi.MARCAJE_ERROR_DATOS_PRODUCCION;
+  }
+
+  /** Never "EsEntrada" nor "IncidenciaId": the server reads those as presence data. */
+  rellenarDatosProduccion(): void {
+    const m = this.marcaje;
+    const d = this.datos;
+    const c = this.sesion.configuracion;
+    m.Tipo = d.tipo;
+    if (c.TipoProduccion === undefined) return;
+    m.TipoProd = encodeCode(c.TipoProduccion, TIPO_PRODUCCION_CODES);
+    if (c.TipoProduccion === TipoProduccion.LECTURA_PRODUCCION) {
+      m.LecturaProd = d.lecturaProduccion;
+      return;
+    }
+    m.TareaId = d.tarea?.Id;
+    if (c.TipoProduccion === TipoProduccion.SECCION_TAREA_OT) {
+      m.OT = c.OTAntesQueTarea === true ? d.ordenTrabajo?.Numero?.toString() : d.lecturaProduccion;
+    }
   }
 
   /** Completes the body, sends it and logs the outcome. What the prepared clock-in keeps is the caller's. */

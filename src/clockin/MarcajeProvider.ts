@@ -14,6 +14,12 @@ export function mensajeMarcajePresencia(t: AppTexts, code: MessageKolvi | undefi
   return t.presencia.error;
 }
 
+/** The text of a production clock-in result. */
+export function mensajeMarcajeProduccion(t: AppTexts, code: MessageKolvi | undefined): string {
+  if (code === MessageKolvi.MARCAJE_ERROR_DATOS_PRODUCCION) return t.presencia.noProductionData;
+  return mensajeMarcajePresencia(t, code);
+}
+
 /** The clock-in pages' app state. */
 export class MarcajeProvider extends ChangeNotifier {
   static readonly registryKey = 'MarcajeProvider';
@@ -27,6 +33,16 @@ export class MarcajeProvider extends ChangeNotifier {
     this.terminarIntento(result.exito);
     this.notifyListeners();
     return { exito: result.exito, mensaje: mensajeMarcajePresencia(l.texts, result.resultado) };
+  }
+
+  async marcarProduccion(l: AppLocalizations): Promise<ResultadoOperacion> {
+    this.tomarAdjuntos();
+    const result = this.datosMarcaje.combinado
+      ? await this.marcajeService.marcarPresenciaProduccion()
+      : await this.marcajeService.marcarProduccion();
+    this.terminarIntento(result.exito);
+    this.notifyListeners();
+    return { exito: result.exito, mensaje: mensajeMarcajeProduccion(l.texts, result.resultado) };
   }
 
   /** The pending attachments move into the prepared clock-in. */

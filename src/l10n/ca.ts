@@ -7,6 +7,7 @@ import { session } from './ca/session';
 import { marcajes } from './ca/marcajes';
 import { presencia } from './ca/presencia';
 import { qr } from './ca/qr';
+import { produccion } from './ca/produccion';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -28,4 +29,5 @@ export const ca: AppTexts = {
   marcajes,
   presencia,
   qr,
+  produccion,
 };

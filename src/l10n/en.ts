@@ -7,6 +7,7 @@ import { session } from './en/session';
 import { marcajes } from './en/marcajes';
 import { presencia } from './en/presencia';
 import { qr } from './en/qr';
+import { produccion } from './en/produccion';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -28,4 +29,5 @@ export const en: AppTexts = {
   marcajes,
   presencia,
   qr,
+  produccion,
 };

@@ -6,6 +6,7 @@ import { session } from './es/session';
 import { marcajes } from './es/marcajes';
 import { presencia } from './es/presencia';
 import { qr } from './es/qr';
+import { produccion } from './es/produccion';
 
 export const es = {
   appTitle: 'Kolvi Mobile',
@@ -27,4 +28,5 @@ export const es = {
   marcajes,
   presencia,
   qr,
+  produccion,
 };

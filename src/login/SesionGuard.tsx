@@ -6,7 +6,7 @@ import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { AppRoute } from '../core/routes';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { AdjuntosMarcajeProvider, DatosMarcaje, QrProvider } from '../clockin';
+import { AdjuntosMarcajeProvider, DatosMarcaje, ProduccionProvider, QrProvider } from '../clockin';
 import { LogoutService } from './LogoutService';
 import { SesionAliveService } from './SesionAliveService';
 
@@ -18,6 +18,7 @@ export function logoutToLogin(service: LogoutService = new LogoutService()): voi
   DatosMarcaje.instance.reset();
   // The access code opens the premises: it does not outlive the session.
   readAppState(QrProvider).forget();
+  readAppState(ProduccionProvider).forgetTareas();
   void appNavigator().pushNamedAndRemoveUntil(AppRoute.login, () => false);
 }
 

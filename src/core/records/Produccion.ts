@@ -51,3 +51,31 @@ export class Seccion {
     return this.Nombre ?? 'N/D';
   }
 }
+
+/** A work order of the employee. */
+export class OrdenTrabajo {
+  constructor(
+    readonly Id?: number,
+    readonly Numero?: number,
+    readonly Ref?: string,
+  ) {}
+
+  static fromJson(json: unknown): OrdenTrabajo {
+    const r = JsonReader.of(json, 'OrdenTrabajo');
+    return new OrdenTrabajo(r.int('Id'), r.int('Numero'), r.str('Ref'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { Id: this.Id ?? null, Numero: this.Numero ?? null, Ref: this.Ref ?? null };
+  }
+
+  toString(): string {
+    return formatNumeroNombre(this);
+  }
+}
+
+/** "(Numero) Nombre" of a task, "(Numero) Ref" of a work order; a missing part reads "null". */
+export function formatNumeroNombre(item: Tarea | OrdenTrabajo): string {
+  const nombre = item instanceof OrdenTrabajo ? item.Ref : item.Nombre;
+  return `(${item.Numero ?? 'null'}) ${nombre ?? 'null'}`;
+}

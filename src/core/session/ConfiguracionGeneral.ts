@@ -244,6 +244,11 @@ export class ConfiguracionGeneral implements ConfiguracionFields {
     };
   }
 
+  /** A copy of the sections offered; empty when none are configured. */
+  getSecciones(): Seccion[] {
+    return [...(this.Secciones ?? [])];
+  }
+
   canVerDocumento(): boolean {
     return this.PermisosDocumentos?.VerDocumento ?? false;
   }

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer } from './fixtures';
+import { drawer, expectRoute, signInAs } from './pages';
+import type { DemoState } from '../test-server/demoData';
+import type { TestServer } from '../test-server/index';
+
+const HERE = { latitude: 41.3874, longitude: 2.1686 };
+const PRODUCCION_KEYS = ['TareaId', 'OT', 'LecturaProd', 'TipoProd'];
+
+function bodies(server: TestServer): Record<string, unknown>[] {
+  return (server.state as DemoState).marcajes;
+}
+
+function produccionDe(body: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(PRODUCCION_KEYS.filter((k) => body && k in body).map((k) => [k, body?.[k]]));
+}
+
+async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
+  Object.assign((server.state as DemoState).config, config);
+  await openApp(page);
+  await signInAs(page);
+  await drawer(page).open();
+  await drawer(page).entry('Producción').click();
+  await expectRoute(page, '/produccion');
+}
+
+async function pick(page: Page, caption: string, option: string) {
+  await page.getByRole('combobox', { name: caption }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function clockIn(page: Page) {
+  await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
+  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
+  await confirm.getByRole('button', { name: 'Aceptar' }).click();
+}
+
+test.describe('production clock-in', () => {
+  test.beforeEach(async ({ page, server, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(HERE);
+    await configureServer(page, server);
+  });
+
+  test('section and task: the task of the section, and the pickers empty after the clock-in', async ({
+    page,
+    server,
+  }) => {
+    await openProduccion(page, server, { TipoProduccion: 1 });
+    await expect(page.getByRole('textbox', { name: 'Orden de trabajo' })).toHaveCount(0);
+    await pick(page, 'Sección', 'Montaje');
+    await pick(page, 'Tarea', '(2) Ensamblado');
+    await clockIn(page);
+    await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+    const [body] = bodies(server);
+    expect(produccionDe(body)).toEqual({ TareaId: 101, TipoProd: 1 });
+    expect(body).toMatchObject({ Tipo: 'R', GeoLat: HERE.latitude, GeoLong: HERE.longitude });
+    expect(body).not.toHaveProperty('EsEntrada');
+    expect(body).not.toHaveProperty('IncidenciaId');
+    await expect(page.getByRole('combobox', { name: 'Sección' })).toHaveValue('');
+    await expect(page.getByRole('combobox', { name: 'Tarea' })).toHaveValue('');
+  });
+
+  test('section, task and a typed work order, sent as presence and production', async ({ page, server }) => {
+    await openProduccion(page, server, { TipoProduccion: 0 });
+    await pick(page, 'Sección', 'Montaje');
+    await pick(page, 'Tarea', '(1) Preparación');
+    await page.getByRole('textbox', { name: 'Orden de trabajo' }).fill('OT-77');
+    await page.getByRole('switch', { name: 'Presencia y producción' }).check();
+    await clockIn(page);
+    await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+    const [body] = bodies(server);
+    expect(produccionDe(body)).toEqual({ TareaId: 100, OT: 'OT-77', TipoProd: 0 });
+    expect(body?.Tipo).toBe('A');
+    expect(body).not.toHaveProperty('EsEntrada');
+    await expect(page.getByRole('switch', { name: 'Presencia y producción' })).not.toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Orden de trabajo' })).toHaveValue('');
+  });
+
+  test('work order first: its tasks, and its number sent as "OT"', async ({ page, server }) => {
+    await openProduccion(page, server, { TipoProduccion: 0, OTAntesQueTarea: true });
+    await pick(page, 'Orden de trabajo', '(1250) B-7');
+    await pick(page, 'Tarea', '(1) Pintura');
+    // Another work order drops the task chosen for the first.
+    await pick(page, 'Orden de trabajo', '(1234) A-3');
+    await expect(page.getByRole('combobox', { name: 'Tarea' })).toHaveValue('');
+    await pick(page, 'Tarea', '(7) Corte');
+    await clockIn(page);
+    await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+    expect(produccionDe(bodies(server)[0])).toEqual({ TareaId: 200, OT: '1234', TipoProd: 0 });
+  });
+
+  test('a reading', async ({ page, server }) => {
+    await openProduccion(page, server, { TipoProduccion: 2 });
+    await page.getByRole('textbox', { name: 'Valor leído' }).fill('LOTE-9');
+    await clockIn(page);
+    await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+    expect(produccionDe(bodies(server)[0])).toEqual({ LecturaProd: 'LOTE-9', TipoProd: 2 });
+  });
+
+  test('missing data sends nothing and keeps what was chosen', async ({ page, server }) => {
+    await openProduccion(page, server, { TipoProduccion: 1 });
+    await pick(page, 'Sección', 'Montaje');
+    await clockIn(page);
+    await expect(page.getByText('Datos de producción no seleccionados')).toBeVisible();
+    expect(bodies(server)).toEqual([]);
+    await expect(page.getByRole('combobox', { name: 'Sección' })).toHaveValue('Montaje');
+  });
+
+  test('a refused clock-in keeps the choices for the retry, and a work order is asked for once', async ({
+    page,
+    server,
+  }) => {
+    server.override('POST /data/marcajes/realizar-manual', { status: 500, body: { Message: 'caído' } });
+    await openProduccion(page, server, { TipoProduccion: 0, OTAntesQueTarea: true });
+    await pick(page, 'Orden de trabajo', '(1234) A-3');
+    await pick(page, 'Orden de trabajo', '(1250) B-7');
+    await pick(page, 'Orden de trabajo', '(1234) A-3');
+    await pick(page, 'Tarea', '(8) Pulido');
+    await clockIn(page);
+    await expect(page.getByText('No se ha podido realizar el marcaje')).toBeVisible();
+    await expect(page.getByRole('combobox', { name: 'Orden de trabajo' })).toHaveValue('(1234) A-3');
+    await expect(page.getByRole('combobox', { name: 'Tarea' })).toHaveValue('(8) Pulido');
+    expect(server.requestsTo('/data/ordenestrab/501/datosTareas')).toHaveLength(1);
+  });
+
+  test('a cancelled confirmation sends nothing', async ({ page, server }) => {
+    await openProduccion(page, server, { TipoProduccion: 2 });
+    await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Marcaje' }).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.getByRole('button', { name: 'MARCAJE', exact: true })).toBeVisible();
+    expect(bodies(server)).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { lazy, Suspense, useState } from 'react';
+import Box from '@mui/material/Box';
+import { showSnackMessage } from '../core/dialogs';
+import { PageKolvi } from '../core/enums';
+import { buildLoadingSpinner } from '../core/LoadingSpinner';
+import { useAppLocalizations } from '../core/localizations';
+import { readAppState } from '../core/registry/AppStateRegistry';
+import { Sesion } from '../core/session/Sesion';
+import { GuardedPage } from '../login';
+import { AdjuntosButton } from './AdjuntosButton';
+import { confirmarMarcaje, MarcajeButton } from './MarcajePanel';
+import { MarcajeProvider } from './MarcajeProvider';
+import { ProduccionSelectorPanel } from './ProduccionSelectors';
+
+const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
+
+function MarcajeProduccionPanel() {
+  const l = useAppLocalizations();
+  const [enCurso, setEnCurso] = useState(false);
+
+  const marcar = async () => {
+    if (!(await confirmarMarcaje(l.texts))) return;
+    setEnCurso(true);
+    let mensaje = l.texts.presencia.error;
+    try {
+      mensaje = (await readAppState(MarcajeProvider).marcarProduccion(l)).mensaje;
+    } finally {
+      setEnCurso(false);
+      showSnackMessage(mensaje);
+    }
+  };
+
+  return (
+    <Box sx={{ height: 50, mb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+      {enCurso ? buildLoadingSpinner() : <MarcajeButton onClick={() => void marcar()} />}
+    </Box>
+  );
+}
+
+/** "/produccion": the production data the company asks for, and the clock-in button. */
+export default function ProduccionPage() {
+  const t = useAppLocalizations().texts;
+  const actions = Sesion.instance.isAdjuntosEnabled() ? <AdjuntosButton /> : undefined;
+  return (
+    <GuardedPage page={PageKolvi.PRODUCCION} title={t.produccion.title} actions={actions}>
+      <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <Suspense fallback={null}>
+            <MapWidget />
+          </Suspense>
+        </Box>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
+          <ProduccionSelectorPanel />
+        </Box>
+        <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 500 }}>
+          <MarcajeProduccionPanel />
+        </Box>
+      </Box>
+    </GuardedPage>
+  );
+}

@@ -1,0 +1,14 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const produccion: AppTexts['produccion'] = {
+  title: 'Producció',
+  combined: 'Presència i producció',
+  section: 'Secció',
+  task: 'Tasca',
+  workOrder: 'Ordre de treball',
+  valueRead: 'Valor llegit',
+  noSections: 'Sense seccions',
+  noTasks: 'Sense tasca',
+  noWorkOrders: 'Sense ordres de treball',
+  none: 'N/D',
+};

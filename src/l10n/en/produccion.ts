@@ -1,0 +1,14 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const produccion: AppTexts['produccion'] = {
+  title: 'Production',
+  combined: 'Presence and production',
+  section: 'Section',
+  task: 'Task',
+  workOrder: 'Work order',
+  valueRead: 'Value read',
+  noSections: 'Without sections',
+  noTasks: 'Without tasks',
+  noWorkOrders: 'Without work orders',
+  none: 'N/A',
+};
