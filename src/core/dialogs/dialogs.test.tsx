@@ -153,7 +153,9 @@ describe('snack messages', () => {
     // Long enough for the lazily loaded view to show on a busy machine, short enough to wait out.
     act(() => showSnackMessage('Sin conexión', { actionLabel: 'Reintentar', durationMs: 1500 }));
     expect(await screen.findByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Sin conexión')).not.toBeInTheDocument(), { timeout: 6000 });
+    await waitFor(() => expect(screen.queryByText('Sin conexión')).not.toBeInTheDocument(), {
+      timeout: 6000,
+    });
   });
 
   it('keeps the newer message when an older one times out', () => {
