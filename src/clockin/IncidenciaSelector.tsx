@@ -1,4 +1,5 @@
-import { useReducer, useState } from 'react';
+import { useState } from 'react';
+import { useRedraw } from '../core/useRedraw';
 import Autocomplete from '@mui/material/Autocomplete';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -15,7 +16,7 @@ import { MarcajeProvider } from './MarcajeProvider';
 export function IncidenciaSelector() {
   const t = useTexts();
   const marcaje = useAppState(MarcajeProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const [items] = useState<Incidencia[]>(() => [...(Sesion.instance.configuracion.Incidencias ?? [])]);
   const selected = items.find((i) => i.Id === marcaje.datosMarcaje.incidenciaId) ?? null;
   return (

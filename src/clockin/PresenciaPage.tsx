@@ -1,4 +1,5 @@
-import { lazy, Suspense, useReducer } from 'react';
+import { lazy, Suspense } from 'react';
+import { useRedraw } from '../core/useRedraw';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import EditNote from '@mui/icons-material/EditNote';
@@ -19,7 +20,7 @@ const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.Map
 /** "/fichar-presencia": the map, the last clock-in, the incidence and the clock-in buttons. */
 export default function PresenciaPage() {
   const t = useTexts();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRedraw();
   const sesion = Sesion.instance;
   const ultimo = sesion.configuracion.UltimoMarcaje;
 

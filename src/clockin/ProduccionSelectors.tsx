@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useRedraw } from '../core/useRedraw';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
@@ -13,8 +14,6 @@ import { useAppState } from '../core/registry/useAppState';
 import { Sesion } from '../core/session/Sesion';
 import { MarcajeProvider } from './MarcajeProvider';
 import { ProduccionProvider } from './ProduccionProvider';
-
-const useRedraw = () => useReducer((n: number) => n + 1, 0)[1];
 
 interface PickerProps<T> {
   caption: string;
@@ -70,19 +69,28 @@ function SeccionTareaPickers() {
           produccion.notifyListeners();
         }}
       />
-      <Picker<Tarea>
-        caption={t.task}
-        items={datos.seccion?.Tareas ?? []}
-        value={datos.tarea}
-        label={formatNumeroNombre}
-        same={sameId}
-        emptyText={t.noTasks}
-        onChange={(v) => {
-          datos.tarea = v;
-          redraw();
-        }}
-      />
+      <TareaPicker items={datos.seccion?.Tareas ?? []} redraw={redraw} />
     </>
+  );
+}
+
+/** The task of the prepared clock-in, among the given ones. */
+function TareaPicker({ items, redraw }: { items: Tarea[]; redraw: () => void }) {
+  const t = useTexts().produccion;
+  const datos = useAppState(ProduccionProvider).datosMarcaje;
+  return (
+    <Picker<Tarea>
+      caption={t.task}
+      items={items}
+      value={datos.tarea}
+      label={formatNumeroNombre}
+      same={sameId}
+      emptyText={t.noTasks}
+      onChange={(v) => {
+        datos.tarea = v;
+        redraw();
+      }}
+    />
   );
 }
 
@@ -136,18 +144,7 @@ function OrdenTrabajoTareaSelector() {
           void produccion.selectOrdenTrabajo(o).catch(() => redraw());
         }}
       />
-      <Picker<Tarea>
-        caption={t.task}
-        items={produccion.tareasDeOrdenActual()}
-        value={datos.tarea}
-        label={formatNumeroNombre}
-        same={sameId}
-        emptyText={t.noTasks}
-        onChange={(v) => {
-          datos.tarea = v;
-          redraw();
-        }}
-      />
+      <TareaPicker items={produccion.tareasDeOrdenActual()} redraw={redraw} />
     </>
   );
 }

@@ -1,11 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import { showSnackMessage } from '../core/dialogs';
 import { useTexts } from '../core/localizations';
 import { useRoute } from '../core/navigation/routeContext';
@@ -14,6 +9,7 @@ import { validateNewPassword, validatePasswordRepeat } from '../core/validators'
 import { CambioPasswordProvider } from './CambioPasswordProvider';
 import { LoginProvider } from './LoginProvider';
 import { PasswordField } from './PasswordField';
+import { PasswordFormDialog } from './PasswordFormDialog';
 
 const SNACK_MS = 4000;
 
@@ -65,37 +61,26 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
   );
 
   return (
-    <Dialog open onClose={() => !busy && close()} aria-labelledby="cambio-password-title" fullWidth>
-      <DialogTitle id="cambio-password-title" sx={{ fontSize: 14, fontWeight: 600 }}>
-        {t.session.changePassword}
-      </DialogTitle>
-      <DialogContent>
-        <Stack
-          component="form"
-          spacing={1}
-          sx={{ pt: 1 }}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void accept();
-          }}
-        >
-          {field(t.session.currentPassword, current, setCurrent, errors.current, 'next')}
-          {field(t.login.newPassword, password1, setPassword1, errors.password1, 'next')}
-          {field(t.login.repeatPassword, password2, setPassword2, errors.password2, 'done')}
-          <button type="submit" hidden />
-        </Stack>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-evenly', minHeight: 52 }}>
-        {busy ? (
+    <PasswordFormDialog
+      id="cambio-password-title"
+      title={t.session.changePassword}
+      onClose={() => !busy && close()}
+      onSubmit={() => void accept()}
+      fullWidth
+      actions={
+        busy ? (
           <CircularProgress size={24} thickness={4} />
         ) : (
           <>
             <Button onClick={() => void accept()}>{t.accept}</Button>
             <Button onClick={close}>{t.cancel}</Button>
           </>
-        )}
-      </DialogActions>
-    </Dialog>
+        )
+      }
+    >
+      {field(t.session.currentPassword, current, setCurrent, errors.current, 'next')}
+      {field(t.login.newPassword, password1, setPassword1, errors.password1, 'next')}
+      {field(t.login.repeatPassword, password2, setPassword2, errors.password2, 'done')}
+    </PasswordFormDialog>
   );
 }

@@ -1,16 +1,12 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useTexts } from '../core/localizations';
 import { useRoute } from '../core/navigation/routeContext';
 import { validateEmail, validateNewPassword, validatePasswordRepeat } from '../core/validators';
 import type { PasswordObligatorioValues } from './passwordDialogs';
 import { PasswordField } from './PasswordField';
+import { PasswordFormDialog } from './PasswordFormDialog';
 
 /** Asks for an e-mail and a new password before the sign-in goes on. */
 export default function PasswordObligatorioDialog() {
@@ -34,55 +30,45 @@ export default function PasswordObligatorioDialog() {
   };
 
   return (
-    <Dialog open onClose={() => close()} aria-labelledby="password-obligatorio-title">
-      <DialogTitle id="password-obligatorio-title" sx={{ fontSize: 14, fontWeight: 600 }}>
-        {t.login.mandatoryTitle}
-      </DialogTitle>
-      <DialogContent>
-        <Stack
-          component="form"
-          spacing={1}
-          sx={{ pt: 1 }}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            accept();
-          }}
-        >
-          <TextField
-            label={t.login.email}
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            value={email}
-            onChange={(e) => setEmail(e.target.value)}
-            error={validated && !!errors.email}
-            helperText={validated ? errors.email : undefined}
-            slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
-          />
-          <PasswordField
-            label={t.login.newPassword}
-            value={password1}
-            onChange={(e) => setPassword1(e.target.value)}
-            error={validated && !!errors.password1}
-            helperText={validated ? errors.password1 : undefined}
-            autoComplete="new-password"
-          />
-          <PasswordField
-            label={t.login.repeatPassword}
-            value={password2}
-            onChange={(e) => setPassword2(e.target.value)}
-            error={validated && !!errors.password2}
-            helperText={validated ? errors.password2 : undefined}
-            autoComplete="new-password"
-          />
-          <button type="submit" hidden />
-        </Stack>
-      </DialogContent>
-      <DialogActions sx={{ justifyContent: 'space-evenly' }}>
-        <Button onClick={accept}>{t.accept}</Button>
-        <Button onClick={() => close({ Email: '', Password1: '', Password2: '' })}>{t.cancel}</Button>
-      </DialogActions>
-    </Dialog>
+    <PasswordFormDialog
+      id="password-obligatorio-title"
+      title={t.login.mandatoryTitle}
+      onClose={() => close()}
+      onSubmit={accept}
+      actions={
+        <>
+          <Button onClick={accept}>{t.accept}</Button>
+          <Button onClick={() => close({ Email: '', Password1: '', Password2: '' })}>{t.cancel}</Button>
+        </>
+      }
+    >
+      <TextField
+        label={t.login.email}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={email}
+        onChange={(e) => setEmail(e.target.value)}
+        error={validated && !!errors.email}
+        helperText={validated ? errors.email : undefined}
+        slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+      />
+      <PasswordField
+        label={t.login.newPassword}
+        value={password1}
+        onChange={(e) => setPassword1(e.target.value)}
+        error={validated && !!errors.password1}
+        helperText={validated ? errors.password1 : undefined}
+        autoComplete="new-password"
+      />
+      <PasswordField
+        label={t.login.repeatPassword}
+        value={password2}
+        onChange={(e) => setPassword2(e.target.value)}
+        error={validated && !!errors.password2}
+        helperText={validated ? errors.password2 : undefined}
+        autoComplete="new-password"
+      />
+    </PasswordFormDialog>
   );
 }
