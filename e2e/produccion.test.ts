@@ -1,39 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
-import type { TestServer } from '../test-server/index';
-
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-const PRODUCCION_KEYS = ['TareaId', 'OT', 'LecturaProd', 'TipoProd'];
-
-function bodies(server: TestServer): Record<string, unknown>[] {
-  return (server.state as DemoState).marcajes;
-}
-
-function produccionDe(body: Record<string, unknown> | undefined): Record<string, unknown> {
-  return Object.fromEntries(PRODUCCION_KEYS.filter((k) => body && k in body).map((k) => [k, body?.[k]]));
-}
-
-async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
-  Object.assign((server.state as DemoState).config, config);
-  await openApp(page);
-  await signInAs(page);
-  await drawer(page).open();
-  await drawer(page).entry('Producción').click();
-  await expectRoute(page, '/produccion');
-}
+import { test, expect, configureServer } from './fixtures';
+import { bodies, clockIn, HERE, openProduccion, produccionDe } from './produccionPage';
 
 async function pick(page: Page, caption: string, option: string) {
   await page.getByRole('combobox', { name: caption }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function clockIn(page: Page) {
-  await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
-  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
-  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
-  await confirm.getByRole('button', { name: 'Aceptar' }).click();
 }
 
 test.describe('production clock-in', () => {
@@ -49,6 +20,7 @@ test.describe('production clock-in', () => {
   }) => {
     await openProduccion(page, server, { TipoProduccion: 1 });
     await expect(page.getByRole('textbox', { name: 'Orden de trabajo' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Leer código de barras' })).toHaveCount(0);
     await pick(page, 'Sección', 'Montaje');
     await pick(page, 'Tarea', '(2) Ensamblado');
     await clockIn(page);
@@ -80,6 +52,7 @@ test.describe('production clock-in', () => {
 
   test('work order first: its tasks, and its number sent as "OT"', async ({ page, server }) => {
     await openProduccion(page, server, { TipoProduccion: 0, OTAntesQueTarea: true });
+    await expect(page.getByRole('button', { name: 'Leer código de barras' })).toHaveCount(0);
     await pick(page, 'Orden de trabajo', '(1250) B-7');
     await pick(page, 'Tarea', '(1) Pintura');
     // Another work order drops the task chosen for the first.

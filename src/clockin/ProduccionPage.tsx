@@ -1,16 +1,20 @@
 import { lazy, Suspense, useState } from 'react';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import { showSnackMessage } from '../core/dialogs';
 import { PageKolvi } from '../core/enums';
 import { buildLoadingSpinner } from '../core/LoadingSpinner';
-import { useAppLocalizations } from '../core/localizations';
+import { useAppLocalizations, useTexts } from '../core/localizations';
+import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
 import { GuardedPage } from '../login';
 import { AdjuntosButton } from './AdjuntosButton';
 import { confirmarMarcaje, MarcajeButton } from './MarcajePanel';
 import { MarcajeProvider } from './MarcajeProvider';
-import { ProduccionSelectorPanel } from './ProduccionSelectors';
+import { ProduccionSelectorPanel, tieneCampoLectura } from './ProduccionSelectors';
+import { ProduccionProvider } from './ProduccionProvider';
+import { leerCodigoBarras } from './leerCodigoBarras';
 
 const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
 
@@ -37,10 +41,42 @@ function MarcajeProduccionPanel() {
   );
 }
 
+/** Reads a barcode into the typed field; Back closes the scanner, not the page. */
+function BarcodeButton() {
+  const t = useTexts().produccion;
+  const [escaneo, setEscaneo] = useState<AbortController | null>(null);
+  useBackHandler(escaneo ? () => escaneo.abort() : null);
+  const leer = async () => {
+    const control = new AbortController();
+    setEscaneo(control);
+    try {
+      await leerCodigoBarras(readAppState(ProduccionProvider), control.signal);
+    } finally {
+      setEscaneo(null);
+    }
+  };
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={t.readBarcode}
+      disabled={escaneo !== null}
+      onClick={() => void leer()}
+    >
+      <Box component="img" src="assets/icons/ic_barcode.png" alt="" sx={{ width: 28, height: 28 }} />
+    </IconButton>
+  );
+}
+
 /** "/produccion": the production data the company asks for, and the clock-in button. */
 export default function ProduccionPage() {
   const t = useAppLocalizations().texts;
-  const actions = Sesion.instance.isAdjuntosEnabled() ? <AdjuntosButton /> : undefined;
+  const actions = (
+    <>
+      {tieneCampoLectura() && <BarcodeButton />}
+      {Sesion.instance.isAdjuntosEnabled() && <AdjuntosButton />}
+      <Box sx={{ width: 6 }} />
+    </>
+  );
   return (
     <GuardedPage page={PageKolvi.PRODUCCION} title={t.produccion.title} actions={actions}>
       <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>

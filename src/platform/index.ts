@@ -17,12 +17,14 @@ import {
 } from './misc';
 import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeCamera, webCamera } from './camera';
+import { nativeBarcodeScanner, webBarcodeScanner } from './barcode';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import { nativeClipboard, webClipboard } from './clipboard';
 import { createWebGeolocation, nativeGeolocation } from './geolocation';
 import type { Platform } from './types';
 
 export type * from './types';
+export { BARCODE_CANCELLED } from './barcode';
 
 function createPlatform(): Platform {
   if (Capacitor.isNativePlatform()) {
@@ -40,6 +42,7 @@ function createPlatform(): Platform {
       backKey: capacitorBackKey,
       biometrics: nativeBiometrics,
       camera: nativeCamera,
+      barcode: nativeBarcodeScanner,
       inAppBrowser: nativeInAppBrowser,
       clipboard: nativeClipboard,
       geolocation: nativeGeolocation,
@@ -59,6 +62,7 @@ function createPlatform(): Platform {
     backKey: createWebBackKey(),
     biometrics: webBiometrics,
     camera: webCamera,
+    barcode: webBarcodeScanner,
     inAppBrowser: webInAppBrowser,
     clipboard: webClipboard,
     geolocation: createWebGeolocation(),

@@ -92,10 +92,13 @@ export function createWebBackKey(win: Window = window): BackKey {
   const handlers = new Set<() => void>();
   let armed = false;
 
+  // The address of the route shown: going back to the base entry must not show the base's own.
+  let shown = win.location.href;
+
   const onPopState = (e: PopStateEvent) => {
     const state = e.state as { kolvi?: string } | null;
     if (state?.kolvi !== 'base') return;
-    win.history.pushState({ kolvi: 'trap' }, '', win.location.href);
+    win.history.pushState({ kolvi: 'trap' }, '', shown);
     for (const h of [...handlers]) h();
   };
 
@@ -103,7 +106,8 @@ export function createWebBackKey(win: Window = window): BackKey {
     if (armed) return;
     armed = true;
     win.history.replaceState({ kolvi: 'base' }, '', win.location.href);
-    win.history.pushState({ kolvi: 'trap' }, '', win.location.href);
+    shown = win.location.href;
+    win.history.pushState({ kolvi: 'trap' }, '', shown);
     win.addEventListener('popstate', onPopState);
   }
 
@@ -117,7 +121,8 @@ export function createWebBackKey(win: Window = window): BackKey {
     showRoute(name) {
       const url = new URL(win.location.href);
       url.hash = name;
-      win.history.replaceState(win.history.state, '', url.href);
+      shown = url.href;
+      win.history.replaceState(win.history.state, '', shown);
     },
   };
 }

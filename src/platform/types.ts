@@ -193,6 +193,26 @@ export interface Camera {
   pickFile(): Promise<PickedFile | null>;
 }
 
+/** How the scanner looks and what it reads. */
+export interface BarcodeScanSettings {
+  /** The scanning line, as "#AARRGGBB". */
+  lineColor: string;
+  cancelText: string;
+  showFlash: boolean;
+  /** False: one code per call. */
+  continuous: boolean;
+  /** 1: barcodes. */
+  scanMode: number;
+}
+
+export interface BarcodeScanner {
+  /**
+   * Opens the scanner and gives the first code read, as text; "-1" when the user leaves it
+   * (or `signal` aborts); null when the scanner gives no answer.
+   */
+  scan(settings: BarcodeScanSettings, signal?: AbortSignal): Promise<string | null>;
+}
+
 export interface Clipboard {
   write(text: string): Promise<void>;
 }
@@ -241,6 +261,7 @@ export interface Platform {
   backKey: BackKey;
   biometrics: Biometrics;
   camera: Camera;
+  barcode: BarcodeScanner;
   inAppBrowser: InAppBrowser;
   clipboard: Clipboard;
   geolocation: LocationService;

@@ -7,6 +7,7 @@ export const produccion: AppTexts['produccion'] = {
   task: 'Tasca',
   workOrder: 'Ordre de treball',
   valueRead: 'Valor llegit',
+  readBarcode: 'Llegir codi de barres',
   noSections: 'Sense seccions',
   noTasks: 'Sense tasca',
   noWorkOrders: 'Sense ordres de treball',

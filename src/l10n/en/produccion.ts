@@ -7,6 +7,7 @@ export const produccion: AppTexts['produccion'] = {
   task: 'Task',
   workOrder: 'Work order',
   valueRead: 'Value read',
+  readBarcode: 'Read barcode',
   noSections: 'Without sections',
   noTasks: 'Without tasks',
   noWorkOrders: 'Without work orders',

@@ -5,6 +5,7 @@ export const produccion = {
   task: 'Tarea',
   workOrder: 'Orden de trabajo',
   valueRead: 'Valor leído',
+  readBarcode: 'Leer código de barras',
   noSections: 'Sin secciones',
   noTasks: 'Sin tareas',
   noWorkOrders: 'Sin órdenes de trabajo',

@@ -1,5 +1,6 @@
 import type {
   AndroidNotificationDetails,
+  BarcodeScanSettings,
   BiometricPromptTexts,
   CameraDirection,
   InAppBrowser,
@@ -298,6 +299,19 @@ export class FakePlatform implements Platform {
     pickFile: async () => {
       this.record('camera.pickFile');
       return this.nextFile;
+    },
+  };
+
+  /** What the next scan answers; an Error is thrown. */
+  nextScan: string | null | Error = '8412345678905';
+  scanSettings: BarcodeScanSettings[] = [];
+
+  barcode = {
+    scan: async (settings: BarcodeScanSettings) => {
+      this.record('barcode.scan');
+      this.scanSettings.push(settings);
+      if (this.nextScan instanceof Error) throw this.nextScan;
+      return this.nextScan;
     },
   };
 

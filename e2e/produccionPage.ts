@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, openApp } from './fixtures';
+import { writeBarcodeVideo } from './barcodeVideo';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { drawer, expectRoute, signInAs } from './pages';
+import type { DemoState } from '../test-server/demoData';
+import type { TestServer } from '../test-server/index';
+
+export const HERE = { latitude: 41.3874, longitude: 2.1686 };
+const PRODUCCION_KEYS = ['TareaId', 'OT', 'LecturaProd', 'TipoProd'];
+
+/** The clock-in bodies the server received. */
+export function bodies(server: TestServer): Record<string, unknown>[] {
+  return (server.state as DemoState).marcajes;
+}
+
+/** The production keys of a body. */
+export function produccionDe(body: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(PRODUCCION_KEYS.filter((k) => body && k in body).map((k) => [k, body?.[k]]));
+}
+
+/** Signs in with the given configuration and opens the production page from the drawer. */
+export async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
+  Object.assign((server.state as DemoState).config, config);
+  await openApp(page);
+  await signInAs(page);
+  await drawer(page).open();
+  await drawer(page).entry('Producción').click();
+  await expectRoute(page, '/produccion');
+}
+
+export async function clockIn(page: Page) {
+  await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
+  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
+  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
+  await confirm.getByRole('button', { name: 'Aceptar' }).click();
+}
+
+/** Chromium's fake camera playing a barcode made here (or a blank page): for a file's `test.use`. */
+export function cameraShowing(code: string | null) {
+  const file = join(tmpdir(), `kolvi-camera-${code ?? 'blank'}-${process.pid}.y4m`);
+  writeBarcodeVideo(file, code);
+  return {
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        ...CHROMIUM_ARGS,
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${file}`,
+      ],
+    },
+  };
+}
