@@ -13,6 +13,8 @@ import { findChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const APP_LOGIN = '[data-route="/login"] input';
+const FLOOR_LOGIN = '[data-route="/login"] input';
 let missed = 0;
 
 function report(name: string, value: string, ok: boolean, budget: string): void {
@@ -46,27 +48,45 @@ function entryGzip(outDir: string): number {
   return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, '')))).length;
 }
 
-/** Median time from navigation to the login fields being visible, at a CPU slowdown. */
+/** Time from navigation to the login fields being visible, at a CPU slowdown. */
 async function timeToLogin(
   browser: Browser,
   server: TestServer,
   rate: number,
   selector: string,
 ): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
+  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(server.url + '/', { waitUntil: 'commit' });
     await page.waitForSelector('#launch-screen', { state: 'detached' });
     await page.waitForSelector(selector, { state: 'visible' });
-    const t = await page.evaluate(() => performance.now());
-    if (i > 0) times.push(t);
+    return await page.evaluate(() => performance.now());
+  } finally {
     await context.close();
   }
-  return median(times);
+}
+
+/** Medians of the app's and the floor's times, measured in turns so that drift hits both alike. */
+async function loginTimes(
+  browser: Browser,
+  app: TestServer,
+  floor: TestServer,
+  rate: number,
+): Promise<{ appMs: number; floorMs: number }> {
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let i = 0; i < RUNS + 1; i++) {
+    const a = await timeToLogin(browser, app, rate, APP_LOGIN);
+    const f = await timeToLogin(browser, floor, rate, FLOOR_LOGIN);
+    if (i > 0) {
+      appTimes.push(a);
+      floorTimes.push(f);
+    }
+  }
+  return { appMs: median(appTimes), floorMs: median(floorTimes) };
 }
 
 type LogBenchWindow = Window & { runLogBench(kind: 'logger' | 'floor', run: number): Promise<number> };
@@ -136,8 +156,6 @@ async function marcajesList(browser: Browser, server: TestServer): Promise<void>
   );
 }
 
-const APP_LOGIN = '[data-route="/login"] input';
-
 async function main(): Promise<void> {
   const appDir = await buildPage(null);
   const reactDir = await buildPage(join(root, 'bench/floors/react'));
@@ -163,8 +181,7 @@ async function main(): Promise<void> {
     await logging(browser, logPage);
     await marcajesList(browser, listPage);
     for (const rate of [1, 4]) {
-      const appMs = await timeToLogin(browser, app, rate, APP_LOGIN);
-      const floorMs = await timeToLogin(browser, floor, rate, '[data-route="/login"] input');
+      const { appMs, floorMs } = await loginTimes(browser, app, floor, rate);
       const ratio = appMs / floorMs;
       const budget = rate === 4 ? 1.15 : Infinity;
       report(

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
+import Alert from '@mui/material/Alert';
+import Autocomplete from '@mui/material/Autocomplete';
 import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
 import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -36,6 +39,23 @@ describe('app theme', () => {
     expect(button.getPropertyValue('--variant-containedColor')).toBe('#FFFFFF');
     expect(button.borderRadius).toBe('16px');
     expect(getComputedStyle(screen.getByRole('button', { name: 'Menú' })).color).toBe('rgb(255, 255, 255)');
+  });
+});
+
+describe("the toolkit's own texts follow the app language", () => {
+  it.each([
+    ['es', 'Abierto', 'Cerrar'],
+    ['en', 'Open', 'Close'],
+    ['ca', 'Obert', 'Tancat'],
+  ] as const)('%s', (language, open, closeAlert) => {
+    render(
+      <ThemeProvider theme={buildAppTheme(language)}>
+        <Autocomplete options={['A']} renderInput={(params) => <TextField {...params} label="Empresa" />} />
+        <Alert onClose={() => undefined}>Aviso</Alert>
+      </ThemeProvider>,
+    );
+    expect(screen.getByRole('button', { name: open })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: closeAlert })).toBeInTheDocument();
   });
 });
 

@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { caES, enUS, esES } from '@mui/material/locale';
-import type { AppLanguage } from '../l10n/AppLocalizations';
+import { loadAppLocalizations, type AppLanguage } from '../l10n/AppLocalizations';
 
 export const KolviColors = {
   base: '#99C11E',
@@ -39,59 +38,59 @@ declare module '@mui/material/styles' {
 }
 
 const WHITE = '#FFFFFF';
-const muiLocales = { ca: caES, en: enUS, es: esES } as const;
 
 /** The app's light theme, with the toolkit's own texts in the app language. */
 export function buildAppTheme(language: AppLanguage): Theme {
-  return createTheme(
-    {
-      palette: {
-        mode: 'light',
-        primary: { main: KolviColors.primary, contrastText: WHITE },
-        secondary: { main: KolviColors.accent, contrastText: WHITE },
-        brand: {
-          ...brandSwatch,
-          main: KolviColors.base,
-          light: '#ADCD4B',
-          dark: '#7FA318',
-          contrastText: WHITE,
-        },
-      },
-      shape: { borderRadius: 8 },
-      components: {
-        MuiButton: {
-          styleOverrides: {
-            root: {
-              variants: [
-                {
-                  props: { variant: 'contained' },
-                  style: {
-                    // Every raised button is brand green, whatever its colour prop.
-                    '--variant-containedBg': KolviColors.base,
-                    '--variant-containedColor': WHITE,
-                    borderRadius: 16,
-                    border: 0,
-                    '@media (hover: hover)': {
-                      '&:hover': { '--variant-containedBg': '#7FA318' },
-                    },
-                  },
-                },
-              ],
-            },
-          },
-        },
-        MuiAppBar: {
-          styleOverrides: {
-            root: {
-              color: WHITE,
-              '& .MuiSvgIcon-root, & .MuiIconButton-root': { color: WHITE },
-            },
-          },
-        },
+  // Only the components the app shows: the toolkit's full locale tables build number formats on load.
+  const toolkit = loadAppLocalizations(language).texts.toolkit;
+  return createTheme({
+    palette: {
+      mode: 'light',
+      primary: { main: KolviColors.primary, contrastText: WHITE },
+      secondary: { main: KolviColors.accent, contrastText: WHITE },
+      brand: {
+        ...brandSwatch,
+        main: KolviColors.base,
+        light: '#ADCD4B',
+        dark: '#7FA318',
+        contrastText: WHITE,
       },
     },
-    muiLocales[language],
-  );
+    shape: { borderRadius: 8 },
+    components: {
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { variant: 'contained' },
+                style: {
+                  // Every raised button is brand green, whatever its colour prop.
+                  '--variant-containedBg': KolviColors.base,
+                  '--variant-containedColor': WHITE,
+                  borderRadius: 16,
+                  border: 0,
+                  '@media (hover: hover)': {
+                    '&:hover': { '--variant-containedBg': '#7FA318' },
+                  },
+                },
+              },
+            ],
+          },
+        },
+      },
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            color: WHITE,
+            '& .MuiSvgIcon-root, & .MuiIconButton-root': { color: WHITE },
+          },
+        },
+      },
+      MuiAutocomplete: { defaultProps: { ...toolkit.autocomplete } },
+      MuiAlert: { defaultProps: { ...toolkit.alert } },
+    },
+  });
 }
 
 /** The date picker's own light palette: green selection on white. */

@@ -8,6 +8,7 @@ import { marcajes } from './ca/marcajes';
 import { presencia } from './ca/presencia';
 import { qr } from './ca/qr';
 import { produccion } from './ca/produccion';
+import { toolkit } from './ca/toolkit';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -30,4 +31,5 @@ export const ca: AppTexts = {
   presencia,
   qr,
   produccion,
+  toolkit,
 };

@@ -8,6 +8,7 @@ import { marcajes } from './en/marcajes';
 import { presencia } from './en/presencia';
 import { qr } from './en/qr';
 import { produccion } from './en/produccion';
+import { toolkit } from './en/toolkit';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
@@ -30,4 +31,5 @@ export const en: AppTexts = {
   presencia,
   qr,
   produccion,
+  toolkit,
 };

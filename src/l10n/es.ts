@@ -7,6 +7,7 @@ import { marcajes } from './es/marcajes';
 import { presencia } from './es/presencia';
 import { qr } from './es/qr';
 import { produccion } from './es/produccion';
+import { toolkit } from './es/toolkit';
 
 export const es = {
   appTitle: 'Kolvi Mobile',
@@ -29,4 +30,5 @@ export const es = {
   presencia,
   qr,
   produccion,
+  toolkit,
 };

@@ -1,0 +1,12 @@
+import type { AppTexts } from '../AppLocalizations';
+
+export const toolkit: AppTexts['toolkit'] = {
+  autocomplete: {
+    clearText: 'Netejar',
+    closeText: 'Tancar',
+    loadingText: 'Carregant…',
+    noOptionsText: 'Sense opcions',
+    openText: 'Obert',
+  },
+  alert: { closeText: 'Tancat' },
+};

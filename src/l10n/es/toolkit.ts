@@ -1,0 +1,11 @@
+/** The toolkit's own texts of the components the app uses. */
+export const toolkit = {
+  autocomplete: {
+    clearText: 'Limpiar',
+    closeText: 'Cerrar',
+    loadingText: 'Cargando…',
+    noOptionsText: 'Sin opciones',
+    openText: 'Abierto',
+  },
+  alert: { closeText: 'Cerrar' },
+};
