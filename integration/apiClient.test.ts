@@ -174,19 +174,21 @@ describe('failure mapping', () => {
 });
 
 describe('failure mapping of what loopback cannot produce', () => {
-  function clientFailingWith(make: (config: InternalAxiosRequestConfig) => AxiosError): ApiClient {
+  async function clientFailingWith(
+    make: (config: InternalAxiosRequestConfig) => AxiosError,
+  ): Promise<ApiClient> {
     const client = new ApiClient();
     const adapter: AxiosAdapter = (config) => Promise.reject(make(config));
-    client.cliente.defaults.adapter = adapter;
+    (await client.cliente()).defaults.adapter = adapter;
     return client;
   }
 
   it('tells a connect time-out from a receive time-out', async () => {
     const log = captureLog();
-    const connect = clientFailingWith((c) => new AxiosError('connect timed out', CONNECT_TIMEOUT, c));
+    const connect = await clientFailingWith((c) => new AxiosError('connect timed out', CONNECT_TIMEOUT, c));
     expect(await call(connect, 'data/eco')).toEqual(ResultadoApi.fail());
     expect(log.lines.at(-1)).toMatch(/-- \[HTTP\] - \[ConnectTimeout\] - connect timed out$/);
-    const receive = clientFailingWith(
+    const receive = await clientFailingWith(
       (c) => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED, c),
     );
     expect(await call(receive, 'data/eco')).toEqual(ResultadoApi.fail());
@@ -196,7 +198,7 @@ describe('failure mapping of what loopback cannot produce', () => {
   });
 
   it('builds the sign-in error record', async () => {
-    const socket = clientFailingWith((c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c));
+    const socket = await clientFailingWith((c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c));
     const e = await socket.get('data/auth').catch((x: unknown) => x as AxiosError);
     expect(httpErrorRecord(e as AxiosError).toString()).toBe(
       `Code: No - Error: Network Error - http://127.0.0.1:${server.port}/data/auth - Message: Vacio`,

@@ -1,15 +1,16 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosRequestHeaders,
+import type {
+  AxiosInstance,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
+  RawAxiosRequestHeaders,
 } from 'axios';
 import { platform, type AppDirectory } from '../../platform';
 import { parseJson } from '../json/JsonReader';
 import { Sesion } from '../session/Sesion';
 import { StorageHelper } from '../storage/StorageHelper';
 import { encodeForm, type FormPair } from './formBody';
+import { loadAxios } from './axiosLoader';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -48,31 +49,44 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
  * they map failures with the result mapping.
  */
 export class ApiClient {
-  readonly cliente: AxiosInstance;
   readonly storageHelper = new StorageHelper();
+  private instance: Promise<AxiosInstance> | null = null;
 
-  constructor() {
-    this.cliente = axios.create({
+  /** The HTTP client of this API client, made on first use. */
+  cliente(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      (axios) => this.create(axios),
+      (e: unknown) => {
+        this.instance = null;
+        throw e;
+      },
+    );
+    return this.instance;
+  }
+
+  private create(axios: AxiosStatic): AxiosInstance {
+    const cliente = axios.create({
       timeout: TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       validateStatus: (s) => s >= 200 && s < 300,
       paramsSerializer: { indexes: null },
     });
-    this.cliente.interceptors.request.use((c) => this.onRequest(c));
-    this.cliente.interceptors.response.use(
+    cliente.interceptors.request.use((c) => this.onRequest(c));
+    cliente.interceptors.response.use(
       (r) => this.decode(r),
       (e: unknown) => {
         if (axios.isAxiosError(e) && e.response) e.response.data = this.decodeQuietly(e.response);
         return Promise.reject(e);
       },
     );
+    return cliente;
   }
 
   /** The request rules, in order: base URL read afresh, bearer token unless anonymous, company code. */
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     config.baseURL = await this.storageHelper.getBaseUrl();
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = config.headers;
     const sesion = Sesion.instance;
     if (headers.has(ANONYMOUS)) {
       headers.delete(ANONYMOUS);
@@ -80,7 +94,6 @@ export class ApiClient {
       headers.set('Authorization', `Bearer ${sesion.token}`);
     }
     if (sesion.codigoEmpresa !== undefined) headers.set('EmpresaCodigo', sesion.codigoEmpresa);
-    config.headers = headers;
     return config;
   }
 
@@ -113,14 +126,16 @@ export class ApiClient {
   }
 
   async get<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const r = await this.cliente.get(path, { params: opts.params, headers: this.headersOf(opts) });
+    const r = await (await this.cliente()).get(path, { params: opts.params, headers: this.headersOf(opts) });
     return this.response<T>(r);
   }
 
   /** A JSON body (a map or a list, or a text sent as a JSON string). */
   async post<T = unknown>(path: string, data?: unknown, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
     const body = data === undefined ? undefined : JSON.stringify(data);
-    const r = await this.cliente.post(path, body, {
+    const r = await (
+      await this.cliente()
+    ).post(path, body, {
       params: opts.params,
       headers: { 'Content-Type': 'application/json', ...this.headersOf(opts) },
     });
@@ -128,7 +143,9 @@ export class ApiClient {
   }
 
   async delete<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const r = await this.cliente.delete(path, { params: opts.params, headers: this.headersOf(opts) });
+    const r = await (
+      await this.cliente()
+    ).delete(path, { params: opts.params, headers: this.headersOf(opts) });
     return this.response<T>(r);
   }
 
@@ -138,7 +155,9 @@ export class ApiClient {
     pairs: readonly FormPair[],
     opts: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const r = await this.cliente.post(path, encodeForm(pairs), {
+    const r = await (
+      await this.cliente()
+    ).post(path, encodeForm(pairs), {
       params: opts.params,
       headers: { ...this.headersOf(opts), 'Content-Type': FORM_CONTENT_TYPE },
     });
@@ -151,7 +170,9 @@ export class ApiClient {
     form: FormData,
     opts: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const r = await this.cliente.post(path, form, {
+    const r = await (
+      await this.cliente()
+    ).post(path, form, {
       params: opts.params,
       headers: { ...this.headersOf(opts), 'Content-Type': 'multipart/form-data' },
     });
@@ -160,7 +181,9 @@ export class ApiClient {
 
   /** The answer's body as it stands, whatever its content type. */
   async getText(path: string, opts: RequestOptions = {}): Promise<ApiResponse<string>> {
-    const r = await this.cliente.get(path, {
+    const r = await (
+      await this.cliente()
+    ).get(path, {
       params: opts.params,
       headers: this.headersOf(opts),
       rawText: true,
@@ -170,7 +193,9 @@ export class ApiClient {
 
   /** Downloads a path into a local file; gives the bytes' size. */
   async download(path: string, dir: AppDirectory, file: string, opts: RequestOptions = {}): Promise<number> {
-    const r = await this.cliente.get<ArrayBuffer>(path, {
+    const r = await (
+      await this.cliente()
+    ).get<ArrayBuffer>(path, {
       params: opts.params,
       headers: this.headersOf(opts),
       responseType: 'arraybuffer',

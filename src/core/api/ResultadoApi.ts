@@ -1,4 +1,5 @@
-import axios, { AxiosError, isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+import { loadedAxios } from './axiosLoader';
 import { AppLogger } from '../AppLogger';
 import type { MessageKolvi } from '../enums';
 import { isJsonObject } from '../json/JsonReader';
@@ -92,21 +93,23 @@ export function parseServerError(body: unknown): ErrorServidor {
 }
 
 export function isHttpClientError(e: unknown): e is AxiosError {
-  return isAxiosError(e);
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function isSocketFailure(e: AxiosError): boolean {
-  return e.code === AxiosError.ERR_NETWORK && !e.response;
+  return e.code === 'ERR_NETWORK' && !e.response;
 }
 
 /** The request's full URL: base URL, path and query. */
 export function requestUrl(e: AxiosError): string {
   if (!e.config) return '';
   try {
-    return axios.getUri(e.config);
+    const axios = loadedAxios();
+    if (axios) return axios.getUri(e.config);
   } catch {
-    return `${e.config.baseURL ?? ''}${e.config.url ?? ''}`;
+    // the plain join below
   }
+  return `${e.config.baseURL ?? ''}${e.config.url ?? ''}`;
 }
 
 function errorText(e: unknown): string {

@@ -36,9 +36,9 @@ interface Answer {
 }
 
 /** A client whose transport records what it was given and answers as told. */
-function fakeClient(answer: Answer) {
+async function fakeClient(answer: Answer) {
   const sent: InternalAxiosRequestConfig[] = [];
-  const cliente = createProvisioningClient();
+  const cliente = await createProvisioningClient();
   const adapter: AxiosAdapter = async (config) => {
     sent.push(config);
     if (answer.error) throw answer.error;
@@ -72,7 +72,7 @@ afterEach(() => {
 describe('requestConfiguracionAutomatica', () => {
   it('posts the envelope to the service with its own headers, never the session token', async () => {
     Sesion.instance.token = 'session-token';
-    const { cliente, sent } = fakeClient({ body: soapAnswer('{"Servidor":"a"}') });
+    const { cliente, sent } = await fakeClient({ body: soapAnswer('{"Servidor":"a"}') });
     await requestConfiguracionAutomatica('1<2', { cliente, settings });
     expect(sent).toHaveLength(1);
     const config = sent[0];
@@ -112,14 +112,14 @@ describe('requestConfiguracionAutomatica', () => {
       new ConfiguracionAutomatica(undefined, undefined, undefined, 'https://k.test:9443/api'),
     ],
   ])('reads an answer with %s', async (_name, json, expected) => {
-    const { cliente } = fakeClient({ body: soapAnswer(json) });
+    const { cliente } = await fakeClient({ body: soapAnswer(json) });
     const r = await requestConfiguracionAutomatica('1', { cliente, settings });
     expect(r.exito).toBe(true);
     expect(r.datos).toEqual(expected);
   });
 
   it('reads the answer whatever its status', async () => {
-    const { cliente } = fakeClient({ status: 500, body: soapAnswer('{"Servidor":"a"}') });
+    const { cliente } = await fakeClient({ status: 500, body: soapAnswer('{"Servidor":"a"}') });
     const r = await requestConfiguracionAutomatica('1', { cliente, settings });
     expect(r.exito).toBe(true);
     expect(r.codigoHttp).toBe(500);
@@ -143,7 +143,7 @@ describe('requestConfiguracionAutomatica', () => {
     ['"PassConfig" as a number', { body: soapAnswer('{"Servidor":"a","PassConfig":1}') }, /"PassConfig"/],
     ['no connection', { error: new AxiosError('Network Error', AxiosError.ERR_NETWORK) }, /^Network Error$/],
   ])('fails on %s, with the failure as data', async (_name, answer, message) => {
-    const { cliente } = fakeClient(answer);
+    const { cliente } = await fakeClient(answer);
     const r = await requestConfiguracionAutomatica('1', { cliente, settings });
     expect(r.exito).toBe(false);
     expect(r.datos).toBeInstanceOf(Error);
@@ -152,7 +152,7 @@ describe('requestConfiguracionAutomatica', () => {
   });
 
   it('fails without sending when the build names no service', async () => {
-    const { cliente, sent } = fakeClient({ body: soapAnswer('{}') });
+    const { cliente, sent } = await fakeClient({ body: soapAnswer('{}') });
     const r = await requestConfiguracionAutomatica('1', { cliente, settings: { ...settings, host: '' } });
     expect(r.exito).toBe(false);
     expect(sent).toEqual([]);
@@ -197,14 +197,14 @@ describe('configuracionAutomatica', () => {
       { config_ip: 'k.test', config_port: '9443', config_secure: 'true', config_path: 'api' },
     ],
   ])('stores %s, and the code', async (_name, json, server) => {
-    const { cliente } = fakeClient({ body: soapAnswer(json) });
+    const { cliente } = await fakeClient({ body: soapAnswer(json) });
     const r = await configuracionAutomatica('0042', { cliente, settings });
     expect(r.exito).toBe(true);
     await vi.waitFor(() => expect(stored()).toEqual({ config_code: '0042', ...server }));
   });
 
   it('writes the information line, without the account', async () => {
-    const { cliente } = fakeClient({
+    const { cliente } = await fakeClient({
       body: soapAnswer('{"Servidor":"srv.test","Puerto":8080,"PassConfig":"654321"}'),
     });
     await configuracionAutomatica('77', { cliente, settings });
@@ -214,7 +214,7 @@ describe('configuracionAutomatica', () => {
   });
 
   it('logs a full URL answer by its URL', async () => {
-    const { cliente } = fakeClient({ body: soapAnswer('{"UrlCompletaKolvi":"https://k.test/x"}') });
+    const { cliente } = await fakeClient({ body: soapAnswer('{"UrlCompletaKolvi":"https://k.test/x"}') });
     await configuracionAutomatica('1', { cliente, settings });
     expect(logs).toEqual([
       'Configuracion automatica obtenida - Codigo: 1 - UrlCompletaKolvi: https://k.test/x',
@@ -232,7 +232,7 @@ describe('configuracionAutomatica', () => {
   ])('stores nothing after %s and writes the HTTP line', async (_name, answer, line) => {
     fake.prefs.set('config_code', 'before');
     fake.prefs.set('config_ip', 'kept.test');
-    const { cliente } = fakeClient(answer);
+    const { cliente } = await fakeClient(answer);
     const r = await configuracionAutomatica('1', { cliente, settings });
     expect(r.exito).toBe(false);
     expect(stored()).toEqual({ config_code: 'before', config_ip: 'kept.test' });
@@ -244,7 +244,7 @@ describe('configuracionAutomatica', () => {
 
   it('keeps the settings when the full URL cannot be split', async () => {
     fake.prefs.set('config_ip', 'kept.test');
-    const { cliente } = fakeClient({ body: soapAnswer('{"UrlCompletaKolvi":"ftp://x"}') });
+    const { cliente } = await fakeClient({ body: soapAnswer('{"UrlCompletaKolvi":"ftp://x"}') });
     const r = await configuracionAutomatica('9', { cliente, settings });
     expect(r.exito).toBe(true);
     await vi.waitFor(() => expect(stored()).toEqual({ config_code: '9', config_ip: 'kept.test' }));

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { loadAxios } from '../api/axiosLoader';
 import { ResultadoApi } from '../api/ResultadoApi';
 import { AppLogger } from '../AppLogger';
 import { provisioningSettings, type ProvisioningSettings } from '../buildSettings';
@@ -27,7 +28,8 @@ export function buildConfiguracionAutomaticaUri(host: string = provisioningSetti
  * Its own client, not the company server's: no base URL from the settings, no session token,
  * no company header. The status is not looked at: only the answer's text decides.
  */
-export function createProvisioningClient(): AxiosInstance {
+export async function createProvisioningClient(): Promise<AxiosInstance> {
+  const axios = await loadAxios();
   return axios.create({
     timeout: TIMEOUT_MS,
     responseType: 'arraybuffer',
@@ -67,7 +69,7 @@ export async function requestConfiguracionAutomatica(
   try {
     const uri = buildConfiguracionAutomaticaUri(settings.host);
     const body = buildGetConfigEnvelope({ ...settings, codigo });
-    const cliente = deps.cliente ?? createProvisioningClient();
+    const cliente = deps.cliente ?? (await createProvisioningClient());
     const r = await cliente.post<unknown>(uri, body, {
       headers: Object.fromEntries(getConfigHeaders(settings.namespace)),
     });
