@@ -13,6 +13,8 @@ import { findChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// Page loads vary more from run to run than the in-page figures.
+const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const APP_LOGIN = '[data-route="/login"] input';
 const FLOOR_LOGIN = '[data-route="/login"] input';
 let missed = 0;
@@ -48,7 +50,13 @@ function entryGzip(outDir: string): number {
   return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, '')))).length;
 }
 
-/** Time from navigation to the login fields being visible, at a CPU slowdown. */
+type UsableWindow = Window & { __usableAt?: number };
+
+/**
+ * Time from navigation to the first frame that shows the login fields with no launch screen over
+ * them, at a CPU slowdown. The page notes the frame itself: polling from the test driver would add
+ * its own round trips, which grow with the slowdown.
+ */
 async function timeToLogin(
   browser: Browser,
   server: TestServer,
@@ -58,12 +66,33 @@ async function timeToLogin(
   const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
   try {
     const page = await context.newPage();
+    // A plain script: the runner's transpiler would add helpers to a passed function.
+    await page.addInitScript({
+      content: `(() => {
+        const sel = ${JSON.stringify(selector)};
+        let asked = false;
+        const observer = new MutationObserver(() => {
+          if (asked) return;
+          asked = true;
+          requestAnimationFrame(() => {
+            asked = false;
+            const field = document.querySelector(sel);
+            if (window.__usableAt !== undefined || !field || document.getElementById('launch-screen')) return;
+            if (field.getBoundingClientRect().height === 0) return;
+            window.__usableAt = performance.now();
+            observer.disconnect();
+          });
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      })();`,
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(server.url + '/', { waitUntil: 'commit' });
-    await page.waitForSelector('#launch-screen', { state: 'detached' });
-    await page.waitForSelector(selector, { state: 'visible' });
-    return await page.evaluate(() => performance.now());
+    await page.waitForFunction(() => (window as UsableWindow).__usableAt !== undefined, null, {
+      polling: 500,
+    });
+    return await page.evaluate(() => (window as UsableWindow).__usableAt ?? 0);
   } finally {
     await context.close();
   }
@@ -78,7 +107,7 @@ async function loginTimes(
 ): Promise<{ appMs: number; floorMs: number }> {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
+  for (let i = 0; i < LOAD_RUNS + 1; i++) {
     const a = await timeToLogin(browser, app, rate, APP_LOGIN);
     const f = await timeToLogin(browser, floor, rate, FLOOR_LOGIN);
     if (i > 0) {
