@@ -1,21 +1,14 @@
-import { test, expect, configureServer } from './fixtures';
-import { cameraShowing, HERE, openProduccion } from './produccionPage';
+import { test, expect } from './fixtures';
+import { cameraShowing, prepareProduccion, typedReading } from './produccionPage';
 import { expectRoute } from './pages';
 
 test.use(cameraShowing(null));
 
 test.describe('barcode reading: a camera that sees no code', () => {
-  test.beforeEach(async ({ page, server, context }) => {
-    await context.grantPermissions(['geolocation', 'camera']);
-    await context.setGeolocation(HERE);
-    await configureServer(page, server);
-  });
+  test.beforeEach(({ page, server, context }) => prepareProduccion({ page, server, context }, ['camera']));
 
   test('"Salir" and Back close the scanner and leave the typed value', async ({ page, server }) => {
-    await openProduccion(page, server, { TipoProduccion: 2 });
-    const field = page.getByRole('textbox', { name: 'Valor leído' });
-    await field.fill('A MANO');
-    const button = page.getByRole('button', { name: 'Leer código de barras' });
+    const { field, scan: button } = await typedReading(page, server);
     const scanner = page.getByRole('dialog', { name: 'Escáner de códigos de barras' });
     await button.click();
     await expect(scanner.getByRole('button', { name: 'Flash' })).toBeVisible();
@@ -40,11 +33,9 @@ test.describe('barcode reading: a camera that sees no code', () => {
   }) => {
     await context.clearPermissions();
     await context.grantPermissions(['geolocation']);
-    await openProduccion(page, server, { TipoProduccion: 2 });
-    const field = page.getByRole('textbox', { name: 'Valor leído' });
-    await field.fill('A MANO');
-    await page.getByRole('button', { name: 'Leer código de barras' }).click();
-    await expect(page.getByRole('button', { name: 'Leer código de barras' })).toBeEnabled();
+    const { field, scan } = await typedReading(page, server);
+    await scan.click();
+    await expect(scan).toBeEnabled();
     await expect(page.getByRole('dialog', { name: 'Escáner de códigos de barras' })).toHaveCount(0);
     await expect(field).toHaveValue('A MANO');
     await expect(page.getByRole('alert')).toHaveCount(0);

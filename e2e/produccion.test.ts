@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer } from './fixtures';
-import { bodies, clockIn, HERE, openProduccion, produccionDe } from './produccionPage';
+import { test, expect } from './fixtures';
+import { bodies, clockIn, HERE, openProduccion, prepareProduccion, produccionDe } from './produccionPage';
 
 async function pick(page: Page, caption: string, option: string) {
   await page.getByRole('combobox', { name: caption }).click();
@@ -8,11 +8,7 @@ async function pick(page: Page, caption: string, option: string) {
 }
 
 test.describe('production clock-in', () => {
-  test.beforeEach(async ({ page, server, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HERE);
-    await configureServer(page, server);
-  });
+  test.beforeEach(({ page, server, context }) => prepareProduccion({ page, server, context }));
 
   test('section and task: the task of the section, and the pickers empty after the clock-in', async ({
     page,

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, openApp } from './fixtures';
+import { configureServer, expect, openApp } from './fixtures';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { drawer, expectRoute, signInAs } from './pages';
@@ -10,6 +10,16 @@ import type { TestServer } from '../test-server/index';
 
 export const HERE = { latitude: 41.3874, longitude: 2.1686 };
 const PRODUCCION_KEYS = ['TareaId', 'OT', 'LecturaProd', 'TipoProd'];
+
+/** The phone at HERE with its position allowed (and the given permissions), the app pointed at the server. */
+export async function prepareProduccion(
+  { page, server, context }: { page: Page; server: TestServer; context: BrowserContext },
+  permissions: string[] = [],
+): Promise<void> {
+  await context.grantPermissions(['geolocation', ...permissions]);
+  await context.setGeolocation(HERE);
+  await configureServer(page, server);
+}
 
 /** The clock-in bodies the server received. */
 export function bodies(server: TestServer): Record<string, unknown>[] {
@@ -52,4 +62,15 @@ export function cameraShowing(code: string | null) {
       ],
     },
   };
+}
+
+/** The reading mode's page with a value typed by hand: its field and its barcode button. */
+export async function typedReading(
+  page: Page,
+  server: TestServer,
+): Promise<{ field: Locator; scan: Locator }> {
+  await openProduccion(page, server, { TipoProduccion: 2 });
+  const field = page.getByRole('textbox', { name: 'Valor leído' });
+  await field.fill('A MANO');
+  return { field, scan: page.getByRole('button', { name: 'Leer código de barras' }) };
 }
