@@ -7,7 +7,7 @@ test.use(cameraShowing(null));
 test.describe('barcode reading: a camera that sees no code', () => {
   test.beforeEach(({ page, server, context }) => prepareProduccion({ page, server, context }, ['camera']));
 
-  test('"Salir" and Back close the scanner and leave the typed value', async ({ page, server }) => {
+  test('"Salir", Back and Escape close the scanner and leave the typed value', async ({ page, server }) => {
     const { field, scan: button } = await typedReading(page, server);
     const scanner = page.getByRole('dialog', { name: 'Escáner de códigos de barras' });
     await button.click();
@@ -24,6 +24,12 @@ test.describe('barcode reading: a camera that sees no code', () => {
     await expectRoute(page, '/produccion');
     await expect(field).toHaveValue('A MANO');
     await expect(page.locator('video')).toHaveCount(0);
+
+    await button.click();
+    await expect(scanner.getByRole('button', { name: 'Salir' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(scanner).toHaveCount(0);
+    await expect(field).toHaveValue('A MANO');
   });
 
   test('a camera that cannot be opened leaves the value and shows nothing', async ({

@@ -1,6 +1,4 @@
-import { lazy, Suspense } from 'react';
 import { useRedraw } from '../core/useRedraw';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import EditNote from '@mui/icons-material/EditNote';
 import { showTextInputDialog } from '../core/dialogs';
@@ -10,12 +8,11 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
 import { GuardedPage } from '../login';
 import { AdjuntosButton } from './AdjuntosButton';
+import { MapStack } from './MapStack';
 import { IncidenciaSelector } from './IncidenciaSelector';
 import { MarcajePanel } from './MarcajePanel';
 import { MarcajeProvider } from './MarcajeProvider';
 import { UltimoMarcajeCard } from './UltimoMarcajeCard';
-
-const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
 
 /** "/fichar-presencia": the map, the last clock-in, the incidence and the clock-in buttons. */
 export default function PresenciaPage() {
@@ -43,20 +40,15 @@ export default function PresenciaPage() {
 
   return (
     <GuardedPage page={PageKolvi.FICHAR_PRESENCIA} title={t.presencia.title} actions={actions}>
-      <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
-            <MapWidget />
-          </Suspense>
-        </Box>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
-          {ultimo && <UltimoMarcajeCard marcaje={ultimo} />}
-          <IncidenciaSelector />
-        </Box>
-        <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 500 }}>
-          <MarcajePanel onMarcado={redraw} />
-        </Box>
-      </Box>
+      <MapStack
+        top={
+          <>
+            {ultimo && <UltimoMarcajeCard marcaje={ultimo} />}
+            <IncidenciaSelector />
+          </>
+        }
+        bottom={<MarcajePanel onMarcado={redraw} />}
+      />
     </GuardedPage>
   );
 }

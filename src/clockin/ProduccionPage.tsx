@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { showSnackMessage } from '../core/dialogs';
@@ -10,13 +10,12 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
 import { GuardedPage } from '../login';
 import { AdjuntosButton } from './AdjuntosButton';
+import { MapStack } from './MapStack';
 import { confirmarMarcaje, MarcajeButton } from './MarcajePanel';
 import { MarcajeProvider } from './MarcajeProvider';
 import { ProduccionSelectorPanel, tieneCampoLectura } from './ProduccionSelectors';
 import { ProduccionProvider } from './ProduccionProvider';
 import { leerCodigoBarras } from './leerCodigoBarras';
-
-const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
 
 function MarcajeProduccionPanel() {
   const l = useAppLocalizations();
@@ -79,19 +78,7 @@ export default function ProduccionPage() {
   );
   return (
     <GuardedPage page={PageKolvi.PRODUCCION} title={t.produccion.title} actions={actions}>
-      <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={null}>
-            <MapWidget />
-          </Suspense>
-        </Box>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
-          <ProduccionSelectorPanel />
-        </Box>
-        <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 500 }}>
-          <MarcajeProduccionPanel />
-        </Box>
-      </Box>
+      <MapStack top={<ProduccionSelectorPanel />} bottom={<MarcajeProduccionPanel />} />
     </GuardedPage>
   );
 }

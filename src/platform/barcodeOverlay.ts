@@ -102,6 +102,10 @@ export function scanWithCamera(settings: BarcodeScanSettings, signal?: AbortSign
     const onAbort = () => finish(() => resolve(BARCODE_CANCELLED));
     signal?.addEventListener('abort', onAbort);
     cancel.addEventListener('click', onAbort);
+    overlay.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') onAbort();
+    });
+    cancel.focus();
 
     const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, FORMATS]]));
     reader
