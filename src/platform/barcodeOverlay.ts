@@ -109,12 +109,16 @@ export function scanWithCamera(settings: BarcodeScanSettings, signal?: AbortSign
 
     const reader = new BrowserMultiFormatReader(new Map([[DecodeHintType.POSSIBLE_FORMATS, FORMATS]]));
     reader
-      .decodeFromConstraints({ audio: false, video: { facingMode: 'environment' } }, video, (result) => {
-        if (result) {
+      .decodeFromConstraints(
+        { audio: false, video: { facingMode: 'environment' } },
+        video,
+        (result, _e, c) => {
+          if (!result) return;
+          controls ??= c;
           const text = result.getText();
           finish(() => resolve(text));
-        }
-      })
+        },
+      )
       .then((c) => {
         controls = c;
         if (done) {
