@@ -12,7 +12,6 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { AccesoCorporativoView } from './AccesoCorporativoView';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
 import { LoginProvider } from './LoginProvider';
@@ -20,6 +19,9 @@ import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
 
 // The menu is not needed for the first frame of the form: it loads beside it.
 const LoginMenu = lazy(() => import('./LoginMenu'));
+const AccesoCorporativoView = lazy(() =>
+  import('./AccesoCorporativoView').then((m) => ({ default: m.AccesoCorporativoView })),
+);
 
 /** After the settings screen: the normal form re-reads the server; the corporate one its sign-on address. */
 async function afterSettings(login: LoginProvider): Promise<void> {
@@ -83,7 +85,9 @@ export default function LoginPage() {
         ) : login.modoLogin === TypeLogin.NORMAL ? (
           <LoginForm />
         ) : (
-          <AccesoCorporativoView />
+          <Suspense fallback={buildLoadingSpinner()}>
+            <AccesoCorporativoView />
+          </Suspense>
         )}
       </Box>
       <Suspense fallback={null}>

@@ -1,4 +1,3 @@
-import { configuracionAutomatica, getConfigCode } from '../core/autoconfig';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { LoginProvider } from './LoginProvider';
 
@@ -7,6 +6,7 @@ import { LoginProvider } from './LoginProvider';
  * stored. Its outcome is only logged, and the server flag and the companies are not re-read.
  */
 export async function repeatConfiguracionAutomatica(): Promise<void> {
+  const { configuracionAutomatica, getConfigCode } = await import('../core/autoconfig');
   const codigo = await getConfigCode();
   if (codigo !== undefined) await configuracionAutomatica(codigo);
   readAppState(LoginProvider).notifyListeners();

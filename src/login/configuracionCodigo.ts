@@ -1,4 +1,3 @@
-import { configuracionAutomatica } from '../core/autoconfig';
 import { showTextInputDialog } from '../core/dialogs';
 import { appLocalizationsOf, loadAppLocalizations, resolveLanguage } from '../l10n/AppLocalizations';
 
@@ -10,6 +9,7 @@ export async function promptCodigoConfiguracion(): Promise<boolean> {
   const t = (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts.autoconfig;
   const codigo = await showTextInputDialog(t.codeTitle, { message: t.codeMessage, keyboard: 'number' });
   if (codigo === undefined) return false;
+  const { configuracionAutomatica } = await import('../core/autoconfig');
   await configuracionAutomatica(codigo);
   return true;
 }
