@@ -7,16 +7,18 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-/** Preloads the home page's chunk beside the entry, so the first page costs no second round trip. */
-function preloadHomePage(entry: string): Plugin {
+/**
+ * Preloads the chunks the first page needs beside the entry (with what they import), so it costs
+ * no second round trip.
+ */
+function preloadFirstPage(entries: string[]): Plugin {
   return {
-    name: 'kolvi-preload-home',
+    name: 'kolvi-preload-first-page',
     apply: 'build',
     transformIndexHtml(_html, ctx) {
       const bundle = ctx.bundle ?? {};
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const home = chunks.find((c) => c.facadeModuleId?.endsWith(entry));
-      if (!home) return [];
+      const firsts = chunks.filter((c) => entries.some((e) => c.facadeModuleId?.endsWith(e)));
       const preloaded = new Set(chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]));
       const files: string[] = [];
       const visit = (name: string) => {
@@ -25,7 +27,7 @@ function preloadHomePage(entry: string): Plugin {
         files.push(name);
         chunk.imports.forEach(visit);
       };
-      visit(home.fileName);
+      firsts.forEach((c) => visit(c.fileName));
       return files.map((file) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
@@ -36,7 +38,11 @@ function preloadHomePage(entry: string): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), preloadHomePage('src/login/LoginPage.tsx')],
+  plugins: [
+    react(),
+    // The language tables: one of them is the phone's.
+    preloadFirstPage(['src/l10n/ca.ts', 'src/l10n/en.ts', 'src/l10n/es.ts']),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

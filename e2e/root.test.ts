@@ -31,6 +31,26 @@ for (const c of cases) {
   });
 }
 
+test("a change of the phone's languages redraws the app in the new one", async ({ page, server }) => {
+  await page.addInitScript(() => {
+    const w = window as Window & { phoneLanguages?: string[] };
+    w.phoneLanguages = ['es-ES'];
+    Object.defineProperty(Navigator.prototype, 'languages', {
+      get: () => w.phoneLanguages,
+      configurable: true,
+    });
+  });
+  await configureServer(page, server);
+  await openApp(page);
+  await expect(page.getByRole('textbox', { name: es.user, exact: true })).toBeVisible();
+  await page.evaluate(() => {
+    (window as Window & { phoneLanguages?: string[] }).phoneLanguages = ['en-US'];
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect(page.getByRole('textbox', { name: en.user, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.open, exact: true })).toBeVisible();
+});
+
 test.describe('address bar and history', () => {
   test('a route in the address starts at the login page all the same', async ({ page }) => {
     await page.goto('/#/fichar-presencia');

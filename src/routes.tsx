@@ -2,8 +2,9 @@ import type { RouteTable } from './core/navigation/AppNavigator';
 import { lazyPage } from './core/navigation/lazyPage';
 import { AppRoute } from './core/routes';
 import { PageKolvi } from './core/enums';
+// The first page is part of the entry: a chunk of its own costs the start-up a round trip.
+import LoginPage, { warmLogin } from './login/LoginPage';
 
-const LoginPage = lazyPage(() => import('./login/LoginPage'));
 const PlaceholderPage = lazyPage(() => import('./core/PlaceholderPage'));
 const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPage'));
 const LoadingSesionPage = lazyPage(() => import('./login/LoadingSesionPage'));
@@ -14,11 +15,8 @@ const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
 const QrPage = lazyPage(() => import('./clockin/QrPage'));
 const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
 
-/** The home page's chunk, loaded while start-up runs. */
-export const preloadHome = (): Promise<void> =>
-  Promise.all([LoginPage.preload(), import('./login/LoginPage').then((m) => m.warmLogin())]).then(
-    () => undefined,
-  );
+/** The home page's load, run while start-up runs. */
+export const preloadHome = (): Promise<void> => warmLogin();
 
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} />;

@@ -1,8 +1,16 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { platform } from '../platform';
-import { loadAppLocalizations, resolveLanguage, setCurrentLocalizations } from '../l10n/AppLocalizations';
+import {
+  appLocalizationsOf,
+  languageTablesLoaded,
+  loadAppLocalizations,
+  loadLanguageTables,
+  resolveLanguage,
+  setCurrentLocalizations,
+  type AppLanguage,
+} from '../l10n/AppLocalizations';
 import { LocalizationsContext } from './localizations';
 import { NavigatorView } from './navigation/NavigatorView';
 import { SnackHost } from './dialogs/SnackHost';
@@ -23,10 +31,33 @@ function preferredLanguages(): string {
   return list.join(',');
 }
 
+/** The app language for the phone's preferred languages. */
+export function phoneLanguage(preferred = preferredLanguages()): AppLanguage {
+  return resolveLanguage(preferred.split(',').filter(Boolean));
+}
+
+/**
+ * The language to show: the resolved one once its texts are loaded (start-up loads the first);
+ * after a change of the phone's languages, the previous one until the new texts arrive.
+ */
+function useLoadedLanguage(language: AppLanguage): AppLanguage {
+  const [, setLoads] = useState(0);
+  const ready = languageTablesLoaded(language);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void loadLanguageTables(language).then(() => live && setLoads((n) => n + 1));
+    return () => {
+      live = false;
+    };
+  }, [language, ready]);
+  return ready ? language : (appLocalizationsOf()?.localeName ?? language);
+}
+
 /** The Material application: title, theme, language and the named routes. */
 export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
   const preferred = useSyncExternalStore(subscribeLanguages, preferredLanguages);
-  const language = resolveLanguage(preferred.split(',').filter(Boolean));
+  const language = useLoadedLanguage(phoneLanguage(preferred));
   const localizations = useMemo(() => loadAppLocalizations(language), [language]);
   const theme = useMemo(() => buildAppTheme(language), [language]);
   setCurrentLocalizations(localizations);

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App } from './App';
+import { App, phoneLanguage } from './App';
+import { loadLanguageTables } from '../l10n/AppLocalizations';
 import { createAppNavigator } from './appNavigator';
 import type { RouteTable } from './navigation/AppNavigator';
 import { holdSplash } from './launchScreen';
@@ -21,8 +22,11 @@ export async function bootstrap(container: HTMLElement, app: AppDefinition): Pro
   const registry = createRegistry();
   setAppStateRegistry(registry);
   const home = preloadHome().catch(() => undefined);
+  const language = phoneLanguage();
+  // One more try: the first page cannot be drawn without its texts.
+  const texts = loadLanguageTables(language).catch(() => loadLanguageTables(language));
   await notificacionesHelper().initApp();
-  await home;
+  await Promise.all([home, texts]);
   const navigator = createAppNavigator(routes);
   const root = createRoot(container);
   root.render(

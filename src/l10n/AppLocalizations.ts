@@ -1,6 +1,4 @@
-import { es } from './es';
-import { en } from './en';
-import { ca } from './ca';
+import type { es } from './es';
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
@@ -11,6 +9,33 @@ export type AppLanguage = 'ca' | 'en' | 'es';
 
 /** The supported languages, in the root's order: the first is the fallback. */
 export const supportedLanguages: readonly AppLanguage[] = ['ca', 'en', 'es'];
+
+// Each language's table is its own chunk: a phone needs one of them.
+const loaders: Record<AppLanguage, () => Promise<AppTexts>> = {
+  ca: () => import('./ca').then((m) => m.ca),
+  en: () => import('./en').then((m) => m.en),
+  es: () => import('./es').then((m) => m.es),
+};
+const tables: Partial<Record<AppLanguage, AppTexts>> = {};
+
+/** Loads the text tables of the languages; start-up loads the phone's before the first page. */
+export async function loadLanguageTables(...languages: AppLanguage[]): Promise<void> {
+  await Promise.all(
+    languages.map(async (l) => {
+      tables[l] ??= await loaders[l]();
+    }),
+  );
+}
+
+export function languageTablesLoaded(language: AppLanguage): boolean {
+  return tables[language] !== undefined;
+}
+
+function textsOf(language: AppLanguage): AppTexts {
+  const t = tables[language];
+  if (!t) throw new Error(`The texts of "${language}" are not loaded`);
+  return t;
+}
 
 /** The language object in force. A screen picks its text from the variant. */
 export abstract class AppLocalizations {
@@ -27,17 +52,17 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
-  readonly texts = es;
+  readonly texts = textsOf('es');
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
-  readonly texts = en;
+  readonly texts = textsOf('en');
 }
 
 export class AppLocalizationsCa extends AppLocalizations {
   readonly localeName = 'ca';
-  readonly texts = ca;
+  readonly texts = textsOf('ca');
 }
 
 /** The language code of a locale tag in its normalised form ("iw" reads as "he"); null when unreadable. */

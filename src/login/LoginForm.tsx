@@ -4,10 +4,8 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import InputAdornment from '@mui/material/InputAdornment';
 import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
@@ -22,6 +20,7 @@ import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { isNotBlank } from '../core/strings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { EmpresaSelector } from './EmpresaSelector';
+import { LoginField } from './LoginField';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginProvider } from './LoginProvider';
 import { promptCodigoConfiguracion } from './configuracionCodigo';
@@ -32,7 +31,6 @@ export function filterUsuario(text: string): string {
 }
 
 const BIOMETRIC_DELAY_MS = 200;
-const fieldSx = { '& .MuiOutlinedInput-root': { borderRadius: '12px' } };
 
 /** The normal login form. */
 export function LoginForm() {
@@ -131,44 +129,25 @@ export function LoginForm() {
           sx={{ height: 80, objectFit: 'contain' }}
         />
         <Stack spacing={2}>
-          <TextField
+          <LoginField
             label={t.login.user}
             value={usuario}
-            onChange={(e) => setUsuario(filterUsuario(e.target.value))}
-            error={validated && !!errors.usuario}
-            helperText={validated ? errors.usuario : undefined}
+            onChange={(v) => setUsuario(filterUsuario(v))}
+            error={validated ? errors.usuario : undefined}
             autoComplete="username"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Person />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            enterKeyHint="next"
+            autoCapitalize="none"
+            icon={<Person />}
           />
-          <TextField
+          <LoginField
             label={t.login.password}
             type="password"
             value={password}
-            onChange={(e) => setPassword(e.target.value)}
-            error={validated && !!errors.password}
-            helperText={validated ? errors.password : undefined}
+            onChange={setPassword}
+            error={validated ? errors.password : undefined}
             autoComplete="current-password"
-            sx={fieldSx}
-            slotProps={{
-              htmlInput: { enterKeyHint: 'done' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Lock />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            enterKeyHint="done"
+            icon={<Lock />}
           />
           <EmpresaSelector validated={validated} />
           <Box>
