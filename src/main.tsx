@@ -1,3 +1,4 @@
+import './earlyTexts';
 import { bootstrap } from './core/bootstrap';
 import { appRoutes, preloadHome } from './routes';
 import { createAppStateRegistry } from './appStates';

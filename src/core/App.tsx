@@ -7,7 +7,8 @@ import {
   languageTablesLoaded,
   loadAppLocalizations,
   loadLanguageTables,
-  resolveLanguage,
+  phoneLanguage,
+  preferredLanguages,
   setCurrentLocalizations,
   type AppLanguage,
 } from '../l10n/AppLocalizations';
@@ -24,16 +25,6 @@ import { whenIdle } from './whenIdle';
 function subscribeLanguages(onChange: () => void): () => void {
   window.addEventListener('languagechange', onChange);
   return () => window.removeEventListener('languagechange', onChange);
-}
-
-function preferredLanguages(): string {
-  const list = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
-  return list.join(',');
-}
-
-/** The app language for the phone's preferred languages. */
-export function phoneLanguage(preferred = preferredLanguages()): AppLanguage {
-  return resolveLanguage(preferred.split(',').filter(Boolean));
 }
 
 /**
@@ -57,7 +48,7 @@ function useLoadedLanguage(language: AppLanguage): AppLanguage {
 /** The Material application: title, theme, language and the named routes. */
 export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
   const preferred = useSyncExternalStore(subscribeLanguages, preferredLanguages);
-  const language = useLoadedLanguage(phoneLanguage(preferred));
+  const language = useLoadedLanguage(phoneLanguage(preferred.split(',')));
   const localizations = useMemo(() => loadAppLocalizations(language), [language]);
   const theme = useMemo(() => buildAppTheme(language), [language]);
   setCurrentLocalizations(localizations);

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { App, phoneLanguage } from './App';
-import { loadLanguageTables } from '../l10n/AppLocalizations';
+import { App } from './App';
+import { loadLanguageTables, phoneLanguage } from '../l10n/AppLocalizations';
 import { createAppNavigator } from './appNavigator';
 import type { RouteTable } from './navigation/AppNavigator';
 import { holdSplash } from './launchScreen';

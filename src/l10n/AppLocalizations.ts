@@ -106,6 +106,17 @@ export function resolveLanguage(preferred: readonly string[]): AppLanguage {
   return supportedLanguages[0] ?? 'ca';
 }
 
+/** The phone's preferred languages, first first, as one text (a stable value to compare). */
+export function preferredLanguages(): string {
+  const list = navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+  return list.join(',');
+}
+
+/** The app language for the phone's preferred languages. */
+export function phoneLanguage(preferred: readonly string[] = preferredLanguages().split(',')): AppLanguage {
+  return resolveLanguage(preferred.filter(Boolean));
+}
+
 let current: AppLocalizations | null = null;
 
 /** The language object in force, or null before the root has set one. */

@@ -15,12 +15,11 @@ import {
   webDeviceId,
   webLaunchScreen,
 } from './misc';
-import { nativeBiometrics, webBiometrics } from './biometrics';
 import { nativeCamera, webCamera } from './camera';
 import { nativeBarcodeScanner, webBarcodeScanner } from './barcode';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import { nativeClipboard, webClipboard } from './clipboard';
-import { createWebGeolocation, nativeGeolocation } from './geolocation';
+import { lazyBiometrics, lazyLocation } from './lazy';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -40,12 +39,12 @@ function createPlatform(): Platform {
       deviceId: nativeDeviceId,
       launchScreen: capacitorLaunchScreen,
       backKey: capacitorBackKey,
-      biometrics: nativeBiometrics,
+      biometrics: lazyBiometrics(() => import('./biometrics').then((m) => m.nativeBiometrics)),
       camera: nativeCamera,
       barcode: nativeBarcodeScanner,
       inAppBrowser: nativeInAppBrowser,
       clipboard: nativeClipboard,
-      geolocation: nativeGeolocation,
+      geolocation: lazyLocation(() => import('./geolocation').then((m) => m.nativeGeolocation)),
     };
   }
   return {
@@ -60,12 +59,12 @@ function createPlatform(): Platform {
     deviceId: webDeviceId,
     launchScreen: webLaunchScreen,
     backKey: createWebBackKey(),
-    biometrics: webBiometrics,
+    biometrics: lazyBiometrics(() => import('./biometrics').then((m) => m.webBiometrics)),
     camera: webCamera,
     barcode: webBarcodeScanner,
     inAppBrowser: webInAppBrowser,
     clipboard: webClipboard,
-    geolocation: createWebGeolocation(),
+    geolocation: lazyLocation(() => import('./geolocation').then((m) => m.createWebGeolocation())),
   };
 }
 
