@@ -72,6 +72,7 @@ export class TestServer {
   private readonly faults = new Map<string, Fault>();
   private readonly pages = new Map<string, PageHandler>();
   private server: Server | null = null;
+  private generation = 0;
   private readonly appDir: string | null;
   /** Mutable demo state that handlers read and tests change. */
   state: Record<string, unknown> = {};
@@ -121,8 +122,14 @@ export class TestServer {
     return this;
   }
 
-  /** Back to the demo data: no overrides, no faults, no recorded requests. */
+  /**
+   * Back to the demo data: no overrides, no faults, no recorded requests. Open connections are
+   * dropped, so a late request of an earlier page (a logout still in flight) cannot change the
+   * fresh state.
+   */
   reset(): void {
+    this.generation++;
+    this.server?.closeAllConnections();
     this.overrides.clear();
     this.faults.clear();
     this.requests.length = 0;
@@ -171,8 +178,14 @@ export class TestServer {
       res.writeHead(204).end();
       return;
     }
+    const generation = this.generation;
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
+    // Sent before the last reset: it belongs to an earlier page and must not touch the new state.
+    if (generation !== this.generation) {
+      res.destroy();
+      return;
+    }
     const fullPath = decodeURIComponent(url.pathname);
     const root = API_ROOTS.map((r) => fullPath.indexOf(r)).filter((i) => i >= 0);
     if (root.length === 0) {
