@@ -20,11 +20,28 @@ const tables: Partial<Record<AppLanguage, AppTexts>> = {};
 
 /** Loads the text tables of the languages; start-up loads the phone's before the first page. */
 export async function loadLanguageTables(...languages: AppLanguage[]): Promise<void> {
-  await Promise.all(
-    languages.map(async (l) => {
-      tables[l] ??= await loaders[l]();
-    }),
-  );
+  await Promise.all(languages.map(loadTable));
+}
+
+const pending = new Map<AppLanguage, Promise<void>>();
+
+/** One load per language at a time; a failed one is tried afresh by the next call. */
+function loadTable(language: AppLanguage): Promise<void> {
+  if (tables[language]) return Promise.resolve();
+  let p = pending.get(language);
+  if (!p) {
+    p = loaders[language]().then(
+      (t) => {
+        tables[language] = t;
+      },
+      (e: unknown) => {
+        pending.delete(language);
+        throw e;
+      },
+    );
+    pending.set(language, p);
+  }
+  return p;
 }
 
 export function languageTablesLoaded(language: AppLanguage): boolean {
