@@ -18,11 +18,17 @@ function form(req: RecordedRequest): Map<string, string | null> {
   return new Map(formPairs(req.body));
 }
 
-function issueToken(s: TestServer): string {
-  const st = state(s);
-  st.issued += 1;
-  const token = `tok-${String(st.issued).padStart(4, '0')}`;
-  st.tokens.push(token);
+const issued = new WeakMap<TestServer, number>();
+
+/**
+ * A new accepted token. Numbered over the server's whole life, not per reset: a logout still on
+ * its way from an earlier test's page must not end the session of the next one.
+ */
+export function issueToken(s: TestServer): string {
+  const n = (issued.get(s) ?? 0) + 1;
+  issued.set(s, n);
+  const token = `tok-${String(n).padStart(4, '0')}`;
+  state(s).tokens.push(token);
   return token;
 }
 

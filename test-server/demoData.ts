@@ -30,7 +30,6 @@ export interface DemoState extends Record<string, unknown> {
   /** The e-mailed code the verification accepts. */
   emailCode: string;
   recoverEmails: string[];
-  issued: number;
   /** Bearer tokens the server accepts. */
   tokens: string[];
   version: string;
@@ -202,7 +201,6 @@ export function demoState(): DemoState {
     ssoUrl: null,
     emailCode: '123456',
     recoverEmails: ['ana@kolvi.example'],
-    issued: 0,
     tokens: [DEMO_TOKEN],
     version,
     config: demoConfig(version),

@@ -1,5 +1,6 @@
 import type { DemoState } from './demoData';
 import type { Reply, TestServer } from './server';
+import { issueToken } from './authRoutes';
 
 /** What the sign-on page and the id sign-in read; tests change them through the server's state. */
 export interface SsoState {
@@ -27,10 +28,9 @@ export function ssoSignIn(s: TestServer, id: string | null): Reply {
   const login = id === null ? undefined : st.ssoIds[id];
   const u = st.users.find((x) => x.login === login);
   if (!u) return { status: 401, body: { Message: 'Identificador de acceso corporativo no válido' } };
-  st.issued += 1;
-  const token = `tok-${String(st.issued).padStart(4, '0')}`;
-  st.tokens.push(token);
-  return { body: { Usuario: u.empleado, Token: token, SesionYaIniciada: false, RequiereVerificacion: 'N' } };
+  return {
+    body: { Usuario: u.empleado, Token: issueToken(s), SesionYaIniciada: false, RequiereVerificacion: 'N' },
+  };
 }
 
 // JSON inside a script element: "<" escaped so no value can close the element.
