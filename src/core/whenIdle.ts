@@ -7,3 +7,15 @@ export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
   const id = setTimeout(work, 50);
   return () => clearTimeout(id);
 }
+
+/** Runs work once the next frame has been painted; gives the cancel function. */
+export function afterPaint(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,10 +1,8 @@
-import { useRef, useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
+import { useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Stack from '@mui/material/Stack';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
@@ -31,6 +29,18 @@ export function filterUsuario(text: string): string {
 }
 
 const BIOMETRIC_DELAY_MS = 200;
+
+// The form's frame is plain elements: styled boxes and stacks add style work to the first frame.
+const FORM: CSSProperties = {
+  width: '80%',
+  maxWidth: 480,
+  minHeight: '90%',
+  margin: '0 auto',
+  padding: '32px 0',
+  display: 'flex',
+};
+const LOGO: CSSProperties = { height: 80, objectFit: 'contain' };
+const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });
 
 /** The normal login form. */
 export function LoginForm() {
@@ -115,20 +125,10 @@ export function LoginForm() {
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={submit}
-      sx={{ width: '80%', maxWidth: 480, minHeight: '90%', mx: 'auto', py: 4, display: 'flex' }}
-    >
-      <Stack spacing={2} sx={{ flex: 1, justifyContent: 'space-evenly' }}>
-        <Box
-          component="img"
-          src="/assets/images/login_logo.svg"
-          alt="Kolvi Mobile"
-          sx={{ height: 80, objectFit: 'contain' }}
-        />
-        <Stack spacing={2}>
+    <form noValidate onSubmit={submit} style={FORM}>
+      <div style={{ ...column(16), flex: 1, justifyContent: 'space-evenly' }}>
+        <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={LOGO} />
+        <div style={column(16)}>
           <LoginField
             label={t.login.user}
             value={usuario}
@@ -150,7 +150,7 @@ export function LoginForm() {
             icon={<Lock />}
           />
           <EmpresaSelector validated={validated} />
-          <Box>
+          <div>
             <FormControlLabel
               control={
                 <Switch
@@ -171,8 +171,8 @@ export function LoginForm() {
                 label={t.login.ldap}
               />
             )}
-          </Box>
-        </Stack>
+          </div>
+        </div>
         {busy ? (
           buildLoadingSpinner()
         ) : !login.servidorConfigurado ? (
@@ -185,14 +185,14 @@ export function LoginForm() {
             </CardContent>
           </Card>
         ) : (
-          <Stack spacing={1.5} sx={{ alignItems: 'center' }}>
+          <div style={{ ...column(12), alignItems: 'center' }}>
             <Button type="submit" variant="contained" sx={{ width: 200 }}>
               {t.login.enter}
             </Button>
             <Button onClick={() => void recover()}>{t.login.forgotten}</Button>
-          </Stack>
+          </div>
         )}
-      </Stack>
-    </Box>
+      </div>
+    </form>
   );
 }

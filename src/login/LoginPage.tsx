@@ -1,5 +1,5 @@
-import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import Box from '@mui/material/Box';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
 import BusinessCenter from '@mui/icons-material/BusinessCenter';
 import Key from '@mui/icons-material/Key';
 import Settings from '@mui/icons-material/Settings';
@@ -12,16 +12,28 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
+import { afterPaint } from '../core/whenIdle';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
+import type { LoginMenuAction } from './LoginMenu';
 import { LoginProvider } from './LoginProvider';
 import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
 
-// The menu is not needed for the first frame of the form: it loads beside it.
+// The menu is not needed for the first frame of the form: it loads once that frame is painted.
 const LoginMenu = lazy(() => import('./LoginMenu'));
 const AccesoCorporativoView = lazy(() =>
   import('./AccesoCorporativoView').then((m) => ({ default: m.AccesoCorporativoView })),
 );
+
+// Plain elements for the page's frame: styled boxes cost the first frame style work of their own.
+const PAGE: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  backgroundImage: 'url(/assets/images/fondo_login.svg)',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+};
+const SCROLLER: CSSProperties = { height: '100%', overflowY: 'auto' };
 
 /** After the settings screen: the normal form re-reads the server; the corporate one its sign-on address. */
 async function afterSettings(login: LoginProvider): Promise<void> {
@@ -31,6 +43,17 @@ async function afterSettings(login: LoginProvider): Promise<void> {
   } else {
     void login.loadSamlUrl();
   }
+}
+
+/** The action menu, asked for after the first frame: loading it would only delay that frame. */
+function DeferredLoginMenu({ actions }: { actions: LoginMenuAction[] }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterPaint(() => setShown(true)), []);
+  return shown ? (
+    <Suspense fallback={null}>
+      <LoginMenu actions={actions} />
+    </Suspense>
+  ) : null;
 }
 
 /** Runs the login page's load during start-up. */
@@ -70,16 +93,8 @@ export default function LoginPage() {
   ];
 
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        backgroundImage: 'url(/assets/images/fondo_login.svg)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
+    <div style={PAGE}>
+      <div style={SCROLLER}>
         {!loaded ? (
           buildLoadingSpinner()
         ) : login.modoLogin === TypeLogin.NORMAL ? (
@@ -89,10 +104,8 @@ export default function LoginPage() {
             <AccesoCorporativoView />
           </Suspense>
         )}
-      </Box>
-      <Suspense fallback={null}>
-        <LoginMenu actions={actions} />
-      </Suspense>
-    </Box>
+      </div>
+      <DeferredLoginMenu actions={actions} />
+    </div>
   );
 }
