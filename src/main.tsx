@@ -1,4 +1,3 @@
-import './earlyTexts';
 import { bootstrap } from './core/bootstrap';
 import { appRoutes, preloadHome } from './routes';
 import { createAppStateRegistry } from './appStates';

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './App';
-import { loadLanguageTables, phoneLanguage } from '../l10n/AppLocalizations';
 import { createAppNavigator } from './appNavigator';
 import type { RouteTable } from './navigation/AppNavigator';
 import { holdSplash } from './launchScreen';
@@ -22,11 +21,8 @@ export async function bootstrap(container: HTMLElement, app: AppDefinition): Pro
   const registry = createRegistry();
   setAppStateRegistry(registry);
   const home = preloadHome().catch(() => undefined);
-  const language = phoneLanguage();
-  // One more try: the first page cannot be drawn without its texts.
-  const texts = loadLanguageTables(language).catch(() => loadLanguageTables(language));
   await notificacionesHelper().initApp();
-  await Promise.all([home, texts]);
+  await home;
   const navigator = createAppNavigator(routes);
   const root = createRoot(container);
   root.render(

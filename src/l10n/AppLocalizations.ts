@@ -1,4 +1,6 @@
-import type { es } from './es';
+import { ca } from './ca';
+import { en } from './en';
+import { es } from './es';
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
 
@@ -10,48 +12,10 @@ export type AppLanguage = 'ca' | 'en' | 'es';
 /** The supported languages, in the root's order: the first is the fallback. */
 export const supportedLanguages: readonly AppLanguage[] = ['ca', 'en', 'es'];
 
-// Each language's table is its own chunk: a phone needs one of them.
-const loaders: Record<AppLanguage, () => Promise<AppTexts>> = {
-  ca: () => import('./ca').then((m) => m.ca),
-  en: () => import('./en').then((m) => m.en),
-  es: () => import('./es').then((m) => m.es),
-};
-const tables: Partial<Record<AppLanguage, AppTexts>> = {};
-
-/** Loads the text tables of the languages; start-up loads the phone's before the first page. */
-export async function loadLanguageTables(...languages: AppLanguage[]): Promise<void> {
-  await Promise.all(languages.map(loadTable));
-}
-
-const pending = new Map<AppLanguage, Promise<void>>();
-
-/** One load per language at a time; a failed one is tried afresh by the next call. */
-function loadTable(language: AppLanguage): Promise<void> {
-  if (tables[language]) return Promise.resolve();
-  let p = pending.get(language);
-  if (!p) {
-    p = loaders[language]().then(
-      (t) => {
-        tables[language] = t;
-      },
-      (e: unknown) => {
-        pending.delete(language);
-        throw e;
-      },
-    );
-    pending.set(language, p);
-  }
-  return p;
-}
-
-export function languageTablesLoaded(language: AppLanguage): boolean {
-  return tables[language] !== undefined;
-}
+const tables: Record<AppLanguage, AppTexts> = { ca, en, es };
 
 function textsOf(language: AppLanguage): AppTexts {
-  const t = tables[language];
-  if (!t) throw new Error(`The texts of "${language}" are not loaded`);
-  return t;
+  return tables[language];
 }
 
 /** The language object in force. A screen picks its text from the variant. */

@@ -10,7 +10,7 @@ import { SentidoMarcaje } from '../../../src/core/enums';
 import { Incidencia } from '../../../src/core/records/Incidencia';
 import { Marcaje } from '../../../src/core/records/Marcaje';
 import { buildAppTheme } from '../../../src/core/theme';
-import { loadAppLocalizations, loadLanguageTables } from '../../../src/l10n/AppLocalizations';
+import { loadAppLocalizations } from '../../../src/l10n/AppLocalizations';
 
 // The clock-ins list with 1,000 entries against a plain MUI list of the same size: time from
 // render to the next frame, both under the app's theme.
@@ -21,7 +21,6 @@ declare global {
 }
 
 const N = 1000;
-await loadLanguageTables('es');
 const theme = buildAppTheme('es');
 const t = loadAppLocalizations('es').texts;
 const medico = new Incidencia(1, 1, 'Visita médica', 'MED', 'Médico', undefined, 'MARCAJE', 'FF3E89E6');
