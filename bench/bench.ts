@@ -13,8 +13,9 @@ import { findChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-// Page loads vary more from run to run than the in-page figures.
-const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 15);
+// Page loads vary far more than the in-page figures: on a shared machine one load can be a
+// quarter off either way, so a median needs many of them to hold still.
+const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 25);
 const APP_LOGIN = '[data-route="/login"] input';
 const FLOOR_LOGIN = '[data-route="/login"] input';
 let missed = 0;
