@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -7,8 +7,25 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const LAUNCH_LOGO = '<img src="/logo.svg" alt="" />';
+
+/**
+ * Draws the launch screen's logo in the page itself: as an image, its SVG is parsed as a document
+ * of its own on the main thread while the app's script is due to run.
+ */
+function inlineLaunchLogo(): Plugin {
+  return {
+    name: 'kolvi-inline-launch-logo',
+    transformIndexHtml(html) {
+      if (!html.includes(LAUNCH_LOGO)) throw new Error('index.html: the launch logo is missing');
+      const svg = readFileSync(new URL('./public/logo.svg', import.meta.url), 'utf8').trim();
+      return html.replace(LAUNCH_LOGO, svg.replace('<svg ', '<svg width="120" height="120" '));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), inlineLaunchLogo()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

@@ -19,6 +19,7 @@ import { isNotBlank } from '../core/strings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { EmpresaSelector } from './EmpresaSelector';
 import { LoginField } from './LoginField';
+import { LoginLogo } from './loginArt';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginProvider } from './LoginProvider';
 import { promptCodigoConfiguracion } from './configuracionCodigo';
@@ -39,7 +40,7 @@ const FORM: CSSProperties = {
   padding: '32px 0',
   display: 'flex',
 };
-const LOGO: CSSProperties = { height: 80, objectFit: 'contain' };
+const LOGO: CSSProperties = { height: 80 };
 const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });
 
 /** The normal login form. */
@@ -127,7 +128,7 @@ export function LoginForm() {
   return (
     <form noValidate onSubmit={submit} style={FORM}>
       <div style={{ ...column(16), flex: 1, justifyContent: 'space-evenly' }}>
-        <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={LOGO} />
+        <LoginLogo style={LOGO} />
         <div style={column(16)}>
           <LoginField
             label={t.login.user}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import BusinessCenter from '@mui/icons-material/BusinessCenter';
 import Key from '@mui/icons-material/Key';
@@ -12,11 +12,12 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { afterPaint } from '../core/whenIdle';
+import { usePainted } from '../core/usePainted';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
 import type { LoginMenuAction } from './LoginMenu';
 import { LoginProvider } from './LoginProvider';
+import { LoginBackground } from './loginArt';
 import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
 
 // The menu is not needed for the first frame of the form: it loads once that frame is painted.
@@ -26,14 +27,8 @@ const AccesoCorporativoView = lazy(() =>
 );
 
 // Plain elements for the page's frame: styled boxes cost the first frame style work of their own.
-const PAGE: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  backgroundImage: 'url(/assets/images/fondo_login.svg)',
-  backgroundSize: 'cover',
-  backgroundPosition: 'center',
-};
-const SCROLLER: CSSProperties = { height: '100%', overflowY: 'auto' };
+const PAGE: CSSProperties = { position: 'fixed', inset: 0 };
+const SCROLLER: CSSProperties = { position: 'relative', height: '100%', overflowY: 'auto' };
 
 /** After the settings screen: the normal form re-reads the server; the corporate one its sign-on address. */
 async function afterSettings(login: LoginProvider): Promise<void> {
@@ -47,9 +42,7 @@ async function afterSettings(login: LoginProvider): Promise<void> {
 
 /** The action menu, asked for after the first frame: loading it would only delay that frame. */
 function DeferredLoginMenu({ actions }: { actions: LoginMenuAction[] }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => afterPaint(() => setShown(true)), []);
-  return shown ? (
+  return usePainted() ? (
     <Suspense fallback={null}>
       <LoginMenu actions={actions} />
     </Suspense>
@@ -94,6 +87,7 @@ export default function LoginPage() {
 
   return (
     <div style={PAGE}>
+      <LoginBackground />
       <div style={SCROLLER}>
         {!loaded ? (
           buildLoadingSpinner()

@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+import { usePainted } from '../core/usePainted';
+
+// The login art comes after the form's first frame: an SVG image is parsed as a document of its
+// own on the main thread, and that frame has no need to wait for it.
+const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
+const BEHIND: CSSProperties = { position: 'absolute', inset: 0 };
+const BACKGROUND: CSSProperties = {
+  ...BEHIND,
+  backgroundImage: 'url(/assets/images/fondo_login.svg)',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+};
+
+/** The app's logo, fitted into the box the style gives it. */
+export function LoginLogo({ style }: { style: CSSProperties }) {
+  const painted = usePainted();
+  return (
+    <div style={style}>
+      {painted && <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={FILL} />}
+    </div>
+  );
+}
+
+/** The login background, covering its positioned parent. */
+export function LoginBackground() {
+  return <div aria-hidden="true" style={usePainted() ? BACKGROUND : BEHIND} />;
+}
