@@ -1,5 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type CSSProperties } from 'react';
 import BusinessCenter from '@mui/icons-material/BusinessCenter';
 import Key from '@mui/icons-material/Key';
 import Settings from '@mui/icons-material/Settings';
