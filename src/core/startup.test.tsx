@@ -90,6 +90,19 @@ describe('start-up', () => {
     expect(debug).toHaveBeenCalledWith('Token Firebase Messaging - ');
   });
 
+  it('draws the login form first; its action menu and its art come after that frame', async () => {
+    const container = document.getElementById('root') as HTMLElement;
+    await act(async () => {
+      root = await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry });
+    });
+    const menu = () => screen.queryByRole('button', { name: /^(Acciones|Actions|Accions)$/ });
+    expect(container.querySelector('[data-route="/login"] input')).not.toBeNull();
+    expect(screen.queryByRole('img', { name: 'Kolvi Mobile' })).toBeNull();
+    expect(menu()).toBeNull();
+    expect(await screen.findByRole('img', { name: 'Kolvi Mobile' })).toBeInTheDocument();
+    await waitFor(() => expect(menu()).not.toBeNull(), { timeout: 5_000 });
+  });
+
   it('with permission denied listens to nothing and shows no dialog', async () => {
     fake.permission = 'denied';
     await start();
