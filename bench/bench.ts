@@ -16,8 +16,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // Page loads vary far more than the in-page figures: on a shared machine one load can be a
 // quarter off either way, so a median needs many of them to hold still.
 const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 25);
-const APP_LOGIN = '[data-route="/login"] input';
-const FLOOR_LOGIN = '[data-route="/login"] input';
+// The app and the floor mark their login page alike.
+const LOGIN_FIELD = '[data-route="/login"] input';
 let missed = 0;
 
 function report(name: string, value: string, ok: boolean, budget: string): void {
@@ -109,8 +109,8 @@ async function loginTimes(
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   for (let i = 0; i < LOAD_RUNS + 1; i++) {
-    const a = await timeToLogin(browser, app, rate, APP_LOGIN);
-    const f = await timeToLogin(browser, floor, rate, FLOOR_LOGIN);
+    const a = await timeToLogin(browser, app, rate, LOGIN_FIELD);
+    const f = await timeToLogin(browser, floor, rate, LOGIN_FIELD);
     if (i > 0) {
       appTimes.push(a);
       floorTimes.push(f);

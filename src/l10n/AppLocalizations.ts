@@ -12,12 +12,6 @@ export type AppLanguage = 'ca' | 'en' | 'es';
 /** The supported languages, in the root's order: the first is the fallback. */
 export const supportedLanguages: readonly AppLanguage[] = ['ca', 'en', 'es'];
 
-const tables: Record<AppLanguage, AppTexts> = { ca, en, es };
-
-function textsOf(language: AppLanguage): AppTexts {
-  return tables[language];
-}
-
 /** The language object in force. A screen picks its text from the variant. */
 export abstract class AppLocalizations {
   abstract readonly localeName: AppLanguage;
@@ -33,17 +27,17 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsEs extends AppLocalizations {
   readonly localeName = 'es';
-  readonly texts = textsOf('es');
+  readonly texts = es;
 }
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en';
-  readonly texts = textsOf('en');
+  readonly texts = en;
 }
 
 export class AppLocalizationsCa extends AppLocalizations {
   readonly localeName = 'ca';
-  readonly texts = textsOf('ca');
+  readonly texts = ca;
 }
 
 /** The language code of a locale tag in its normalised form ("iw" reads as "he"); null when unreadable. */
