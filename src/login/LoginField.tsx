@@ -1,9 +1,12 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+
+// An inline style, not sx: the outline inherits the radius, and the first frame skips the sx work.
+const ROUNDED: CSSProperties = { borderRadius: 12 };
 
 interface LoginFieldProps {
   label: string;
@@ -44,7 +47,7 @@ export function LoginField({
         value={value}
         onChange={(e) => onChange(e.target.value)}
         autoComplete={autoComplete}
-        sx={{ borderRadius: '12px' }}
+        style={ROUNDED}
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         inputProps={{ enterKeyHint, autoCapitalize, 'aria-describedby': error ? helperId : undefined }}
       />

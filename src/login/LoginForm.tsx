@@ -1,10 +1,8 @@
 import { useRef, useState, type CSSProperties, type FormEvent } from 'react';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import CardContent from '@mui/material/CardContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import { appNavigator } from '../core/appNavigator';
@@ -42,6 +40,48 @@ const FORM: CSSProperties = {
 };
 const LOGO: CSSProperties = { height: 80 };
 const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });
+
+/**
+ * A raised card asking for the server. The form's first frame shows it: drawn with plain elements
+ * in the theme's card look, it spares that frame the styles of a card, its content and its text.
+ */
+function ServerNeededCard({
+  text,
+  action,
+  onAction,
+}: {
+  text: string;
+  action: string;
+  onAction: () => void;
+}) {
+  const theme = useTheme();
+  const card: CSSProperties = {
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    borderRadius: theme.shape.borderRadius,
+    boxShadow: theme.shadows[8],
+    overflow: 'hidden',
+    padding: '16px 16px 24px',
+    textAlign: 'center',
+  };
+  const body = theme.typography.body1;
+  const paragraph: CSSProperties = {
+    margin: 0,
+    fontFamily: body.fontFamily,
+    fontWeight: body.fontWeight,
+    fontSize: body.fontSize,
+    lineHeight: body.lineHeight,
+    letterSpacing: body.letterSpacing,
+  };
+  return (
+    <div style={card}>
+      <p style={paragraph}>{text}</p>
+      <Button style={{ marginTop: 10 }} onClick={onAction}>
+        {action}
+      </Button>
+    </div>
+  );
+}
 
 /** The normal login form. */
 export function LoginForm() {
@@ -177,17 +217,14 @@ export function LoginForm() {
         {busy ? (
           buildLoadingSpinner()
         ) : !login.servidorConfigurado ? (
-          <Card raised>
-            <CardContent sx={{ textAlign: 'center' }}>
-              <Typography>{t.login.serverNeeded}</Typography>
-              <Button sx={{ mt: '10px' }} onClick={() => void configCode()}>
-                {t.login.configCode}
-              </Button>
-            </CardContent>
-          </Card>
+          <ServerNeededCard
+            text={t.login.serverNeeded}
+            action={t.login.configCode}
+            onAction={() => void configCode()}
+          />
         ) : (
           <div style={{ ...column(12), alignItems: 'center' }}>
-            <Button type="submit" variant="contained" sx={{ width: 200 }}>
+            <Button type="submit" variant="contained" style={{ width: 200 }}>
               {t.login.enter}
             </Button>
             <Button onClick={() => void recover()}>{t.login.forgotten}</Button>
