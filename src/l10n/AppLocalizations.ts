@@ -88,7 +88,7 @@ export function preferredLanguages(): string {
 }
 
 /** The app language for the phone's preferred languages. */
-export function phoneLanguage(preferred: readonly string[] = preferredLanguages().split(',')): AppLanguage {
+export function phoneLanguage(preferred: readonly string[]): AppLanguage {
   return resolveLanguage(preferred.filter(Boolean));
 }
 

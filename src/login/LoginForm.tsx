@@ -64,18 +64,9 @@ function ServerNeededCard({
     padding: '16px 16px 24px',
     textAlign: 'center',
   };
-  const body = theme.typography.body1;
-  const paragraph: CSSProperties = {
-    margin: 0,
-    fontFamily: body.fontFamily,
-    fontWeight: body.fontWeight,
-    fontSize: body.fontSize,
-    lineHeight: body.lineHeight,
-    letterSpacing: body.letterSpacing,
-  };
   return (
     <div style={card}>
-      <p style={paragraph}>{text}</p>
+      <p style={{ margin: 0, ...theme.typography.body1 }}>{text}</p>
       <Button style={{ marginTop: 10 }} onClick={onAction}>
         {action}
       </Button>
