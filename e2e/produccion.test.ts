@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { drawer, expectRoute } from './pages';
 import { bodies, clockIn, HERE, openProduccion, prepareProduccion, produccionDe } from './produccionPage';
 
 async function pick(page: Page, caption: string, option: string) {
@@ -100,5 +101,86 @@ test.describe('production clock-in', () => {
     await page.getByRole('dialog', { name: 'Marcaje' }).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('button', { name: 'MARCAJE', exact: true })).toBeVisible();
     expect(bodies(server)).toEqual([]);
+  });
+});
+
+test.describe('production page', () => {
+  test.beforeEach(({ page, server, context }) => prepareProduccion({ page, server, context }));
+
+  for (const [mode, config] of [
+    ['section and task', { TipoProduccion: 1 }],
+    ['section, task and typed work order', { TipoProduccion: 0 }],
+    ['work order first', { TipoProduccion: 0, OTAntesQueTarea: true }],
+    ['reading', { TipoProduccion: 2 }],
+  ] as const) {
+    test(`${mode}: the locate button sits below the panel and takes a tap`, async ({ page, server }) => {
+      await openProduccion(page, server, config);
+      const body = page.locator('[data-route="/produccion"]');
+      const controls = body.locator('input, [role="switch"]');
+      await expect(controls.last()).toBeVisible();
+      const bottoms = await controls.evaluateAll((els) =>
+        els.map((e) => (e.closest('.MuiFormControl-root, label') ?? e).getBoundingClientRect().bottom),
+      );
+      const locate = page.getByRole('button', { name: 'Buscar localización' });
+      const box = await locate.boundingBox();
+      expect(box?.y).toBeGreaterThan(Math.max(...bottoms));
+      // A tap that another element would take fails here.
+      await locate.click({ timeout: 3_000 });
+      await expect(page.locator('[data-marker-id="Pos"]')).toHaveAttribute(
+        'data-position',
+        `${HERE.latitude},${HERE.longitude}`,
+      );
+      if (mode === 'section, task and typed work order') {
+        await page.screenshot({ path: test.info().outputPath('produccion-localizar.png') });
+      }
+    });
+  }
+
+  for (const [name, fault] of [
+    ['a server error', { status: 500 }],
+    ['a garbage answer', { garbage: true }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`work orders that fail to load after ${name} say so and load again`, async ({ page, server }) => {
+      // Chromium sends a GET again on a dropped connection: the fault holds until taken away.
+      server.fault('/data/ordenestrab/empleado/7', fault);
+      await openProduccion(page, server, { TipoProduccion: 0, OTAntesQueTarea: true });
+      const alert = page
+        .getByRole('alert')
+        .filter({ hasText: 'No se han podido cargar las órdenes de trabajo' });
+      await expect(alert).toBeVisible();
+      await expect(page.getByRole('combobox', { name: 'Orden de trabajo' })).toHaveCount(0);
+      if (name === 'a server error') await page.screenshot({ path: test.info().outputPath('ot-error.png') });
+      server.clearFault('/data/ordenestrab/empleado/7');
+      await alert.getByRole('button', { name: 'Reintentar' }).click();
+      await pick(page, 'Orden de trabajo', '(1234) A-3');
+      await expect(alert).toHaveCount(0);
+    });
+  }
+
+  test('a presence note kept for the retry stays out of a production clock-in', async ({ page, server }) => {
+    server.fault('/data/marcajes/realizar-manual', { status: 500, times: 1 });
+    await openProduccion(page, server, { TipoProduccion: 2 });
+    await drawer(page).open();
+    await drawer(page).entry('Presencia').click();
+    await expectRoute(page, '/fichar-presencia');
+    await page.getByRole('button', { name: 'Añadir nota' }).click();
+    const note = page.getByRole('dialog', { name: 'Nota del marcaje' });
+    await note.getByRole('textbox').fill('nota presencia');
+    await note.getByRole('button', { name: 'Aceptar' }).click();
+    await page.getByRole('button', { name: 'ENTRADA', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Marcaje' }).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('No se ha podido realizar el marcaje')).toBeVisible();
+
+    await drawer(page).open();
+    await drawer(page).entry('Producción').click();
+    await expectRoute(page, '/produccion');
+    await page.getByRole('textbox', { name: 'Valor leído' }).fill('LOTE-9');
+    await clockIn(page);
+    await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+    const sent = bodies(server);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ Tipo: 'R', LecturaProd: 'LOTE-9' });
+    expect(sent[0]).not.toHaveProperty('Nota');
   });
 });

@@ -44,7 +44,7 @@ describe('work orders', () => {
   it('are asked for the signed-in employee with the session, and notify once loaded', async () => {
     const p = new ProduccionProvider();
     const calls = withListener(p);
-    await p.loadOrdenesTrabajo();
+    await expect(p.loadOrdenesTrabajo()).resolves.toBe(true);
     expect(p.ordenesTrabajo.map((o) => o.toString())).toEqual([
       '(1234) A-3',
       '(1250) B-7',
@@ -57,12 +57,14 @@ describe('work orders', () => {
     expect(req?.headers.empresacodigo).toBe('KOL');
   });
 
-  it('a failed request gives an empty list, the HTTP line and the service line', async () => {
+  it('a failed request gives an empty list told apart from an empty answer, and the log lines', async () => {
     const p = new ProduccionProvider();
     await p.loadOrdenesTrabajo();
     server.override(`GET ${ORDENES}`, { status: 500, body: { Message: 'caído' } });
-    await p.loadOrdenesTrabajo();
+    await expect(p.loadOrdenesTrabajo()).resolves.toBe(false);
     expect(p.ordenesTrabajo).toEqual([]);
+    server.override(`GET ${ORDENES}`, { body: { OrdenesTrabajo: [] } });
+    await expect(p.loadOrdenesTrabajo()).resolves.toBe(true);
     expect(log.lines.at(-1)).toMatch(/\[ERROR\] - No se han podido obtener las OT$/);
     expect(log.lines.length).toBeGreaterThan(1);
   });

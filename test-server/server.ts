@@ -122,6 +122,12 @@ export class TestServer {
     return this;
   }
 
+  /** Takes a path's fault away. */
+  clearFault(path: string): this {
+    this.faults.delete(path);
+    return this;
+  }
+
   /**
    * Back to the demo data: no overrides, no faults, no recorded requests. Open connections are
    * dropped, so a late request of an earlier page (a logout still in flight) cannot change the

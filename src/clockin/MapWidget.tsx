@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useContext, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
@@ -9,12 +9,15 @@ import { useTexts } from '../core/localizations';
 import { Sesion } from '../core/session/Sesion';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import type { MapMarker } from './map/mapTypes';
+import { PanelInset } from './map/panelInset';
 import { SeguimientoMapa, ZOOM_POSICION } from './map/SeguimientoMapa';
 
 // Leaflet comes with the first map, in a chunk of its own.
 const LeafletMap = lazy(() => import('./map/LeafletMap'));
 
 type Permisos = 'pendiente' | 'concedidos' | 'error';
+
+const BUTTON_GAP = 12;
 
 /** The map of the clock-in pages: follows the phone and feeds `PosicionActual`. Fills its parent. */
 export function MapWidget() {
@@ -33,8 +36,11 @@ export function MapWidget() {
     () => seguimiento.dispose(),
   );
 
-  // Clears the last clock-in panel that the presence page lays over the map.
-  const top = Sesion.instance.configuracion.UltimoMarcaje !== undefined ? 120 : 70;
+  // Clears the last clock-in panel that the presence page lays over the map, and whatever
+  // panel the page lays there when it reaches lower.
+  const clear = Sesion.instance.configuracion.UltimoMarcaje !== undefined ? 120 : 70;
+  const panel = useContext(PanelInset);
+  const top = Math.max(clear, panel + BUTTON_GAP);
 
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>

@@ -181,7 +181,8 @@ export class MarcajeManualService {
     const p = this.posicion.posicion;
     m.GeoLat = p?.latitude ?? 0;
     m.GeoLong = p?.longitude ?? 0;
-    m.Nota = this.datos.nota;
+    // Only the presence page shows the note: one kept for its retry stays out of other clock-ins.
+    if (this.datos.tipo === TipoMarcaje.Presencia) m.Nota = this.datos.nota;
     if (this.sesion.isDeviceIdEnabled()) {
       m.Id1Ci = transformarDatosDispositivo(`IMEI${await getDeviceId()}`, deviceIdOffset());
       m.SMP = true;

@@ -18,9 +18,12 @@ export class ProduccionProvider extends ChangeNotifier {
     super();
   }
 
-  async loadOrdenesTrabajo(): Promise<void> {
-    this.ordenesTrabajo = await this.produccionService.getOrdenesTrabajo();
+  /** False when the request failed: the list is then empty, and the page offers to load again. */
+  async loadOrdenesTrabajo(): Promise<boolean> {
+    const ordenes = await this.produccionService.consultarOrdenesTrabajo();
+    this.ordenesTrabajo = ordenes ?? [];
     this.notifyListeners();
+    return ordenes !== null;
   }
 
   async selectOrdenTrabajo(orden: OrdenTrabajo | undefined): Promise<void> {

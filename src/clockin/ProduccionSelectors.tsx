@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRedraw } from '../core/useRedraw';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -116,19 +117,37 @@ function OrdenTrabajoTareaSelector() {
   const t = useTexts().produccion;
   const produccion = useAppState(ProduccionProvider);
   const redraw = useRedraw();
-  const [cargando, setCargando] = useState(true);
+  const [carga, setCarga] = useState<{ intento: number; estado: 'cargando' | 'lista' | 'error' }>({
+    intento: 0,
+    estado: 'cargando',
+  });
+  const intento = carga.intento;
   useEffect(() => {
     let live = true;
     // Each showing asks again: the orders may have changed since.
-    void readAppState(ProduccionProvider)
+    readAppState(ProduccionProvider)
       .loadOrdenesTrabajo()
-      .catch(() => undefined)
-      .finally(() => live && setCargando(false));
+      .then(
+        (ok) => live && setCarga({ intento, estado: ok ? 'lista' : 'error' }),
+        () => live && setCarga({ intento, estado: 'error' }),
+      );
     return () => {
       live = false;
     };
-  }, []);
-  if (cargando) return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{buildLoadingSpinner()}</Box>;
+  }, [intento]);
+  if (carga.estado === 'cargando') {
+    return <Box sx={{ display: 'flex', justifyContent: 'center' }}>{buildLoadingSpinner()}</Box>;
+  }
+  if (carga.estado === 'error') {
+    return (
+      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ flex: 1 }}>{t.workOrdersError}</Typography>
+        <Button onClick={() => setCarga({ intento: intento + 1, estado: 'cargando' })} sx={{ minHeight: 48 }}>
+          {t.retry}
+        </Button>
+      </Box>
+    );
+  }
   const datos = produccion.datosMarcaje;
   return (
     <>

@@ -23,6 +23,11 @@ export class ProduccionService {
   ) {}
 
   async getOrdenesTrabajo(): Promise<OrdenTrabajo[]> {
+    return (await this.consultarOrdenesTrabajo()) ?? [];
+  }
+
+  /** The work orders, or null when the request failed (logged). */
+  async consultarOrdenesTrabajo(): Promise<OrdenTrabajo[] | null> {
     const id = segmentoId(this.sesion.empleado?.Id);
     return await this.getLista(
       `data/ordenestrab/empleado/${id}`,
@@ -34,9 +39,10 @@ export class ProduccionService {
 
   async getTareas(ordenId: number): Promise<Tarea[]> {
     const id = segmentoId(ordenId);
-    return await this.getLista(`data/ordenestrab/${id}/datosTareas`, 'Tareas', Tarea.fromJson, () =>
+    const tareas = await this.getLista(`data/ordenestrab/${id}/datosTareas`, 'Tareas', Tarea.fromJson, () =>
       this.logger.logError(`No se han podido obtener las tareas asociadas a la OT con id = ${ordenId}`),
     );
+    return tareas ?? [];
   }
 
   private async getLista<T>(
@@ -44,7 +50,7 @@ export class ProduccionService {
     key: string,
     read: (v: unknown) => T,
     onFailure: () => void,
-  ): Promise<T[]> {
+  ): Promise<T[] | null> {
     let data: unknown;
     try {
       data = (await this.apiClient.get(path)).data;
@@ -52,7 +58,7 @@ export class ProduccionService {
       if (!isHttpClientError(e)) throw e;
       failedResultFromHttpError(e);
       onFailure();
-      return [];
+      return null;
     }
     const lista = JsonReader.of(data, key).list(key, read);
     if (lista === undefined) throw new Error(`Respuesta sin "${key}"`);

@@ -25,7 +25,7 @@ function configure(fields: ConfiguracionFields) {
   Sesion.instance.configuracion = new ConfiguracionGeneral({ NoGeolocalizacion: true, ...fields });
 }
 
-async function marcar(lang: 'es' | 'en' = 'es') {
+async function marcar(lang: 'es' | 'en' | 'ca' = 'es') {
   return readAppState(MarcajeProvider).marcarProduccion(loadAppLocalizations(lang));
 }
 
@@ -114,8 +114,10 @@ describe('the body of each mode', () => {
     configure(fields);
     const d = DatosMarcaje.instance;
     prepare(d);
+    // Presence data kept for a retry stays out of a production clock-in.
     d.sentido = 'Entrada';
     d.incidenciaId = 3;
+    d.nota = 'nota presencia';
     expect(await marcar()).toEqual({ exito: true, mensaje: 'Marcaje realizado con éxito' });
     expect(post).toHaveBeenCalledWith('data/marcajes/realizar-manual', expect.anything());
     const [body] = bodies;
@@ -123,6 +125,7 @@ describe('the body of each mode', () => {
     expect(body?.Tipo).toBe('R');
     expect(body).not.toHaveProperty('EsEntrada');
     expect(body).not.toHaveProperty('IncidenciaId');
+    expect(body).not.toHaveProperty('Nota');
     expect(d.tarea).toBeUndefined();
   });
 
@@ -185,6 +188,14 @@ describe('checks before sending', () => {
     expect(await marcar()).toEqual({ exito: false, mensaje: 'Datos de producción no seleccionados' });
     expect(post).not.toHaveBeenCalled();
     expect(lines.at(-1)).toMatch(new RegExp(`\\[ERROR\\] - \\[MarcajePRO\\] - ${line}$`));
+  });
+
+  it.each([
+    ['en', 'Production data not selected'],
+    ['ca', 'Dades de producció no seleccionats'],
+  ] as const)('in %s the missing data reads "%s"', async (lang, text) => {
+    configure({ TipoProduccion: 'LECTURA_PRODUCCION' });
+    expect(await marcar(lang)).toEqual({ exito: false, mensaje: text });
   });
 
   it('a refused attempt keeps the choices and gives the attachments back', async () => {

@@ -1,16 +1,16 @@
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type { GeoPosition, LocationPermission, LocationService, PositionListener } from './types';
 
-/** How often the browser asks again for the position: a still phone reports nothing new. */
+/** How long a still phone's browser may stay silent before the watch is opened again. */
 export const WEB_REFRESH_MS = 30_000;
 const FIX_TIMEOUT_MS = 10_000;
 const ANDROID_STATUS_POLL_MS = 5_000;
 
 const WEB_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 0, timeout: FIX_TIMEOUT_MS };
+const WATCH_OPTIONS: PositionOptions = { ...WEB_OPTIONS, timeout: Infinity };
 // The GeolocationPositionError codes (its static members are missing in some test DOMs).
 const PERMISSION_DENIED = 1;
 const POSITION_UNAVAILABLE = 2;
-const TIMEOUT = 3;
 
 /** A position stamped on arrival: the browser's own stamp may be an old cached fix. */
 function stamped(latitude: number, longitude: number): GeoPosition {
@@ -42,19 +42,61 @@ class StatusFeed {
   }
 }
 
+/** One open watch of the browser: reopened when it stays silent, so a still phone keeps reporting. */
+interface WebWatch {
+  reopen(): void;
+}
+
 /**
- * The browser's location service on `navigator.geolocation`. The stream is a watch plus a
- * request for the current position every 30 s. Chromium's emulation needs two allowances:
- * a request made while a watch runs may time out (then the watch is restarted, which reports
- * the current fix), and after a position change a watch first gets one "position unavailable"
- * (restarted once before it counts as an error).
+ * The browser's location service on `navigator.geolocation`.
+ *
+ * Chromium reports a position to its page's location connection only when the position changes:
+ * a still phone's watch reports once, and while any request is open every new one (a watch, a
+ * current position) waits on that same connection for a change that never comes. The
+ * connection closes once no request is left at the end of a task, and a request on a new one
+ * gets the current fix at once. So a watch that stays silent for 30 s is cleared and opened
+ * again on a later task, never in the same one, and a current position asked while a watch runs
+ * is that watch's next report. After a change, a watch first gets one "position unavailable"
+ * and then the new position: one in a row is not an error.
  */
 export function createWebGeolocation(geo: () => Geolocation = () => navigator.geolocation): LocationService {
   const status = new StatusFeed();
+  const watches = new Set<WebWatch>();
+  const waiting = new Set<{ ok: (p: GeoPosition) => void; fail: (e: Error) => void }>();
+
+  const reported = (p: GeoPosition) => {
+    for (const w of [...waiting]) w.ok(p);
+  };
+  const failed = (e: Error) => {
+    for (const w of [...waiting]) w.fail(e);
+  };
 
   const currentPosition = () =>
     new Promise<GeolocationPosition>((resolve, reject) => {
       geo().getCurrentPosition(resolve, reject, WEB_OPTIONS);
+    });
+
+  /** The next report of the open watches, which are reopened to give one now. */
+  const nextReport = () =>
+    new Promise<GeoPosition>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        waiting.delete(entry);
+        reject(new Error('Timeout expired'));
+      }, FIX_TIMEOUT_MS);
+      const entry = {
+        ok: (p: GeoPosition) => {
+          clearTimeout(timer);
+          waiting.delete(entry);
+          resolve(p);
+        },
+        fail: (e: Error) => {
+          clearTimeout(timer);
+          waiting.delete(entry);
+          reject(e);
+        },
+      };
+      waiting.add(entry);
+      for (const w of watches) w.reopen();
     });
 
   async function permissionState(): Promise<PermissionState | null> {
@@ -88,6 +130,7 @@ export function createWebGeolocation(geo: () => Geolocation = () => navigator.ge
     },
 
     async getCurrentPosition(): Promise<GeoPosition> {
+      if (watches.size > 0) return await nextReport();
       try {
         const p = await currentPosition();
         status.set(true);
@@ -99,53 +142,56 @@ export function createWebGeolocation(geo: () => Geolocation = () => navigator.ge
 
     watchPosition(listener: PositionListener): () => void {
       let watchId: number | null = null;
+      let opening: ReturnType<typeof setTimeout> | undefined;
+      let silence: ReturnType<typeof setTimeout> | undefined;
       let unavailableInARow = 0;
-      let refreshing = false;
       let cancelled = false;
 
+      const expectReport = () => {
+        clearTimeout(silence);
+        silence = setTimeout(() => handle.reopen(), WEB_REFRESH_MS);
+      };
       const onPosition = (p: GeolocationPosition) => {
         if (cancelled) return;
         unavailableInARow = 0;
         status.set(true);
-        listener.onPosition(stamped(p.coords.latitude, p.coords.longitude));
-      };
-      const start = () => {
-        if (watchId !== null) geo().clearWatch(watchId);
-        watchId = geo().watchPosition(onPosition, onError, { ...WEB_OPTIONS, timeout: Infinity });
+        expectReport();
+        const position = stamped(p.coords.latitude, p.coords.longitude);
+        listener.onPosition(position);
+        reported(position);
       };
       const onError = (e: GeolocationPositionError) => {
         if (cancelled) return;
-        if (e.code === POSITION_UNAVAILABLE && unavailableInARow++ === 0) {
-          start();
-          return;
-        }
+        if (e.code === POSITION_UNAVAILABLE && unavailableInARow++ === 0) return;
         if (e.code === POSITION_UNAVAILABLE) status.set(false);
-        listener.onError(errorOf(e));
+        const error = errorOf(e);
+        listener.onError(error);
+        failed(error);
       };
-      const refresh = () => {
-        if (refreshing || cancelled) return;
-        refreshing = true;
-        geo().getCurrentPosition(
-          (p) => {
-            refreshing = false;
-            onPosition(p);
-          },
-          (e) => {
-            refreshing = false;
-            // The watch reports real failures; a time-out here is the emulation's.
-            if (e.code === TIMEOUT && !cancelled) start();
-          },
-          WEB_OPTIONS,
-        );
-      };
-
-      start();
-      const timer = setInterval(refresh, WEB_REFRESH_MS);
-      return () => {
-        cancelled = true;
-        clearInterval(timer);
+      const close = () => {
         if (watchId !== null) geo().clearWatch(watchId);
         watchId = null;
+      };
+      const handle: WebWatch = {
+        reopen() {
+          close();
+          expectReport();
+          // Opened in the same task, the new watch would share the old one's silent connection.
+          opening ??= setTimeout(() => {
+            opening = undefined;
+            if (!cancelled) watchId = geo().watchPosition(onPosition, onError, WATCH_OPTIONS);
+          }, 0);
+        },
+      };
+
+      watches.add(handle);
+      handle.reopen();
+      return () => {
+        cancelled = true;
+        watches.delete(handle);
+        clearTimeout(opening);
+        clearTimeout(silence);
+        close();
       };
     },
 

@@ -25,5 +25,5 @@ export const presencia: AppTexts['presencia'] = {
   ok: 'Marcatge realitzat amb èxit',
   error: "No s'ha pogut realitzar el marcatge",
   noLocation: "No s'ha pogut obtenir la ubicació",
-  noProductionData: 'Dades de producció no seleccionades',
+  noProductionData: 'Dades de producció no seleccionats',
 };

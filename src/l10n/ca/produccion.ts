@@ -11,5 +11,7 @@ export const produccion: AppTexts['produccion'] = {
   noSections: 'Sense seccions',
   noTasks: 'Sense tasca',
   noWorkOrders: 'Sense ordres de treball',
+  workOrdersError: "No s'han pogut carregar les ordres de treball",
+  retry: 'Torna-ho a provar',
   none: 'N/D',
 };

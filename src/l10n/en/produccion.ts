@@ -11,5 +11,7 @@ export const produccion: AppTexts['produccion'] = {
   noSections: 'Without sections',
   noTasks: 'Without tasks',
   noWorkOrders: 'Without work orders',
+  workOrdersError: 'The work orders could not be loaded',
+  retry: 'Retry',
   none: 'N/A',
 };

@@ -9,5 +9,7 @@ export const produccion = {
   noSections: 'Sin secciones',
   noTasks: 'Sin tareas',
   noWorkOrders: 'Sin órdenes de trabajo',
+  workOrdersError: 'No se han podido cargar las órdenes de trabajo',
+  retry: 'Reintentar',
   none: 'N/D',
 };
