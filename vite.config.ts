@@ -2,6 +2,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
+import { TEST_CONFIG_PASSWORD_HASH, TEST_MAP_TILES_URL } from './scripts/testBuildEnv.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -25,7 +27,7 @@ function inlineLaunchLogo(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), inlineLaunchLogo()],
+  plugins: [react(), inlineLaunchLogo(), buildSettingsCheck()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
@@ -36,10 +38,13 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
-    env: { VITE_DEFAULT_CONFIG_PASSWORD: '123456' },
+    env: {
+      VITE_DEFAULT_CONFIG_PASSWORD_HASH: TEST_CONFIG_PASSWORD_HASH,
+      VITE_MAP_TILES_URL: TEST_MAP_TILES_URL,
+    },
     reporters: ['default', './scripts/reporters/vitest-summary.ts'],
     restoreMocks: true,
   },

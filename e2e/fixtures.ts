@@ -94,5 +94,5 @@ export async function addBiometrics(
   };
 }
 
-/** The settings password of the test build. */
-export const CONFIG_PASSWORD = process.env.VITE_DEFAULT_CONFIG_PASSWORD ?? '123456';
+/** The settings password of the test build, which carries only its hash. */
+export { TEST_CONFIG_PASSWORD as CONFIG_PASSWORD } from '../scripts/testBuildEnv.mjs';

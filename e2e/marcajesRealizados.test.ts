@@ -144,7 +144,11 @@ test('the detail sheet shows the clock-in and a map of where it was made', async
   const map = sheet.getByRole('region', { name: 'Mapa de la ubicación' });
   await expect(map).toHaveCSS('height', '300px');
   await expect(map.locator('[data-marker-id="Pos"]')).toHaveAttribute('data-position', '41.4036,2.1744');
-  await expect(map.locator('.leaflet-tile')).toHaveCount(0);
+  // The test server's own tiles, never a public service's.
+  await expect(map.locator('img.leaflet-tile-loaded').first()).toHaveAttribute(
+    'src',
+    /^\/tiles\/\d+\/\d+\/\d+\.png$/,
+  );
   await page.screenshot({ path: test.info().outputPath('detalle-marcaje.png') });
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
   await expect(sheet).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, CONFIG_PASSWORD } from './fixtures';
-import { expectRoute } from './pages';
+import { expectRoute, signInAs } from './pages';
 
 async function openSettings(page: Page, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Acciones' }).click();
@@ -76,4 +76,23 @@ test('wiping the local data forgets the server, and the login page asks for one'
   expect(await prefs(page, ['config_ip'])).toEqual([null]);
   await page.getByRole('button', { name: 'Volver' }).click();
   await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+});
+
+test('after a sign-in the server’s settings password opens the screen, and the default no longer does', async ({
+  page,
+  server,
+}) => {
+  await configureServer(page, server);
+  await openApp(page);
+  await signInAs(page);
+  // Every start opens on the login page.
+  await page.reload();
+  await expectRoute(page, '/login');
+  await openSettings(page, 'ajustes-demo');
+  await expectRoute(page, '/config');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expectRoute(page, '/login');
+  await openSettings(page, CONFIG_PASSWORD);
+  await expect(page.getByText('Contraseña Incorrecta')).toBeVisible();
+  await expectRoute(page, '/login');
 });

@@ -10,7 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_STORAGE_BUCKET?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
-  readonly VITE_DEFAULT_CONFIG_PASSWORD?: string;
+  /** "pbkdf2-sha256:…", made by `npm run hash-password`. */
+  readonly VITE_DEFAULT_CONFIG_PASSWORD_HASH?: string;
   readonly VITE_DEVICE_ID_OFFSET?: string;
   readonly VITE_PROVISIONING_HOST?: string;
   readonly VITE_PROVISIONING_NAMESPACE?: string;

@@ -99,6 +99,10 @@ export function soapFault(message: string): string {
   );
 }
 
+const TRUSTED_PAGE =
+  'Kolvi demo provisioning service. This browser now accepts its certificate: go back to the app ' +
+  'and type the configuration code.\n';
+
 // One certificate per process: generating takes a moment and every start can share it.
 let certificate: Promise<{ key: string; cert: string }> | null = null;
 
@@ -227,6 +231,11 @@ export class ProvisioningServer {
         'Access-Control-Max-Age': '0',
       });
       res.end();
+      return;
+    }
+    // Where a person opens the service to accept its certificate.
+    if (recorded.method === 'GET' && recorded.path === '/') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(TRUSTED_PAGE);
       return;
     }
     if (recorded.method !== 'POST' || recorded.path !== PROVISIONING_PATH) {

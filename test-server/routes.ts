@@ -6,6 +6,7 @@ import { registerSsoRoutes } from './ssoRoutes';
 import { registerMarcajesRoutes } from './marcajesRoutes';
 import { registerQrRoutes } from './qrRoutes';
 import { registerProduccionRoutes } from './produccionRoutes';
+import { registerTileRoutes } from './tiles';
 
 const UNAUTHORIZED: Reply = {
   status: 401,
@@ -37,6 +38,7 @@ export function registerRoutes(server: TestServer): void {
   registerMarcajesRoutes(server);
   registerQrRoutes(server, authed);
   registerProduccionRoutes(server, authed);
+  registerTileRoutes(server);
   server
     .route(
       'GET /data/apps/version',

@@ -18,14 +18,14 @@ export interface RecordedRequest {
 export interface Reply {
   status?: number;
   headers?: Record<string, string>;
-  /** An object is sent as JSON; a string as it stands. */
+  /** An object is sent as JSON; a string or a buffer as it stands. */
   body?: unknown;
 }
 
 export type Handler = (req: RecordedRequest, server: TestServer) => Reply | Promise<Reply>;
 
 /** A page of the server's own at a path outside the API, answered before the app. */
-export type PageHandler = (query: URLSearchParams, server: TestServer) => Reply;
+export type PageHandler = (query: URLSearchParams, server: TestServer, path: string) => Reply;
 
 /** A fault a test sets on a path: an error status, a delay, a garbage answer or a dropped connection. */
 export interface Fault {
@@ -104,7 +104,7 @@ export class TestServer {
     return this;
   }
 
-  /** Serves a page of its own at a path outside the API ("/sso/login"). */
+  /** Serves a page of its own at a path outside the API ("/sso/login"; "/tiles/*" for a prefix). */
   page(path: string, handler: PageHandler): this {
     this.pages.set(path, handler);
     return this;
@@ -195,8 +195,8 @@ export class TestServer {
     const fullPath = decodeURIComponent(url.pathname);
     const root = API_ROOTS.map((r) => fullPath.indexOf(r)).filter((i) => i >= 0);
     if (root.length === 0) {
-      const page = this.pages.get(fullPath);
-      if (page) this.send(res, page(url.searchParams, this));
+      const page = this.find(this.pages, fullPath);
+      if (page) this.send(res, page(url.searchParams, this, fullPath));
       else await this.serveApp(fullPath, res);
       return;
     }
@@ -258,10 +258,10 @@ export class TestServer {
   }
 
   /** An exact key, else the longest key ending in "*" that prefixes it. */
-  private find(map: Map<string, Handler>, key: string): Handler | undefined {
+  private find<H>(map: Map<string, H>, key: string): H | undefined {
     const exact = map.get(key);
     if (exact) return exact;
-    let best: [number, Handler] | undefined;
+    let best: [number, H] | undefined;
     for (const [k, h] of map) {
       if (k.endsWith('*') && key.startsWith(k.slice(0, -1)) && (!best || k.length > best[0]))
         best = [k.length, h];
@@ -272,9 +272,9 @@ export class TestServer {
   private send(res: ServerResponse, reply: Reply): void {
     const status = reply.status ?? 200;
     const headers = { ...reply.headers };
-    let payload: string;
+    let payload: string | Buffer;
     if (reply.body === undefined) payload = '';
-    else if (typeof reply.body === 'string') payload = reply.body;
+    else if (typeof reply.body === 'string' || Buffer.isBuffer(reply.body)) payload = reply.body;
     else {
       payload = JSON.stringify(reply.body);
       headers['Content-Type'] ??= 'application/json; charset=utf-8';

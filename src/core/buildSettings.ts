@@ -1,42 +1,36 @@
 import type { PushOptions } from '../platform';
 
-/** Values that differ per deployment, read once from the build's environment. */
-export interface BuildSettings {
-  push: PushOptions;
-  /** Opens the settings screen while the server has sent none; empty: no default. Never shown. */
-  defaultConfigPassword: string;
+// Every setting is read where it is named, as `import.meta.env.VITE_…` written out: the build
+// puts each such read's one value in its place, while the whole `import.meta.env` object would
+// carry every value into the bundle once per use. Reads happen at call time, so a test can change
+// the environment between calls.
+
+function clean(value: string | undefined): string {
+  return typeof value === 'string' ? value.trim() : '';
 }
 
-type Env = Readonly<Record<string, string | boolean | undefined>>;
-
-function text(env: Env, name: string): string {
-  const v = env[name];
-  return typeof v === 'string' ? v.trim() : '';
-}
-
-export function readBuildSettings(env: Env): BuildSettings {
+/** The push project's options; empty texts where the build has none. */
+export function pushOptions(): PushOptions {
   return {
-    push: {
-      apiKey: text(env, 'VITE_PUSH_API_KEY'),
-      appId: text(env, 'VITE_PUSH_APP_ID'),
-      messagingSenderId: text(env, 'VITE_PUSH_MESSAGING_SENDER_ID'),
-      projectId: text(env, 'VITE_PUSH_PROJECT_ID'),
-      storageBucket: text(env, 'VITE_PUSH_STORAGE_BUCKET'),
-    },
-    defaultConfigPassword: text(env, 'VITE_DEFAULT_CONFIG_PASSWORD'),
+    apiKey: clean(import.meta.env.VITE_PUSH_API_KEY),
+    appId: clean(import.meta.env.VITE_PUSH_APP_ID),
+    messagingSenderId: clean(import.meta.env.VITE_PUSH_MESSAGING_SENDER_ID),
+    projectId: clean(import.meta.env.VITE_PUSH_PROJECT_ID),
+    storageBucket: clean(import.meta.env.VITE_PUSH_STORAGE_BUCKET),
   };
 }
 
-export const buildSettings: BuildSettings = readBuildSettings(import.meta.env as unknown as Env);
-
-/** Read at call time, so a test can change the environment between calls. */
-export function defaultConfigPassword(): string {
-  return text(import.meta.env as unknown as Env, 'VITE_DEFAULT_CONFIG_PASSWORD');
+/**
+ * The salted hash of the settings password that applies while the server has sent none
+ * (see passwordHash.ts); empty: no default. The password itself never ships.
+ */
+export function defaultConfigPasswordHash(): string {
+  return clean(import.meta.env.VITE_DEFAULT_CONFIG_PASSWORD_HASH);
 }
 
-/** The map's tile URL template ("…/{z}/{x}/{y}.png"); empty: no tiles (tests load none). */
+/** The map's tile URL template ("…/{z}/{x}/{y}.png"); empty: no tiles. */
 export function mapTilesUrl(): string {
-  return text(import.meta.env as unknown as Env, 'VITE_MAP_TILES_URL');
+  return clean(import.meta.env.VITE_MAP_TILES_URL);
 }
 
 /** The provisioning service of the configuration by code. The account is never shown nor logged. */
@@ -49,20 +43,18 @@ export interface ProvisioningSettings {
   password: string;
 }
 
-/** Read at call time, like the default password. */
 export function provisioningSettings(): ProvisioningSettings {
-  const env = import.meta.env as unknown as Env;
   return {
-    host: text(env, 'VITE_PROVISIONING_HOST'),
-    namespace: text(env, 'VITE_PROVISIONING_NAMESPACE'),
-    user: text(env, 'VITE_PROVISIONING_USER'),
-    password: text(env, 'VITE_PROVISIONING_PASSWORD'),
+    host: clean(import.meta.env.VITE_PROVISIONING_HOST),
+    namespace: clean(import.meta.env.VITE_PROVISIONING_NAMESPACE),
+    user: clean(import.meta.env.VITE_PROVISIONING_USER),
+    password: clean(import.meta.env.VITE_PROVISIONING_PASSWORD),
   };
 }
 
 /** The constant added to each byte of the device identifier of a clock-in (0 to 255). */
 export function deviceIdOffset(): number {
-  const raw = text(import.meta.env as unknown as Env, 'VITE_DEVICE_ID_OFFSET');
+  const raw = clean(import.meta.env.VITE_DEVICE_ID_OFFSET);
   if (!/^\d+$/.test(raw)) return 0;
   return Number(raw) & 0xff;
 }

@@ -6,7 +6,7 @@ import type {
   NotificationResponse,
   PushMessage,
 } from '../../platform';
-import { buildSettings } from '../buildSettings';
+import { pushOptions } from '../buildSettings';
 import { AppLogger } from '../AppLogger';
 
 export const NOTIFICATION_ICON = '@drawable/ic_notification_kolvi';
@@ -53,7 +53,7 @@ export class NotificacionesHelper {
    */
   async initApp(): Promise<void> {
     const p = platform();
-    await step('push.initialize', () => p.push.initialize(buildSettings.push));
+    await step('push.initialize', () => p.push.initialize(pushOptions()));
     await step('localNotifications.plugin', async () => {
       this.pluginHandle = p.localNotifications;
     });

@@ -1,6 +1,7 @@
 import { setPlatform } from '../../platform';
 import { FakePlatform } from '../../test/doubles/fakePlatform';
 import { isValidServerUrl, parseServerUrl, PrefKey, SecureKey, StorageHelper } from './StorageHelper';
+import { TEST_CONFIG_PASSWORD_HASH } from '../../../scripts/testBuildEnv.mjs';
 
 describe('StorageHelper', () => {
   let fake: FakePlatform;
@@ -182,8 +183,13 @@ describe('settings password', () => {
     expect(await new StorageHelper().checkConfigPass(text)).toBe(expected);
   });
 
-  it.each(['', '   '])('with none stored and the build default %j, nothing opens it', async (value) => {
-    vi.stubEnv('VITE_DEFAULT_CONFIG_PASSWORD', value);
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['the clear password', '123456'],
+    ['a hash with a bad digit', TEST_CONFIG_PASSWORD_HASH.replace(/.$/, 'g')],
+  ])('with none stored and a build default %s, nothing opens it', async (_name, value) => {
+    vi.stubEnv('VITE_DEFAULT_CONFIG_PASSWORD_HASH', value);
     const s = new StorageHelper();
     expect(await s.checkConfigPass('')).toBe(false);
     expect(await s.checkConfigPass('123456')).toBe(false);

@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { buildBaseUrl, buildWebSocketUrl } from '../api/urls';
-import { defaultConfigPassword } from '../buildSettings';
+import { defaultConfigPasswordHash } from '../buildSettings';
 
 /** Keys of the preferences store. */
 export const PrefKey = {
@@ -241,12 +241,18 @@ export class StorageHelper {
     ]).then(() => undefined);
   }
 
-  /** The settings password is the server's one, or the build's default until the server sends one. */
+  /**
+   * The settings password is the server's one, or the build's default until the server sends one.
+   * The build carries only the default's salted hash.
+   */
   async checkConfigPass(text: string): Promise<boolean> {
     const stored = await this.almacenSeguro.read(SecureKey.configPass);
     if (stored !== undefined) return text === stored;
-    const fallback = defaultConfigPassword();
-    return fallback !== '' && text === fallback;
+    const hash = defaultConfigPasswordHash();
+    if (hash === '') return false;
+    // Loaded with the prompt, off the start-up path.
+    const { matchesPasswordHash } = await import('./passwordHash');
+    return matchesPasswordHash(text, hash);
   }
 
   // --- Login credentials ---

@@ -1,0 +1,39 @@
+import { test, expect, openApp, configureServer } from './fixtures';
+import { signInAs } from './pages';
+
+const HERE = { latitude: 41.3874, longitude: 2.1686 };
+
+test('the presence map draws the test server’s own tiles and asks no other host', async ({
+  page,
+  server,
+  context,
+  baseURL,
+}) => {
+  const hosts = new Set<string>();
+  page.on('request', (r) => hosts.add(new URL(r.url()).host));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await configureServer(page, server);
+  await openApp(page);
+  await signInAs(page);
+  const map = page.getByRole('region', { name: 'Mapa de la ubicación' });
+  await expect(map.locator('[data-marker-id="Pos"]')).toHaveAttribute('data-position', '41.3874,2.1686');
+  const tiles = map.locator('img.leaflet-tile');
+  await expect(tiles.first()).toBeVisible();
+  await expect.poll(() => map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
+  const loaded = await tiles.evaluateAll((imgs) =>
+    imgs.map((i) => [(i as HTMLImageElement).src, (i as HTMLImageElement).naturalWidth] as const),
+  );
+  expect(loaded.length).toBeGreaterThan(1);
+  for (const [src, width] of loaded) {
+    // The first fix's zoom, 17.5, draws the tiles of zoom 18.
+    expect(src).toMatch(new RegExp(`^${baseURL}/tiles/18/\\d+/\\d+\\.png$`));
+    expect(width).toBe(256);
+  }
+  expect([...hosts]).toEqual([new URL(baseURL ?? '').host]);
+  // Leaflet fades new tiles in.
+  await expect
+    .poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => getComputedStyle(i).opacity === '1')))
+    .toBe(true);
+  await page.screenshot({ path: test.info().outputPath('mapa-demo.png') });
+});
