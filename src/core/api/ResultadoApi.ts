@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { loadedAxios } from './axiosLoader';
 import { AppLogger } from '../AppLogger';
-import type { MessageKolvi } from '../enums';
+import { MessageKolvi } from '../enums';
 import { isJsonObject } from '../json/JsonReader';
 
 /** The server's error body. */
@@ -50,7 +50,7 @@ export class ResultadoApi<T = unknown> {
       `Success: ${this.exito} ` +
       (this.codigoHttp !== undefined ? `- ${this.codigoHttp}` : '') +
       ' ' +
-      (this.resultado !== undefined ? `- ${this.resultado}` : '')
+      (this.resultado !== undefined ? `- ${MessageKolvi.text(this.resultado)}` : '')
     );
   }
 }
