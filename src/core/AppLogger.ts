@@ -46,18 +46,16 @@ export const logFileName = (d: Date) => `Log_${formatFileDate(d)}.log`;
 
 // A key is secret when its name holds one of these (the e-mailed code, the unlock token and the
 // face photo included).
-const SECRET_NAME = 'pass|token|ssoid|sample';
+const SECRET_NAME = /pass|token|ssoid|sample/i;
 // Cheap first look: most lines hold none of these and go out untouched.
-const MAY_HOLD_SECRET = new RegExp(`${SECRET_NAME}|bearer|[?&;]nt=|@`, 'i');
-// "nt" is the session token of download URLs; the other keys are secret by name.
-const SECRET_PAIR = new RegExp(
-  `((?:^|[?&;\\s,(])(?:nt|[^=&?#;\\s,()"'<>]*(?:${SECRET_NAME})[^=&?#;\\s,()"'<>]*)=)[^&#;\\s"']+`,
-  'gi',
-);
+const MAY_HOLD_SECRET = /pass|token|ssoid|sample|bearer|[?&;]nt=|@/i;
+// Keys and schemes are short: bounded runs keep every pattern linear on long hostile texts.
+// A form or query pair; "nt" is the session token of download URLs.
+const PAIR = /(^|[?&;\s,(])([^=&?#;\s,()"'<>]{1,80})=([^&#;\s"']+)/g;
 const BEARER = /\b(bearer\s+)[^\s"',;\\]+/gi;
-const URL_CREDENTIALS = /(\b[a-z][a-z\d+.-]*:\/\/)[^\s/?#@"'\\]+@/gi;
+const URL_CREDENTIALS = /(\b[a-z][a-z\d+.-]{0,20}:\/\/)[^\s/?#@"'\\]{1,256}@/gi;
 // A JSON key, at any depth of quoting (a JSON text inside a JSON string has \" for its quotes).
-const SECRET_JSON_KEY = new RegExp(`(\\\\*)"[^"\\\\]*(?:${SECRET_NAME})[^"\\\\]*\\\\*"\\s*:\\s*`, 'gi');
+const JSON_KEY = /(\\*)"([^"\\]{1,80})\\*"\s*:\s*/g;
 
 /**
  * Masks every secret a log line may carry: values of secret-named keys in JSON and in forms or
@@ -66,7 +64,9 @@ const SECRET_JSON_KEY = new RegExp(`(\\\\*)"[^"\\\\]*(?:${SECRET_NAME})[^"\\\\]*
 export function maskSecrets(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
   return maskJsonValues(text)
-    .replace(SECRET_PAIR, '$1***')
+    .replace(PAIR, (pair, before: string, key: string) =>
+      key === 'nt' || SECRET_NAME.test(key) ? `${before}${key}=***` : pair,
+    )
     .replace(BEARER, '$1***')
     .replace(URL_CREDENTIALS, '$1***@');
 }
@@ -74,9 +74,9 @@ export function maskSecrets(text: string): string {
 function maskJsonValues(text: string): string {
   let out = '';
   let from = 0;
-  SECRET_JSON_KEY.lastIndex = 0;
-  for (let m = SECRET_JSON_KEY.exec(text); m; m = SECRET_JSON_KEY.exec(text)) {
-    if (m.index < from) continue;
+  JSON_KEY.lastIndex = 0;
+  for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
+    if (m.index < from || !SECRET_NAME.test(m[2] ?? '')) continue;
     const start = m.index + m[0].length;
     // A quote of this level carries this many backslashes, modulo the next level's doubling.
     const level = m[1]?.length ?? 0;
@@ -89,7 +89,7 @@ function maskJsonValues(text: string): string {
       out += `${'\\'.repeat(level)}"***${'\\'.repeat(level)}"`;
     else out += '***';
     from = end;
-    SECRET_JSON_KEY.lastIndex = end;
+    JSON_KEY.lastIndex = end;
   }
   return from === 0 ? text : out + text.slice(from);
 }
