@@ -94,6 +94,23 @@ test('a failure or an empty answer shows the error text; the next success brings
   expect(qrRequests(server)).toBe(4);
 });
 
+test('a portal page answered with 200 is no code: the error text, then the code once the server answers', async ({
+  page,
+  server,
+}, testInfo) => {
+  server.fault(QR, { html: true, times: 1 });
+  await openApp(page);
+  await signInAs(page);
+  await openQr(page);
+  await expect(page.getByText(ERROR)).toBeVisible();
+  await expect(qrImage(page)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('qr-portal.png') });
+
+  await page.clock.runFor(32_000);
+  await expect.poll(() => decodeQr(page)).toBe(codigoQrDemo(1));
+  await expect(page.getByText(ERROR)).toHaveCount(0);
+});
+
 test('a slow server gets one request at a time, even with a validity of 0', async ({ page, server }) => {
   demo(server).config.SegundosValidezQR = 0;
   await openApp(page);

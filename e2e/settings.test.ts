@@ -96,3 +96,45 @@ test('after a sign-in the server’s settings password opens the screen, and the
   await expect(page.getByText('Contraseña Incorrecta')).toBeVisible();
   await expectRoute(page, '/login');
 });
+
+test('without a server the login page asks nothing and logs no failure to ask', async ({
+  page,
+  server,
+}, testInfo) => {
+  const consola: string[] = [];
+  const pedidas: string[] = [];
+  page.on('console', (m) => consola.push(m.text()));
+  page.on('request', (r) => pedidas.push(r.url()));
+  // The provisioning service is out of reach: the code below finds no server.
+  await page.route(/\/erp\/webservices\//, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+
+  // Back from the settings screen, and after a configuration code that found nothing.
+  await openSettings(page, CONFIG_PASSWORD);
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+  const tried = page.waitForEvent('console', { predicate: (m) => m.text().includes('config automatica') });
+  await page.getByRole('button', { name: 'Código de configuración' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Código de configuración' });
+  await dialog.getByRole('textbox').fill('999');
+  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await tried;
+  await expect(dialog).toHaveCount(0);
+
+  // The corporate access asks the server for its sign-on address, when there is a server.
+  await page.getByRole('button', { name: 'Acciones' }).click();
+  await page.getByRole('menuitem', { name: 'Acceso Corporativo' }).click();
+  await expect(page.getByText('No se dispone de acceso corporativo')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('login-sin-servidor.png') });
+  // A later line proves the earlier ones are all in.
+  const marca = page.waitForEvent('console', { predicate: (m) => m.text() === 'fin' });
+  await page.evaluate(() => console.log('fin'));
+  await marca;
+
+  expect(consola.filter((l) => /URL|empresas|SAML|\[ERROR\]/.test(l))).toEqual([]);
+  const origin = new URL(page.url()).origin;
+  const alServidor = pedidas.filter((u) => !u.startsWith(origin) || new URL(u).pathname.startsWith('/data/'));
+  expect(alServidor.filter((u) => !u.includes('/erp/webservices/'))).toEqual([]);
+  expect(server.requests).toEqual([]);
+});

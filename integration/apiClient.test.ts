@@ -5,6 +5,8 @@ import { AppLogger } from '../src/core/AppLogger';
 import { Sesion } from '../src/core/session/Sesion';
 import type { TestServer } from '../test-server/index';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
+import { UsuarioApiClient } from '../src/login/UsuarioService';
+import { SolicitudService } from '../src/requests/SolicitudService';
 import { captureLog, DEMO_TOKEN, pointAt, startServer } from './harness';
 
 let server: TestServer;
@@ -170,6 +172,35 @@ describe('failure mapping', () => {
     expect(file).toContain('[NotFound] - 404 - ');
     expect(file).toContain('nt=***');
     expect(file).not.toContain(DEMO_TOKEN);
+  });
+});
+
+describe('secrets in server answers', () => {
+  it('logs a password echoed by a 400 and a token in a counter answer only masked', async () => {
+    const log = captureLog();
+    server.route('POST /data/usuarios/cambiar-pwd', () => ({
+      status: 400,
+      body: {
+        Message: 'The request is invalid.',
+        ModelState: { 'model.Password1': ["La contraseña 'Nueva#Clave1' no cumple la política"] },
+      },
+    }));
+    server.route('GET /data/solicitudes/numero-pendientes', () => ({
+      body: { Total: 2, Token: 'tk-del-servidor' },
+    }));
+    const r = await new UsuarioApiClient().cambiarPwd(3, 1, 'a@b.es', 'Nueva#Clave1', 'tok-cambio');
+    expect(r).toMatchObject({ exito: false, codigoHttp: 400 });
+    expect(r.errorServidor?.ModelState).toContain('Nueva#Clave1');
+    expect((await new SolicitudService().getNumeroPendientes('solicitudes')).exito).toBe(false);
+    await AppLogger.flush();
+    const file =
+      [...fake.memoryFiles.files.entries()].find(([k]) => k.startsWith('external:Log/'))?.[1] ?? '';
+    for (const text of [file, log.text()]) {
+      expect(text).toContain('Code: 400 - ');
+      expect(text).toContain('"model.Password1":***');
+      expect(text).toContain('"Token":"***"');
+      expect(text).not.toMatch(/Nueva#Clave1|tk-del-servidor/);
+    }
   });
 });
 

@@ -33,8 +33,24 @@ describe('access QR', () => {
   });
 
   it.each([
+    ['a plain text', 'text/plain; charset=utf-8', 'ACCESO-700'],
+    ['a JSON string', 'application/json', '"ACCESO-700"'],
+  ])('takes %s as the code', async (_name, type, body) => {
+    server.override(`GET ${QR}`, { body, headers: { 'Content-Type': type } });
+    expect((await new QRService().getQr()).datos).toBe('ACCESO-700');
+  });
+
+  it.each([
     ['an error status', { status: 500, body: { Message: 'SECRETO-QR' } }],
     ['an empty answer', { body: '' }],
+    ['a blank JSON string', { body: '" "', headers: { 'Content-Type': 'application/json' } }],
+    ['a JSON number', { body: '700', headers: { 'Content-Type': 'application/json' } }],
+    ['a JSON object', { body: { Codigo: 'ACCESO-700' } }],
+    [
+      'an HTML page with 200',
+      { body: '<html><body>Portal</body></html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['a text of no stated type', { body: 'ACCESO-700' }],
   ])('%s: one error line and no HTTP line', async (_name, reply) => {
     server.override(`GET ${QR}`, reply);
     const r = await new QRService().getQr();

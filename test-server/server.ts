@@ -32,6 +32,8 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   garbage?: boolean;
+  /** Answer 200 with an HTML page of its own, as a captive portal or a proxy does. */
+  html?: boolean;
   /** Accept the request and never answer. */
   hang?: boolean;
   /** Close the connection without an answer. */
@@ -40,6 +42,9 @@ export interface Fault {
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
+
+const PORTAL_PAGE =
+  '<!doctype html><html><head><title>Acceso a la red</title></head><body><h1>Acepte las condiciones</h1></body></html>';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -234,6 +239,10 @@ export class TestServer {
       }
       if (fault.garbage) {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"garbage":');
+        return;
+      }
+      if (fault.html) {
+        res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(PORTAL_PAGE);
         return;
       }
       if (fault.status) {

@@ -3,7 +3,7 @@ import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../c
 import { AppLogger } from '../core/AppLogger';
 import { deviceIdOffset } from '../core/buildSettings';
 import { MessageKolvi, SentidoMarcaje, TipoMarcaje, TipoProduccion } from '../core/enums';
-import { encodeCode, JsonReader } from '../core/json/JsonReader';
+import { encodeCode, isWholeNumber, JsonReadError, JsonReader } from '../core/json/JsonReader';
 import { TIPO_PRODUCCION_CODES } from '../core/session/ConfiguracionGeneral';
 import { getDeviceId } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
@@ -39,7 +39,7 @@ export async function realizarManual(
   try {
     const r = await api.post('data/marcajes/realizar-manual', body.toJson());
     const ids = JsonReader.of(r.data, 'RespuestaMarcajeManual').list('Ids', (v) => {
-      if (typeof v !== 'number' || !Number.isInteger(v)) throw new Error('Ids must hold whole numbers');
+      if (!isWholeNumber(v)) throw new JsonReadError('Ids must hold whole numbers');
       return v;
     });
     return ResultadoApi.ok(new ResultadoMarcaje(ids ?? []), r.status, MessageKolvi.MARCAJE_CORRECTO);

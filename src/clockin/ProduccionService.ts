@@ -1,6 +1,6 @@
 import { failedResultFromHttpError, isHttpClientError } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
-import { JsonReader } from '../core/json/JsonReader';
+import { JsonReadError, JsonReader } from '../core/json/JsonReader';
 import { OrdenTrabajo, Tarea } from '../core/records/Produccion';
 import { Sesion } from '../core/session/Sesion';
 import { ProduccionApiClient } from './ProduccionApiClient';
@@ -61,7 +61,7 @@ export class ProduccionService {
       return null;
     }
     const lista = JsonReader.of(data, key).list(key, read);
-    if (lista === undefined) throw new Error(`Respuesta sin "${key}"`);
+    if (lista === undefined) throw new JsonReadError(`Respuesta sin "${key}"`);
     return lista;
   }
 }

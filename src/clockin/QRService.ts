@@ -4,13 +4,16 @@ import { QrApiClient } from './QrApiClient';
 
 const SOURCE = 'QRService';
 
-/** The code's text from the decoded answer; nothing when there is none or it is blank. */
-export function textoQr(datos: unknown): string | undefined {
-  let texto: string | undefined;
-  if (typeof datos === 'string') texto = datos;
-  else if (typeof datos === 'number' || typeof datos === 'boolean') texto = String(datos);
-  else if (datos !== null && datos !== undefined) texto = JSON.stringify(datos);
-  return texto !== undefined && texto.trim() !== '' ? texto : undefined;
+/**
+ * The code's text from the decoded answer: a plain-text answer, or a JSON answer that is a text.
+ * Anything else (a portal's or a proxy's HTML page answered with 200, a JSON object) is no code;
+ * a blank text neither.
+ */
+export function textoQr(datos: unknown, contentType: string | undefined): string | undefined {
+  const tipo = contentType ?? '';
+  // JSON answers arrive decoded: only a JSON string is still a text here.
+  const esTexto = /json/i.test(tipo) || /^\s*text\/plain\s*(;|$)/i.test(tipo);
+  return esTexto && typeof datos === 'string' && datos.trim() !== '' ? datos : undefined;
 }
 
 /**
@@ -27,7 +30,7 @@ export class QRService {
   async getQr(): Promise<ResultadoApi<string>> {
     try {
       const r = await this.apiClient.get('data/empleados/obtener-qr');
-      const texto = textoQr(r.data);
+      const texto = textoQr(r.data, r.headers['content-type']);
       if (texto !== undefined) return ResultadoApi.ok(texto, 200);
     } catch {
       // The error may carry the answer: only the line below is written.

@@ -9,7 +9,8 @@ import { QrProvider } from './QrProvider';
 import { QRService } from './QRService';
 
 interface Pendiente {
-  answer(data: unknown): void;
+  /** Answers with `data` as the client decodes it: JSON unless another content type is given. */
+  answer(data: unknown, contentType?: string): void;
   fail(e: unknown): void;
 }
 
@@ -20,7 +21,11 @@ function setup() {
   const get = vi.spyOn(client, 'get').mockImplementation(
     () =>
       new Promise<ApiResponse>((ok, ko) => {
-        pendientes.push({ answer: (data) => ok({ status: 200, headers: {}, data }), fail: ko });
+        pendientes.push({
+          answer: (data, contentType = 'application/json; charset=utf-8') =>
+            ok({ status: 200, headers: { 'content-type': contentType }, data }),
+          fail: ko,
+        });
       }),
   );
   const lines: string[] = [];
@@ -37,9 +42,9 @@ function setup() {
     return p;
   };
   /** Loads once with the server answering `data`. */
-  const load = async (data: unknown) => {
+  const load = async (data: unknown, contentType?: string) => {
     const result = provider.loadQr(es);
-    request(pendientes.length - 1).answer(data);
+    request(pendientes.length - 1).answer(data, contentType);
     return result;
   };
   return { provider, get, request, lines, load };
@@ -49,25 +54,27 @@ const ERROR_LINE = /-- \[ERROR\] - QRService - No se ha podido obtener el códig
 
 describe('the fetched code', () => {
   it.each([
-    ['a text', 'ACC-700-9f2c', 'ACC-700-9f2c'],
-    ['a text that is a URL', 'https://acceso.example/e/700?t=abc', 'https://acceso.example/e/700?t=abc'],
-    ['a number', 700123, '700123'],
-    ['a JSON map, as its JSON text', { id: 7 }, '{"id":7}'],
-  ])('%s becomes the code', async (_name, data, codigo) => {
+    ['a JSON text', 'ACC-700-9f2c', undefined],
+    ['a JSON text that is a URL', 'https://acceso.example/e/700?t=abc', undefined],
+    ['a plain text', 'ACC-700-9f2c', 'text/plain; charset=utf-8'],
+  ])('%s becomes the code', async (_name, data, contentType) => {
     const { provider, load, lines } = setup();
-    expect(await load(data)).toEqual({ exito: true, mensaje: '' });
-    expect(provider.codigoQr).toBe(codigo);
+    expect(await load(data, contentType)).toEqual({ exito: true, mensaje: '' });
+    expect(provider.codigoQr).toBe(data);
     expect(lines).toEqual([]);
   });
 
   it.each([
-    ['an empty body', ''],
-    ['a blank body', '  \n'],
-    ['an empty JSON body', null],
-  ])('%s is a failure and leaves the last code as it was', async (_name, data) => {
+    ['an empty body', '', 'text/plain'],
+    ['a blank body', '  \n', 'text/plain'],
+    ['an empty JSON body', null, undefined],
+    ['a JSON number', 700123, undefined],
+    ['a JSON map', { id: 7 }, undefined],
+    ['an HTML page', '<html><body>Portal</body></html>', 'text/html; charset=utf-8'],
+  ])('%s is a failure and leaves the last code as it was', async (_name, data, contentType) => {
     const { provider, load, lines } = setup();
     await load('ANTERIOR');
-    expect(await load(data)).toEqual({ exito: false, mensaje: es.qr.errorQr });
+    expect(await load(data, contentType)).toEqual({ exito: false, mensaje: es.qr.errorQr });
     expect(provider.codigoQr).toBe('ANTERIOR');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toMatch(ERROR_LINE);

@@ -171,7 +171,74 @@ describe('old log cleanup', () => {
 });
 
 describe('maskSecrets', () => {
-  it('leaves texts without secret parameters as they are', () => {
-    expect(maskSecrets('GET data/apps/config/abc?x=1 - nota')).toBe('GET data/apps/config/abc?x=1 - nota');
+  it.each([
+    [
+      'JSON keys at any depth',
+      '{"Token":"abc.123","TokenDesbloqueo":"u-9","Usuario":{"Id":1,"Pass":"clave"}}',
+      '{"Token":"***","TokenDesbloqueo":"***","Usuario":{"Id":1,"Pass":"***"}}',
+    ],
+    [
+      'a JSON value with escaped quotes and brackets',
+      '{"Password":"a\\"b,c}\\\\","Id":1}',
+      '{"Password":"***","Id":1}',
+    ],
+    [
+      'JSON text quoted inside a JSON string',
+      '{"Message":"{\\"PassNueva\\":\\"x\\\\\\"y\\",\\"ok\\":1}"}',
+      '{"Message":"{\\"PassNueva\\":\\"***\\",\\"ok\\":1}"}',
+    ],
+    [
+      'a ModelState quoting the new password',
+      'Message: Datos no válidos - ModelState: {"model.PassNueva":["La clave \'Secreta1\' ya se usó"],"model.Email":["Obligatorio"]}',
+      'Message: Datos no válidos - ModelState: {"model.PassNueva":***,"model.Email":["Obligatorio"]}',
+    ],
+    [
+      'objects, numbers and blanks; null and truth values kept',
+      '{ "SSOId" : {"a":"b"}, "pass": 1234, "sample":"iVBOR", "TokenCambiarPass":null, "RememberPass":true }',
+      '{ "SSOId" : ***, "pass": ***, "sample":"***", "TokenCambiarPass":null, "RememberPass":true }',
+    ],
+    ['a JSON text cut short', 'Excepcion: {"Usuario":{"Pass":"cla', 'Excepcion: {"Usuario":{"Pass":"***"'],
+    ['a form, secret last', 'a=1&Password=x', 'a=1&Password=***'],
+    [
+      'a form, secret first, bare key kept',
+      'Password=x%20y&Login=ana&Pass&SSOId=77&Sample=iVBOR%2Bw%3D',
+      'Password=***&Login=ana&Pass&SSOId=***&Sample=***',
+    ],
+    [
+      'query values',
+      'http://srv:85/data/documentos/descargar?id=3&nt=SECRETO ws://srv:4650/x?token=T1&perfilId=2 /y?password=c1&passNueva=c2&ok=1',
+      'http://srv:85/data/documentos/descargar?id=3&nt=*** ws://srv:4650/x?token=***&perfilId=2 /y?password=***&passNueva=***&ok=1',
+    ],
+    [
+      'bearer tokens',
+      'Authorization: Bearer eyJhbGciOi.J9-_x== {"Authorization":"bearer abc"}',
+      'Authorization: Bearer *** {"Authorization":"bearer ***"}',
+    ],
+    [
+      'credentials in URLs',
+      'https://ana:clave@srv:8443/data y ftp://solo@srv/ y ana@empresa.es',
+      'https://***@srv:8443/data y ftp://***@srv/ y ana@empresa.es',
+    ],
+    [
+      'texts without secrets',
+      'Code: 401 - Ip: http://127.0.0.1:85/data/apps/version?x=1 - Message: Authorization has been denied for this request. - ',
+      'Code: 401 - Ip: http://127.0.0.1:85/data/apps/version?x=1 - Message: Authorization has been denied for this request. - ',
+    ],
+  ])('%s', (_name, text, masked) => {
+    expect(maskSecrets(text)).toBe(masked);
+  });
+
+  it('masks a server error body in both outputs', async () => {
+    const { logger, files, consoleLines } = setup();
+    logger.logHttp(
+      'Code: 400 - Ip: http://srv:85/data/auth/cambiar-pass - ModelState: {"model.NewPassword":["\'Nueva#1\' no vale"]}',
+    );
+    logger.logError(`Excepcion: Número de pendientes no válido: {"Total":2,"token":"tk-77"}`);
+    await logger.flush();
+    const file = fileOf(files, 'Log_05-03-24.log') ?? '';
+    expect(file).toBe(consoleLines.map((l) => `${l}\n`).join(''));
+    expect(file).not.toMatch(/Nueva#1|tk-77/);
+    expect(file).toContain('"model.NewPassword":***');
+    expect(file).toContain('"Total":2,"token":"***"');
   });
 });

@@ -44,11 +44,89 @@ export function parseFileDate(text: string, now: Date): Date | null {
 export const LOG_DIR = 'Log';
 export const logFileName = (d: Date) => `Log_${formatFileDate(d)}.log`;
 
-const SECRET_PARAM = /([?&;](?:nt|token|pass[^=&#\s]*)=)[^&#\s"']*/gi;
+// A key is secret when its name holds one of these (the e-mailed code, the unlock token and the
+// face photo included).
+const SECRET_NAME = /pass|token|ssoid|sample/i;
+// Cheap first look: most lines hold none of these and go out untouched.
+const MAY_HOLD_SECRET = /pass|token|ssoid|sample|bearer|[?&;]nt=|@/i;
+// Keys and schemes are short: bounded runs keep every pattern linear on long hostile texts.
+// A form or query pair; "nt" is the session token of download URLs.
+const PAIR = /(^|[?&;\s,(])([^=&?#;\s,()"'<>]{1,80})=([^&#;\s"']+)/g;
+const BEARER = /\b(bearer\s+)[^\s"',;\\]+/gi;
+const URL_CREDENTIALS = /(\b[a-z][a-z\d+.-]{0,20}:\/\/)[^\s/?#@"'\\]{1,256}@/gi;
+// A JSON key, at any depth of quoting (a JSON text inside a JSON string has \" for its quotes).
+const JSON_KEY = /(\\*)"([^"\\]{1,80})\\*"\s*:\s*/g;
 
-/** Masks the session token and any password in the URLs of a text. */
+/**
+ * Masks every secret a log line may carry: values of secret-named keys in JSON and in forms or
+ * URL queries, bearer tokens and the credentials of URLs.
+ */
 export function maskSecrets(text: string): string {
-  return text.replace(SECRET_PARAM, '$1***');
+  if (!MAY_HOLD_SECRET.test(text)) return text;
+  return maskJsonValues(text)
+    .replace(PAIR, (pair, before: string, key: string) =>
+      key === 'nt' || SECRET_NAME.test(key) ? `${before}${key}=***` : pair,
+    )
+    .replace(BEARER, '$1***')
+    .replace(URL_CREDENTIALS, '$1***@');
+}
+
+function maskJsonValues(text: string): string {
+  let out = '';
+  let from = 0;
+  JSON_KEY.lastIndex = 0;
+  for (let m = JSON_KEY.exec(text); m; m = JSON_KEY.exec(text)) {
+    if (m.index < from || !SECRET_NAME.test(m[2] ?? '')) continue;
+    const start = m.index + m[0].length;
+    // A quote of this level carries this many backslashes, modulo the next level's doubling.
+    const level = m[1]?.length ?? 0;
+    const end = jsonValueEnd(text, start, level, 2 * (level + 1));
+    if (end === start) continue;
+    const value = text.slice(start, end);
+    out += text.slice(from, start);
+    if (value === 'null' || value === 'true' || value === 'false') out += value;
+    else if (text[start] === '\\' || text[start] === '"')
+      out += `${'\\'.repeat(level)}"***${'\\'.repeat(level)}"`;
+    else out += '***';
+    from = end;
+    JSON_KEY.lastIndex = end;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/** Whether the quote at `i` closes or opens a string of the level whose quotes are `level` mod `mod`. */
+function isQuoteOfLevel(text: string, i: number, level: number, mod: number): boolean {
+  let b = 0;
+  while (i - b - 1 >= 0 && text[i - b - 1] === '\\') b++;
+  return b % mod === level;
+}
+
+/** The end of the JSON value that starts at `start`; the rest of the text when it does not end. */
+function jsonValueEnd(text: string, start: number, level: number, mod: number): number {
+  const first = text[start];
+  if (first !== '{' && first !== '[' && first !== '"' && first !== '\\') {
+    let i = start;
+    while (i < text.length && !/[,}\]\s"\\]/.test(text[i] ?? '')) i++;
+    return i;
+  }
+  let i = start;
+  if (first === '\\') {
+    while (text[i] === '\\') i++;
+    if (text[i] !== '"' || !isQuoteOfLevel(text, i, level, mod)) return start;
+  }
+  let depth = 0;
+  let inString = false;
+  for (; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"' && isQuoteOfLevel(text, i, level, mod)) {
+      inString = !inString;
+      if (!inString && depth === 0) return i + 1;
+    } else if (!inString) {
+      if (c === '{' || c === '[') depth++;
+      else if ((c === '}' || c === ']') && --depth === 0) return i + 1;
+    }
+  }
+  return text.length;
 }
 
 const RETENTION_MS = 14 * 24 * 60 * 60 * 1000;
@@ -150,7 +228,9 @@ export class Logger {
         }
       } catch (e) {
         this.logDirReady = false;
-        this.out.console(`KOLVI_LOG - [ERROR_LOG] - Al intentar escribir en el log - ${errorText(e)}`);
+        this.out.console(
+          maskSecrets(`KOLVI_LOG - [ERROR_LOG] - Al intentar escribir en el log - ${errorText(e)}`),
+        );
       }
     }
   }
@@ -158,7 +238,7 @@ export class Logger {
   /** Deletes the log files dated 14 or more days back. A bad entry is reported and skipped. */
   async deleteOldLogs(): Promise<void> {
     const fail = (e: unknown) =>
-      this.out.console(`KOLVI_LOG - [ERROR_LOG] - Al borrar logs antiguos - ${errorText(e)}`);
+      this.out.console(maskSecrets(`KOLVI_LOG - [ERROR_LOG] - Al borrar logs antiguos - ${errorText(e)}`));
     try {
       const dir = await this.out.externalDirectory();
       if (!dir) return;

@@ -52,7 +52,9 @@ export class DocumentoDto {
       r.str('Descripcion'),
       r.str('NombreFichero'),
       r.list('EmpleadoDocCategorias', (link) =>
-        CategoriaDocumentoDto.fromJson(JsonReader.of(link, 'EmpleadoDocCategoria').json.CategoriaDocumento),
+        CategoriaDocumentoDto.fromJson(
+          JsonReader.of(link, 'EmpleadoDocCategoria').value('CategoriaDocumento'),
+        ),
       ),
       r.bool('Leido'),
       r.bool('Firmado'),

@@ -28,6 +28,8 @@ export class EmpresasService {
   readonly logger = AppLogger;
 
   async getEmpresas(): Promise<Empresa[]> {
+    // No server, no address to ask: nothing is sent and there is nothing to report.
+    if (!(await this.apiClient.storageHelper.isServerConfigured())) return [];
     const r = await this.apiClient.getEmpresas();
     if (r.exito && r.datos) return r.datos;
     this.logger.logError('No se han podido obtener las empresas', { source: 'EmpresasService' });

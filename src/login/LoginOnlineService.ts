@@ -185,6 +185,8 @@ export class LoginOnlineService {
   }
 
   async getSamlUrl(): Promise<string | undefined> {
+    // No server, no address to ask: nothing is sent and there is nothing to report.
+    if (!(await this.storageHelper.isServerConfigured())) return undefined;
     const r = await this.authApi.getSsoUrl();
     if (r.exito && r.datos) {
       this.logger.logInfo('Login SAML con disponible', SOURCE);

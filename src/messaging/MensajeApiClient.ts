@@ -1,5 +1,6 @@
 import { ApiClient } from '../core/api/ApiClient';
 import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
+import { isWholeNumber, JsonReadError, jsonText } from '../core/json/JsonReader';
 
 /** The messaging endpoints. */
 export class MensajeApiClient extends ApiClient {
@@ -8,8 +9,7 @@ export class MensajeApiClient extends ApiClient {
     try {
       const r = await this.get('data/mensajes/sinleer');
       const n = typeof r.data === 'string' && /^\d+$/.test(r.data.trim()) ? Number(r.data.trim()) : r.data;
-      if (typeof n !== 'number' || !Number.isInteger(n))
-        throw new Error(`Respuesta no numérica: ${String(r.data)}`);
+      if (!isWholeNumber(n)) throw new JsonReadError(`Respuesta no numérica: ${jsonText(r.data, 200)}`);
       return ResultadoApi.ok(n, r.status);
     } catch (e) {
       return failedResult(e);

@@ -1,6 +1,7 @@
 import { ApiClient } from '../core/api/ApiClient';
 import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
+import { isWholeNumber, JsonReadError, jsonText } from '../core/json/JsonReader';
 import { Sesion } from '../core/session/Sesion';
 
 export const PALABRAS_SOLICITUD = ['solicitudes', 'solicitudes-marcaje', 'solicitudes-equipamiento'] as const;
@@ -19,8 +20,8 @@ export class SolicitudService {
     let r: ResultadoApi<number>;
     try {
       const answer = await this.apiClient.get(`data/${palabra}/numero-pendientes?recibidos=true`);
-      if (typeof answer.data !== 'number' || !Number.isInteger(answer.data)) {
-        throw new Error(`Número de pendientes no válido: ${JSON.stringify(answer.data)}`);
+      if (!isWholeNumber(answer.data)) {
+        throw new JsonReadError(`Número de pendientes no válido: ${jsonText(answer.data, 200)}`);
       }
       r = ResultadoApi.ok(answer.data, answer.status);
     } catch (e) {

@@ -1,8 +1,8 @@
 import type { AxiosError } from 'axios';
 import { loadedAxios } from './axiosLoader';
 import { AppLogger } from '../AppLogger';
-import type { MessageKolvi } from '../enums';
-import { isJsonObject } from '../json/JsonReader';
+import { MessageKolvi } from '../enums';
+import { isJsonObject, jsonText, type JsonObject } from '../json/JsonReader';
 
 /** The server's error body. */
 export class ErrorServidor {
@@ -50,7 +50,7 @@ export class ResultadoApi<T = unknown> {
       `Success: ${this.exito} ` +
       (this.codigoHttp !== undefined ? `- ${this.codigoHttp}` : '') +
       ' ' +
-      (this.resultado !== undefined ? `- ${this.resultado}` : '')
+      (this.resultado !== undefined ? `- ${MessageKolvi.text(this.resultado)}` : '')
     );
   }
 }
@@ -74,19 +74,24 @@ export class ErrorApi extends Error {
 /** Code of a connection that could not be opened in time (set by transports that can tell). */
 export const CONNECT_TIMEOUT = 'ECONNECT_TIMEOUT';
 
-function textOf(v: unknown): string | undefined {
+function ownKey(body: JsonObject, key: string): unknown {
+  return Object.hasOwn(body, key) ? body[key] : undefined;
+}
+
+function textOf(body: JsonObject, key: string): string | undefined {
+  const v = ownKey(body, key);
   return typeof v === 'string' ? v : undefined;
 }
 
 export function parseServerError(body: unknown): ErrorServidor {
   if (typeof body === 'string') return new ErrorServidor(body);
   if (isJsonObject(body)) {
-    const modelState = body.ModelState;
+    const modelState = ownKey(body, 'ModelState');
     return new ErrorServidor(
-      textOf(body.Message),
-      textOf(body.ExceptionMessage),
-      textOf(body.ExceptionType),
-      modelState === undefined || modelState === null ? undefined : JSON.stringify(modelState),
+      textOf(body, 'Message'),
+      textOf(body, 'ExceptionMessage'),
+      textOf(body, 'ExceptionType'),
+      modelState === undefined || modelState === null ? undefined : jsonText(modelState),
     );
   }
   return new ErrorServidor();
@@ -156,12 +161,7 @@ export function httpErrorRecord(e: AxiosError): ErrorApi {
   const res = e.response;
   if (res) {
     const body = res.data;
-    const text =
-      body === undefined || body === null || body === ''
-        ? undefined
-        : typeof body === 'string'
-          ? body
-          : JSON.stringify(body);
+    const text = body === undefined || body === null || body === '' ? undefined : jsonText(body);
     return new ErrorApi(e.message, res.status, text);
   }
   return new ErrorApi(e.message);

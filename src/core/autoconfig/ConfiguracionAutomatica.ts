@@ -1,11 +1,8 @@
-import { JsonReader } from '../json/JsonReader';
+import { jsonText, JsonReader } from '../json/JsonReader';
 
 // "Puerto" comes as a number or a text depending on the company's entry; both are kept as text.
 function textForm(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return JSON.stringify(v);
+  return v === undefined ? undefined : jsonText(v);
 }
 
 /** The provisioning service's answer: where the company server is. */
@@ -22,7 +19,7 @@ export class ConfiguracionAutomatica {
     const r = JsonReader.of(json, 'ConfiguracionAutomatica');
     const servidor = r.str('Servidor');
     const https = r.bool('Https');
-    const puerto = textForm(r.json.Puerto);
+    const puerto = textForm(r.value('Puerto'));
     r.str('PassConfig');
     const url = r.str('UrlCompletaKolvi');
     return new ConfiguracionAutomatica(servidor, https, puerto, url);

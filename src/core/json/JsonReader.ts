@@ -9,7 +9,7 @@ export type JsonObject = Record<string, unknown>;
 function kindOf(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'list';
-  if (typeof v === 'number') return Number.isInteger(v) ? 'whole number' : 'number';
+  if (typeof v === 'number') return isWholeNumber(v) ? 'whole number' : 'number';
   if (typeof v === 'string') return 'text';
   if (typeof v === 'boolean') return 'true/false';
   return typeof v === 'object' ? 'object' : typeof v;
@@ -19,9 +19,31 @@ export function isJsonObject(v: unknown): v is JsonObject {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A whole number that is exact in a double: larger ones have already lost digits. */
+export function isWholeNumber(v: unknown): v is number {
+  return Number.isSafeInteger(v);
+}
+
+/**
+ * The text form of any JSON value for messages and logs. Never throws: an object may hold its
+ * own "toString", and a deeply nested one overflows the stack of `String` and `JSON.stringify`.
+ */
+export function jsonText(v: unknown, maxLength = Infinity): string {
+  if (typeof v === 'string') return v;
+  if (typeof v !== 'object' || v === null) return String(v);
+  let text: string;
+  try {
+    text = JSON.stringify(v);
+  } catch {
+    return kindOf(v);
+  }
+  return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
+}
+
 /** The message of a code outside its map. */
 export function unsupportedValueMessage(value: unknown, codes: readonly unknown[]): string {
-  return `\`${String(value)}\` is not one of the supported values: ${codes.map(String).join(', ')}`;
+  // A code that is a whole object is cut short: the message only has to show it is one.
+  return `\`${jsonText(value, 200)}\` is not one of the supported values: ${codes.map(jsonText).join(', ')}`;
 }
 
 /** A code map: the wire code of each member, member by member. */
@@ -68,9 +90,16 @@ export class JsonReader {
     return Object.hasOwn(this.json, key);
   }
 
+  // Own keys only: "constructor" or "toString" must not read through to the prototype.
   private raw(key: string): unknown {
-    const v = this.json[key];
+    const v = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     return v === undefined ? null : v;
+  }
+
+  /** A key of any type, as it came; absent when missing or null. */
+  value(key: string): unknown {
+    const v = this.raw(key);
+    return v === null ? undefined : v;
   }
 
   private wrong(key: string, expected: string, v: unknown): JsonReadError {
@@ -80,7 +109,7 @@ export class JsonReader {
   int(key: string): number | undefined {
     const v = this.raw(key);
     if (v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) throw this.wrong(key, 'a whole number', v);
+    if (!isWholeNumber(v)) throw this.wrong(key, 'a whole number', v);
     return v;
   }
 

@@ -15,9 +15,10 @@ export class VersionServidor {
     const pieces = text.split('.');
     if (pieces.length < 4) throw new JsonReadError(`Invalid server version "${text}": four numbers expected`);
     const numbers = pieces.slice(0, 4).map((p) => {
-      if (!/^\d+$/.test(p))
+      const n = /^\d+$/.test(p) ? Number(p) : NaN;
+      if (!Number.isSafeInteger(n))
         throw new JsonReadError(`Invalid server version "${text}": "${p}" is not a whole number`);
-      return Number(p);
+      return n;
     });
     const [major = 0, minor = 0, build = 0, patch = 0] = numbers;
     return new VersionServidor(major, minor, build, patch);

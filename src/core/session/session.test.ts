@@ -58,6 +58,7 @@ describe('ConfiguracionGeneral', () => {
     [{ VersionServidor: '1.7' }, 'Invalid server version "1.7"'],
     [{ VersionServidor: '1.7.x.0' }, 'Invalid server version'],
     [{ TimeOutConexiones: 'treinta' }, '"TimeOutConexiones" must be a whole number'],
+    [{ VersionServidor: '1.9.99999999999999999.0' }, 'Invalid server version'],
     [{ Automatico: 'true' }, '"Automatico" must be true or false'],
     [{ Incidencias: [{ Id: 1 }] }, 'Required keys are missing'],
   ])('%j fails as a whole', (json, message) => {
