@@ -68,7 +68,7 @@ export class ApiClient {
 
   private create(axios: AxiosStatic, adapter: AxiosAdapter | undefined): AxiosInstance {
     const cliente = axios.create({
-      ...(adapter ? { adapter } : {}),
+      adapter,
       timeout: TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],

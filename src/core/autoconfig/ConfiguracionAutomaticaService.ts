@@ -31,7 +31,7 @@ export function buildConfiguracionAutomaticaUri(host: string = provisioningSetti
 export async function createProvisioningClient(): Promise<AxiosInstance> {
   const [axios, adapter] = await Promise.all([loadAxios(), loadHttpAdapter()]);
   return axios.create({
-    ...(adapter ? { adapter } : {}),
+    adapter,
     timeout: TIMEOUT_MS,
     responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],
