@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
     allowMixedContent: true,
   },
   plugins: {
+    // The API clients call the native plugin through an axios adapter of their own, which passes
+    // time-outs and response types. The patched fetch and XHR stay for any other request the page
+    // makes to a server: without them the WebView's CORS and mixed-content rules would apply.
     CapacitorHttp: { enabled: true },
     SplashScreen: {
       launchAutoHide: false,

@@ -1,4 +1,5 @@
 import type {
+  AxiosAdapter,
   AxiosInstance,
   AxiosResponse,
   AxiosStatic,
@@ -10,7 +11,8 @@ import { parseJson } from '../json/JsonReader';
 import { Sesion } from '../session/Sesion';
 import { StorageHelper } from '../storage/StorageHelper';
 import { encodeForm, type FormPair } from './formBody';
-import { loadAxios } from './axiosLoader';
+import { loadAxios, loadHttpAdapter } from './axiosLoader';
+import { bytesToBase64 } from './base64';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -54,8 +56,8 @@ export class ApiClient {
 
   /** The HTTP client of this API client, made on first use. */
   cliente(): Promise<AxiosInstance> {
-    this.instance ??= loadAxios().then(
-      (axios) => this.create(axios),
+    this.instance ??= Promise.all([loadAxios(), loadHttpAdapter()]).then(
+      ([axios, adapter]) => this.create(axios, adapter),
       (e: unknown) => {
         this.instance = null;
         throw e;
@@ -64,8 +66,9 @@ export class ApiClient {
     return this.instance;
   }
 
-  private create(axios: AxiosStatic): AxiosInstance {
+  private create(axios: AxiosStatic, adapter: AxiosAdapter | undefined): AxiosInstance {
     const cliente = axios.create({
+      adapter,
       timeout: TIMEOUT_MS,
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
@@ -201,9 +204,7 @@ export class ApiClient {
       responseType: 'arraybuffer',
     });
     const bytes = new Uint8Array(r.data);
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    await platform().files.writeBase64(dir, file, btoa(s));
+    await platform().files.writeBase64(dir, file, bytesToBase64(bytes));
     return bytes.length;
   }
 }

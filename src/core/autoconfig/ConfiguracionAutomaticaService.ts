@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { loadAxios } from '../api/axiosLoader';
+import { loadAxios, loadHttpAdapter } from '../api/axiosLoader';
 import { ResultadoApi } from '../api/ResultadoApi';
 import { AppLogger } from '../AppLogger';
 import { provisioningSettings, type ProvisioningSettings } from '../buildSettings';
@@ -29,8 +29,9 @@ export function buildConfiguracionAutomaticaUri(host: string = provisioningSetti
  * no company header. The status is not looked at: only the answer's text decides.
  */
 export async function createProvisioningClient(): Promise<AxiosInstance> {
-  const axios = await loadAxios();
+  const [axios, adapter] = await Promise.all([loadAxios(), loadHttpAdapter()]);
   return axios.create({
+    adapter,
     timeout: TIMEOUT_MS,
     responseType: 'arraybuffer',
     transformResponse: [(data: unknown) => data],
