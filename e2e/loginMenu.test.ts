@@ -71,7 +71,11 @@ test('a mouse opens the menu by hovering, and a click keeps it open', async ({
   server,
 }) => {
   // A desktop context: a real mouse, no touch screen.
-  const context = await browser.newContext({ baseURL, viewport: { width: 800, height: 900 } });
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'es-ES',
+    viewport: { width: 800, height: 900 },
+  });
   const page = await context.newPage();
   await configureServer(page, server);
   await openApp(page);
