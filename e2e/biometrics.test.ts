@@ -64,6 +64,21 @@ test.describe('biometric sign-in', () => {
     expect(server.requestsTo('/data/auth')).toHaveLength(2);
   });
 
+  test('served at an IP address nothing is offered: the browser refuses it as the site', async ({
+    page,
+    server,
+  }) => {
+    await addBiometrics(page);
+    await page.goto(`http://127.0.0.1:${server.port}/`);
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await expectRoute(page, '/fichar-presencia');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /DeviceAuth/.test(k)))).toEqual(
+      [],
+    );
+  });
+
   test('without a biometric device nothing is offered', async ({ page }) => {
     await openApp(page);
     await loginForm(page).signIn('ana', 'Secreta123');
