@@ -36,7 +36,7 @@ export async function loadSesionAndRoute(l: AppLocalizations): Promise<void> {
   } catch (e) {
     AppLogger.logError('No se ha podido obtener la configuracion general', { source: 'ServerDataService' });
     AppLogger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`);
-    r = { exito: false, mensaje: '' };
+    r = { exito: false, mensaje: l.texts.session.startUnreadable };
   }
   await routeAfterSessionCheck(r, l);
 }

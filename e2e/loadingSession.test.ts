@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer } from './fixtures';
+import type { TestServer } from '../test-server/index';
+import { expectRoute, loginForm } from './pages';
+
+const DEVICE = 'device-e2e';
+const CONFIG = `/data/apps/config/${DEVICE}`;
+const MANUAL = `/data/marcajes/manual/${DEVICE}`;
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+  // A known device id, so a fault can be set on the configuration's path.
+  await page.addInitScript((id) => localStorage.setItem('kolvi.deviceId', id), DEVICE);
+});
+
+test.describe('a failed session start says why', () => {
+  const failures: [string, (server: TestServer) => void, string][] = [
+    [
+      '500 on both sources',
+      (s) => {
+        s.fault(CONFIG, { status: 500 });
+        s.fault(MANUAL, { status: 500 });
+      },
+      'El servidor no ha podido dar la configuración de la sesión (error 500). Vuelva a intentarlo más tarde.',
+    ],
+    [
+      'an answer that is no configuration',
+      (s) => s.fault(CONFIG, { garbage: true }),
+      'La respuesta del servidor no es válida: no se ha podido leer la configuración de la sesión.',
+    ],
+    [
+      'a dropped connection',
+      (s) => s.fault(CONFIG, { drop: true }),
+      'El servidor no ha respondido. Compruebe la conexión y vuelva a intentarlo.',
+    ],
+  ];
+  for (const [name, fail, text] of failures) {
+    test(name, async ({ page, server }) => {
+      fail(server);
+      await openApp(page);
+      await loginForm(page).signIn('ana', 'Secreta123');
+      await expectRoute(page, '/login');
+      const dialog = page.getByRole('dialog', { name: 'Error de autenticación' });
+      await expect(dialog).toContainText(text);
+      if (name === '500 on both sources') {
+        await page.screenshot({ path: test.info().outputPath('failed-start.png') });
+      }
+      await dialog.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(loginForm(page).enter).toBeVisible();
+    });
+  }
+
+  test('a time-out', async ({ page, server }) => {
+    // The request's own 30-second limit, in real time.
+    test.slow();
+    server.fault(CONFIG, { hang: true });
+    await openApp(page);
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
+      'El servidor no ha respondido. Compruebe la conexión y vuelva a intentarlo.',
+      { timeout: 45_000 },
+    );
+    expect(server.requestsTo(MANUAL)).toHaveLength(0);
+  });
+});
+
+async function signInAs(
+  page: Page,
+  labels: { user: string; password: string; company: string; enter: string },
+) {
+  await page.getByRole('textbox', { name: labels.user }).fill('ana');
+  await page.getByLabel(labels.password, { exact: true }).fill('Secreta123');
+  await page.getByRole('combobox', { name: labels.company }).click();
+  await page.getByRole('option', { name: 'Kolvi Demo' }).click();
+  await page.getByRole('button', { name: labels.enter }).click();
+}
+
+const languages = [
+  {
+    languages: ['en-GB'],
+    labels: { user: 'User', password: 'Password', company: 'Company', enter: 'Access' },
+    title: 'Authentication error',
+    texts: [
+      'The server did not answer. Check the connection and try again.',
+      'The server could not provide the session configuration (error 500). Try again later.',
+    ],
+  },
+  {
+    languages: ['ca-ES'],
+    labels: { user: 'Usuari', password: 'Contrasenya', company: 'Empresa', enter: 'Entrar' },
+    title: "Error d'autenticació",
+    texts: [
+      'El servidor no ha respost. Comproveu la connexió i torneu-ho a provar.',
+      'El servidor no ha pogut donar la configuració de la sessió (error 500). Torneu-ho a provar més tard.',
+    ],
+  },
+];
+
+for (const c of languages) {
+  test.describe(`in ${c.languages.join(', ')}`, () => {
+    test.use({ languages: c.languages });
+
+    test('a failed session start says why', async ({ page, server }) => {
+      server.fault(CONFIG, { drop: true });
+      await openApp(page);
+      await signInAs(page, c.labels);
+      const dialog = page.getByRole('dialog', { name: c.title });
+      await expect(dialog).toContainText(c.texts[0] ?? '');
+      await dialog.getByRole('button').click();
+
+      server.fault(CONFIG, { status: 500 });
+      server.fault(MANUAL, { status: 500 });
+      await signInAs(page, c.labels);
+      await expect(dialog).toContainText(c.texts[1] ?? '');
+    });
+  });
+}
