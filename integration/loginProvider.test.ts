@@ -83,3 +83,26 @@ describe('a logout under way while the next sign-in runs', () => {
     expect(server.requestsTo('/data/auth/logout')[0]?.headers.authorization).toBe(`Bearer ${DEMO_TOKEN}`);
   });
 });
+
+describe('whose password the device keeps', () => {
+  it('names the user of a sign-in by name, for its own session only', async () => {
+    const login = new LoginProvider();
+    expect((await login.loginWithCredentials(es, 'ana', 'Secreta123', false, 'KOL')).exito).toBe(true);
+    expect(login.loginService.usuarioSesion()).toBe('ana');
+    expect((await login.loginService.loginSsoId('sso-ana-7f3c')).exito).toBe(true);
+    expect(login.loginService.usuarioSesion()).toBeUndefined();
+    expect((await login.loginWithCredentials(es, 'ana', 'Secreta123', false, 'KOL')).exito).toBe(true);
+    Sesion.instance.reset();
+    expect(login.loginService.usuarioSesion()).toBeUndefined();
+  });
+
+  it("the first-access change sends no other employee's ids when the answer has none", async () => {
+    Sesion.instance.empleado = new Empleado({ Id: 1, Numero: 1, EmpresaId: 3 });
+    dialog.values = { Email: 'eva@kolvi.example', Password1: 'Nueva1234', Password2: 'Nueva1234' };
+    const login = new LoginProvider();
+    await login.forcePasswordChange('tcp-eva');
+    expect(server.requestsTo('/data/usuarios/cambiar-pwd')[0]?.body).toBe(
+      'UsuarioId&EmpresaId&Email=eva%40kolvi.example&Password1=Nueva1234&Password2=Nueva1234&Token=tcp-eva',
+    );
+  });
+});
