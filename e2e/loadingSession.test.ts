@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import type { TestServer } from '../test-server/index';
 import { expectRoute, loginForm } from './pages';
+import type { DemoState } from '../test-server/demoData';
 
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
@@ -115,3 +116,98 @@ for (const c of languages) {
     });
   });
 }
+
+/**
+ * Watches every frame once started: a frame whose page shows no text at all (the blank page of
+ * code still loading) is noted with its route, and so is each route that showed.
+ */
+async function watchFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as Window & { __frames?: { blank: string[]; routes: string[] } };
+    const sample = () => {
+      const pages = [...document.querySelectorAll<HTMLElement>('#root .kolvi-page')];
+      const shown = pages.filter((p) => p.style.display !== 'none').at(-1);
+      const frames = w.__frames;
+      if (frames && shown) {
+        const route = shown.dataset.route ?? '';
+        if (frames.routes.at(-1) !== route) frames.routes.push(route);
+        if (shown.innerText.trim() === '') frames.blank.push(route);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const framesOf = (page: Page) =>
+  page.evaluate(() => (window as Window & { __frames?: { blank: string[]; routes: string[] } }).__frames);
+
+/** Waits until the browser has fetched the code of each named page. */
+async function pagesFetched(page: Page, names: string[]): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (list) =>
+          list.filter((n) =>
+            performance
+              .getEntriesByType('resource')
+              .some(
+                (e) =>
+                  new RegExp(`/assets/${n}-[^/]*\\.js$`).test(e.name) &&
+                  (e as PerformanceResourceTiming).responseEnd > 0,
+              ),
+          ),
+        names,
+      ),
+    )
+    .toEqual(names);
+  // Their modules run once fetched: give them their frames.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+test.describe('from "Entrar" to the first page, every frame shows a page', () => {
+  test('the presence page by default', async ({ page, server }) => {
+    await watchFrames(page);
+    await openApp(page);
+    await page.evaluate(() => {
+      (window as Window & { __frames?: object }).__frames = { blank: [], routes: [] };
+    });
+    await page.screenshot({ path: test.info().outputPath('1-login.png') });
+    const signIn = server.hold('/data/auth');
+    const config = server.hold(CONFIG);
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await signIn.arrived;
+    // The pages' code comes while the sign-in is under way.
+    await pagesFetched(page, ['LoadingSesionPage', 'PresenciaPage']);
+    signIn.release();
+    await config.arrived;
+    await expect(page.getByText('Obteniendo datos del servidor')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('2-loading.png') });
+    config.release();
+    await expect(page.getByRole('heading', { name: 'Presencia' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('3-presencia.png') });
+    expect(await framesOf(page)).toEqual({
+      blank: [],
+      routes: ['/login', '/loading-session', '/fichar-presencia'],
+    });
+  });
+
+  test('the page the configuration names, once it is known', async ({ page, server }) => {
+    Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+    await watchFrames(page);
+    await openApp(page);
+    await page.evaluate(() => {
+      (window as Window & { __frames?: object }).__frames = { blank: [], routes: [] };
+    });
+    const counters = server.hold('/data/mensajes/sinleer');
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await counters.arrived;
+    await pagesFetched(page, ['GuardedPlaceholderPage']);
+    counters.release();
+    await expect(page.getByRole('heading', { name: 'Anuncios' })).toBeVisible();
+    expect(await framesOf(page)).toEqual({
+      blank: [],
+      routes: ['/login', '/loading-session', '/tablon-anuncios'],
+    });
+  });
+});

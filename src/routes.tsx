@@ -1,4 +1,4 @@
-import type { RouteTable } from './core/navigation/AppNavigator';
+import type { RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
 import { lazyPage } from './core/navigation/lazyPage';
 import { AppRoute } from './core/routes';
 import { PageKolvi } from './core/enums';
@@ -43,4 +43,34 @@ export const appRoutes: RouteTable = {
   [AppRoute.qrPage]: () => <QrPage />,
   [AppRoute.solicitudesValidar]: guarded(PageKolvi.SOLICITUDES_VALIDAR),
   [AppRoute.tablonAnuncios]: guarded(PageKolvi.ANUNCIOS),
+};
+
+const placeholderRoutes = [
+  AppRoute.creacionIncidencia,
+  AppRoute.creacionMarcaje,
+  AppRoute.creacionEquipamiento,
+  AppRoute.perfilAcceso,
+];
+const guardedRoutes = [
+  AppRoute.solicitudes,
+  AppRoute.incidencias,
+  AppRoute.accesos,
+  AppRoute.documentos,
+  AppRoute.firmarDocumentos,
+  AppRoute.mensajeria,
+  AppRoute.solicitudesValidar,
+  AppRoute.tablonAnuncios,
+];
+
+/** The code of each route outside the entry, to load ahead of its opening. */
+export const routePreloads: RoutePreloads = {
+  [AppRoute.ficharPresencia]: PresenciaPage.preload,
+  [AppRoute.config]: ConfiguracionPage.preload,
+  [AppRoute.loadingSession]: LoadingSesionPage.preload,
+  [AppRoute.about]: AboutPage.preload,
+  [AppRoute.marcajesRealizados]: MarcajesRealizadosPage.preload,
+  [AppRoute.produccion]: ProduccionPage.preload,
+  [AppRoute.qrPage]: QrPage.preload,
+  ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
+  ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
 };

@@ -57,9 +57,16 @@ export class HomeProvider extends ChangeNotifier {
     return { exito: result.exito, mensaje };
   }
 
-  /** The session start: server data, then the badge counters, then the push token. */
-  async loadSesion(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
+  /**
+   * The session start: server data, then the badge counters, then the push token. `loaded` hears
+   * the server data's outcome as soon as it is known.
+   */
+  async loadSesion(
+    localizations: AppLocalizations | null,
+    loaded: (outcome: ResultadoOperacion) => void = () => undefined,
+  ): Promise<ResultadoOperacion> {
     const outcome = await this.loadServerData(localizations);
+    loaded(outcome);
     await this.loadContadores();
     await this.registerPushToken();
     return outcome;
