@@ -211,3 +211,44 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     });
   });
 });
+
+test.describe('Back on the first page', () => {
+  test('pressed while its code still loads, logs out once the page is there', async ({ page, server }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((ok) => (release = ok));
+    await page.route(/\/assets\/PresenciaPage-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openApp(page);
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await expectRoute(page, '/fichar-presencia');
+    await page.goBack();
+    release();
+    await expectRoute(page, '/login');
+    await expect(loginForm(page).enter).toBeVisible();
+    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+  });
+
+  test('"about" as the first page logs out, as the guarded pages do', async ({ page, server }) => {
+    const state = server.state as DemoState;
+    Object.assign(state.config, {
+      PermiteManual: false,
+      PermisoMensajeria: false,
+      ModuloSolicitudes: false,
+      PermisosDocumentos: null,
+      VersionServidor: '1.8.922.0',
+      PermisoConsultaMarcajes: false,
+    });
+    state.version = '1.8.922.0';
+    await openApp(page);
+    await loginForm(page).signIn('ana', 'Secreta123');
+    await expectRoute(page, 'about');
+    await expect(page.getByRole('heading', { name: 'Acerca de' })).toBeVisible();
+    await page.goBack();
+    await expectRoute(page, '/login');
+    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+    const [logout] = server.requestsTo('/data/auth/logout');
+    expect(logout?.headers.authorization).toMatch(/^Bearer tok-/);
+  });
+});

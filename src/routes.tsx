@@ -18,6 +18,9 @@ const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
 /** The home page's load, run while start-up runs. */
 export const preloadHome = (): Promise<void> => warmLogin();
 
+/** Back on "about" as the first page ends the session, as on the guarded pages. */
+const logoutToLogin = () => void import('./login/SesionGuard').then((m) => m.logoutToLogin());
+
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} />;
 
@@ -27,7 +30,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.ficharPresencia]: () => <PresenciaPage />,
   [AppRoute.config]: () => <ConfiguracionPage />,
   [AppRoute.loadingSession]: () => <LoadingSesionPage />,
-  [AppRoute.about]: () => <AboutPage />,
+  [AppRoute.about]: () => <AboutPage onNoPageBelow={logoutToLogin} />,
   [AppRoute.marcajesRealizados]: () => <MarcajesRealizadosPage />,
   [AppRoute.produccion]: () => <ProduccionPage />,
   [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
