@@ -16,6 +16,15 @@ async function changePassword(page: Page, current: string, next: string): Promis
   await done.getByRole('button', { name: 'Aceptar' }).click();
 }
 
+/** Signs in with the form and accepts the biometric offer that follows. */
+async function signInAcceptingOffer(page: Page): Promise<void> {
+  await loginForm(page).signIn('ana', 'Secreta123');
+  await page
+    .getByRole('dialog', { name: 'Identificación biométrica' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+}
+
 async function useLoginMode(page: Page, mode: 'Acceso Corporativo' | 'Usuario/Contraseña'): Promise<void> {
   await page.getByRole('button', { name: 'Acciones' }).click();
   await page.getByRole('menuitem', { name: mode, exact: true }).click();
@@ -49,11 +58,7 @@ test.describe('biometric sign-in', () => {
   test('a refused prompt at start leaves the form as it is, with no message', async ({ page, server }) => {
     const setVerified = await addBiometrics(page);
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
-    await page
-      .getByRole('dialog', { name: 'Identificación biométrica' })
-      .getByRole('button', { name: 'Aceptar' })
-      .click();
+    await signInAcceptingOffer(page);
     await expectRoute(page, '/loading-session');
 
     await setVerified(false);
@@ -94,11 +99,7 @@ test.describe('biometric sign-in', () => {
     state.ssoIds = { [SSO_DEMO_ID]: 'bea' };
     await addBiometrics(page);
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
-    await page
-      .getByRole('dialog', { name: 'Identificación biométrica' })
-      .getByRole('button', { name: 'Aceptar' })
-      .click();
+    await signInAcceptingOffer(page);
     await expectRoute(page, '/fichar-presencia');
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();

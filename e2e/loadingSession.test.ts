@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import type { TestServer } from '../test-server/index';
-import { expectRoute, loginForm } from './pages';
+import { expectRoute, loginForm, ONLY_ABOUT } from './pages';
 import type { DemoState } from '../test-server/demoData';
 
 const DEVICE = 'device-e2e';
@@ -232,15 +232,8 @@ test.describe('Back on the first page', () => {
 
   test('"about" as the first page logs out, as the guarded pages do', async ({ page, server }) => {
     const state = server.state as DemoState;
-    Object.assign(state.config, {
-      PermiteManual: false,
-      PermisoMensajeria: false,
-      ModuloSolicitudes: false,
-      PermisosDocumentos: null,
-      VersionServidor: '1.8.922.0',
-      PermisoConsultaMarcajes: false,
-    });
-    state.version = '1.8.922.0';
+    Object.assign(state.config, ONLY_ABOUT.config);
+    state.version = ONLY_ABOUT.version;
     await openApp(page);
     await loginForm(page).signIn('ana', 'Secreta123');
     await expectRoute(page, 'about');
