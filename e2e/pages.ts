@@ -59,3 +59,16 @@ export function drawer(page: Page) {
     entry: (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true }),
   };
 }
+
+/** A configuration that allows no page but "about". */
+export const ONLY_ABOUT = {
+  config: {
+    PermiteManual: false,
+    PermisoMensajeria: false,
+    ModuloSolicitudes: false,
+    PermisosDocumentos: null,
+    VersionServidor: '1.8.922.0',
+    PermisoConsultaMarcajes: false,
+  },
+  version: '1.8.922.0',
+};

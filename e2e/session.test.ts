@@ -1,5 +1,5 @@
 import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
+import { drawer, expectRoute, ONLY_ABOUT, signInAs } from './pages';
 import type { DemoState } from '../test-server/demoData';
 
 test.beforeEach(async ({ page, server }) => {
@@ -226,18 +226,7 @@ test.describe('first page by configuration', () => {
       },
       '/marcajes-realizados',
     ],
-    [
-      'about',
-      {
-        PermiteManual: false,
-        PermisoMensajeria: false,
-        ModuloSolicitudes: false,
-        PermisosDocumentos: null,
-        VersionServidor: '1.8.922.0',
-        PermisoConsultaMarcajes: false,
-      },
-      'about',
-    ],
+    ['about', ONLY_ABOUT.config, 'about'],
   ];
   for (const [name, config, route] of rows) {
     test(`opens ${name}`, async ({ page, server }) => {

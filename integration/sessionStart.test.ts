@@ -76,12 +76,22 @@ describe('server data load', () => {
     );
   });
 
-  it('keeps no message for a load without answer', async () => {
+  it('says what went wrong with a load without answer, asking no second source', async () => {
     captureLog();
     server.fault('/data/apps/config/device-1', { drop: true });
     const r = await new HomeProvider().loadServerData(es);
-    expect(r).toEqual({ exito: false, mensaje: '' });
+    expect(r).toEqual({ exito: false, mensaje: es.texts.session.startNoAnswer });
     expect(server.requestsTo('/data/marcajes/manual/device-1')).toHaveLength(0);
+  });
+
+  it('names the status when both sources fail', async () => {
+    captureLog();
+    server.fault('/data/apps/config/device-1', { status: 500 });
+    server.fault('/data/marcajes/manual/device-1', { status: 503 });
+    const r = await new HomeProvider().loadServerData(es);
+    expect(r.mensaje).toBe(
+      'El servidor no ha podido dar la configuración de la sesión (error 503). Vuelva a intentarlo más tarde.',
+    );
   });
 
   it('saves the settings password and deletes it when the configuration has none', async () => {

@@ -1,12 +1,17 @@
 import { bootstrap } from './core/bootstrap';
-import { appRoutes, preloadHome } from './routes';
+import { appRoutes, preloadHome, routePreloads } from './routes';
 import { createAppStateRegistry } from './appStates';
 
 /** Entry point: start-up, then the root. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry, preloadHome });
+  await bootstrap(container, {
+    routes: appRoutes,
+    preloads: routePreloads,
+    createRegistry: createAppStateRegistry,
+    preloadHome,
+  });
 }
 
 void main();

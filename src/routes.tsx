@@ -1,4 +1,4 @@
-import type { RouteTable } from './core/navigation/AppNavigator';
+import type { RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
 import { lazyPage } from './core/navigation/lazyPage';
 import { AppRoute } from './core/routes';
 import { PageKolvi } from './core/enums';
@@ -18,6 +18,9 @@ const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
 /** The home page's load, run while start-up runs. */
 export const preloadHome = (): Promise<void> => warmLogin();
 
+/** Back on "about" as the first page ends the session, as on the guarded pages. */
+const logoutToLogin = () => void import('./login/SesionGuard').then((m) => m.logoutToLogin());
+
 const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
 const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} />;
 
@@ -27,7 +30,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.ficharPresencia]: () => <PresenciaPage />,
   [AppRoute.config]: () => <ConfiguracionPage />,
   [AppRoute.loadingSession]: () => <LoadingSesionPage />,
-  [AppRoute.about]: () => <AboutPage />,
+  [AppRoute.about]: () => <AboutPage onNoPageBelow={logoutToLogin} />,
   [AppRoute.marcajesRealizados]: () => <MarcajesRealizadosPage />,
   [AppRoute.produccion]: () => <ProduccionPage />,
   [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
@@ -43,4 +46,34 @@ export const appRoutes: RouteTable = {
   [AppRoute.qrPage]: () => <QrPage />,
   [AppRoute.solicitudesValidar]: guarded(PageKolvi.SOLICITUDES_VALIDAR),
   [AppRoute.tablonAnuncios]: guarded(PageKolvi.ANUNCIOS),
+};
+
+const placeholderRoutes = [
+  AppRoute.creacionIncidencia,
+  AppRoute.creacionMarcaje,
+  AppRoute.creacionEquipamiento,
+  AppRoute.perfilAcceso,
+];
+const guardedRoutes = [
+  AppRoute.solicitudes,
+  AppRoute.incidencias,
+  AppRoute.accesos,
+  AppRoute.documentos,
+  AppRoute.firmarDocumentos,
+  AppRoute.mensajeria,
+  AppRoute.solicitudesValidar,
+  AppRoute.tablonAnuncios,
+];
+
+/** The code of each route outside the entry, to load ahead of its opening. */
+export const routePreloads: RoutePreloads = {
+  [AppRoute.ficharPresencia]: PresenciaPage.preload,
+  [AppRoute.config]: ConfiguracionPage.preload,
+  [AppRoute.loadingSession]: LoadingSesionPage.preload,
+  [AppRoute.about]: AboutPage.preload,
+  [AppRoute.marcajesRealizados]: MarcajesRealizadosPage.preload,
+  [AppRoute.produccion]: ProduccionPage.preload,
+  [AppRoute.qrPage]: QrPage.preload,
+  ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
+  ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
 };

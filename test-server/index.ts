@@ -2,7 +2,7 @@ import { TestServer, type TestServerOptions } from './server';
 import { demoState } from './demoData';
 import { registerRoutes } from './routes';
 
-export type { RecordedRequest, Reply, Fault, Handler } from './server';
+export type { RecordedRequest, Reply, Fault, Handler, Hold } from './server';
 export { TestServer } from './server';
 
 /** The company server with every route and its demo data. */

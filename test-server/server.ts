@@ -46,6 +46,20 @@ export interface Fault {
 const PORTAL_PAGE =
   '<!doctype html><html><head><title>Acceso a la red</title></head><body><h1>Acepte las condiciones</h1></body></html>';
 
+/** An answer held back: the request is recorded and waits until the test releases it. */
+export interface Hold {
+  /** Resolves with the held request once it has arrived. */
+  readonly arrived: Promise<RecordedRequest>;
+  /** Lets the held request go on to its answer (or fault). */
+  release(): void;
+}
+
+interface PendingHold {
+  hold: Hold;
+  arrive: (req: RecordedRequest) => void;
+  gate: Promise<void>;
+}
+
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -76,6 +90,7 @@ export class TestServer {
   private readonly overrides = new Map<string, Handler>();
   private readonly faults = new Map<string, Fault>();
   private readonly pages = new Map<string, PageHandler>();
+  private readonly holds = new Map<string, PendingHold>();
   private server: Server | null = null;
   private generation = 0;
   private readonly appDir: string | null;
@@ -133,16 +148,29 @@ export class TestServer {
     return this;
   }
 
+  /** Holds the next request to a path (any method) until the test releases it. */
+  hold(path: string): Hold {
+    let arrive: (req: RecordedRequest) => void = () => undefined;
+    let release: () => void = () => undefined;
+    const arrived = new Promise<RecordedRequest>((ok) => (arrive = ok));
+    const gate = new Promise<void>((ok) => (release = ok));
+    const hold: Hold = { arrived, release };
+    this.holds.set(path, { hold, arrive, gate });
+    return hold;
+  }
+
   /**
-   * Back to the demo data: no overrides, no faults, no recorded requests. Open connections are
-   * dropped, so a late request of an earlier page (a logout still in flight) cannot change the
-   * fresh state.
+   * Back to the demo data: no overrides, faults or holds, no recorded requests. Open connections
+   * are dropped, so a late request of an earlier page (a logout still in flight) cannot change
+   * the fresh state.
    */
   reset(): void {
     this.generation++;
     this.server?.closeAllConnections();
     this.overrides.clear();
     this.faults.clear();
+    for (const { hold } of this.holds.values()) hold.release();
+    this.holds.clear();
     this.requests.length = 0;
     this.violations.length = 0;
     this.state = this.initialState();
@@ -226,6 +254,13 @@ export class TestServer {
     if (recorded.headers.anonymous !== undefined) this.violations.push(`${key}: "anonymous" header sent`);
     if (this.anonymousRoutes.has(key) && recorded.headers.authorization !== undefined) {
       this.violations.push(`${key}: anonymous call with Authorization`);
+    }
+
+    const held = this.holds.get(path);
+    if (held) {
+      this.holds.delete(path);
+      held.arrive(recorded);
+      await held.gate;
     }
 
     const fault = this.faults.get(path);

@@ -1,12 +1,12 @@
 import { platform } from '../platform';
-import { AppNavigator, type RouteTable } from './navigation/AppNavigator';
+import { AppNavigator, type RoutePreloads, type RouteTable } from './navigation/AppNavigator';
 import { AppRoute } from './routes';
 
 let instance: AppNavigator | null = null;
 
 /** Creates the app's navigator, home on the login page. */
-export function createAppNavigator(routes: RouteTable): AppNavigator {
-  instance = new AppNavigator(routes, AppRoute.login, () => platform().backKey.exitApp());
+export function createAppNavigator(routes: RouteTable, preloads: RoutePreloads = {}): AppNavigator {
+  instance = new AppNavigator(routes, AppRoute.login, () => platform().backKey.exitApp(), preloads);
   return instance;
 }
 

@@ -13,6 +13,7 @@ import { useAppState } from '../core/registry/useAppState';
 import { AppRoute } from '../core/routes';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { LoginProvider } from './LoginProvider';
+import { preloadSesionPages } from './preloadSesion';
 
 function CargandoAcceso() {
   const t = useTexts();
@@ -36,7 +37,9 @@ export function AccesoCorporativoForm() {
     running.current = true;
     setBusy(true);
     // Straight from the tap, with nothing awaited before: the sign-in opens its browser window first.
-    void login.loginSaml().then(async (ok) => {
+    const signedIn = login.loginSaml();
+    preloadSesionPages();
+    void signedIn.then(async (ok) => {
       running.current = false;
       setBusy(false);
       if (ok) void appNavigator().pushReplacementNamed(AppRoute.loadingSession);

@@ -95,17 +95,19 @@ export class AuthApiClient extends ApiClient {
   }
 
   /**
-   * Ends the session on the server. The token is the one the logout started from, sent as it was
-   * then, whatever the session holds by the time the request goes out.
+   * Ends the session on the server. The token and company are those the logout started from, sent
+   * as they were then, whatever the session holds by the time the request goes out.
    */
-  async logout(token?: string): Promise<ResultadoApi<void>> {
+  async logout(token?: string, codigoEmpresa?: string): Promise<ResultadoApi<void>> {
+    const headers: Record<string, string> =
+      codigoEmpresa === undefined ? {} : { EmpresaCodigo: codigoEmpresa };
     try {
       const r =
         token === undefined
-          ? await this.post('data/auth/logout')
+          ? await this.post('data/auth/logout', undefined, { headers })
           : await this.post('data/auth/logout', undefined, {
               anonymous: true,
-              headers: { Authorization: `Bearer ${token}` },
+              headers: { ...headers, Authorization: `Bearer ${token}` },
             });
       return ResultadoApi.ok(undefined, r.status);
     } catch (e) {

@@ -34,7 +34,8 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
     setValidated(true);
     if (errors.current || errors.password1 || errors.password2 || busy) return;
     setBusy(true);
-    const login = readAppState(LoginProvider).loginService.peticion.Login;
+    // The device password follows only when the signed-in employee is the device's user.
+    const login = readAppState(LoginProvider).loginService.usuarioSesion();
     const ok = await readAppState(CambioPasswordProvider).cambiarPassword(password1, login);
     setBusy(false);
     showSnackMessage(ok ? t.session.passwordChanged : t.session.passwordChangeFailed, {

@@ -6,7 +6,7 @@ import type { ConfiguracionGeneral } from '../core/session/ConfiguracionGeneral'
 import { ServerDataService } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
 import { getPushToken } from '../core/notifications/NotificacionesHelper';
-import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { loadAppLocalizations, type AppLocalizations } from '../l10n/AppLocalizations';
 import { DocumentoService } from '../documents';
 import { MensajeApiClient } from '../messaging';
 import { EmpleadoApiClient } from './EmpleadoApiClient';
@@ -25,6 +25,19 @@ export function getServerDataErrorMessage(
   return localizations ? localizations.pick(...texts) : texts[2];
 }
 
+/**
+ * The text of any other failed load: a dialog with a title and no text would leave the employee
+ * guessing.
+ */
+function serverDataFailureText(
+  result: ResultadoApi<ConfiguracionGeneral>,
+  localizations: AppLocalizations | null,
+): string {
+  const t = (localizations ?? loadAppLocalizations('ca')).texts.session;
+  if (result.codigoHttp === undefined) return t.startNoAnswer;
+  return t.startServerError.replace('{codigo}', String(result.codigoHttp));
+}
+
 /** The app state of the home menu: the session start after each sign-in. */
 export class HomeProvider extends ChangeNotifier {
   static readonly registryKey = 'HomeProvider';
@@ -38,12 +51,22 @@ export class HomeProvider extends ChangeNotifier {
 
   async loadServerData(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
     const result = await this.serverData.loadServerData();
-    return { exito: result.exito, mensaje: getServerDataErrorMessage(result, localizations) };
+    const mensaje = result.exito
+      ? ''
+      : getServerDataErrorMessage(result, localizations) || serverDataFailureText(result, localizations);
+    return { exito: result.exito, mensaje };
   }
 
-  /** The session start: server data, then the badge counters, then the push token. */
-  async loadSesion(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
+  /**
+   * The session start: server data, then the badge counters, then the push token. `loaded` hears
+   * the server data's outcome as soon as it is known.
+   */
+  async loadSesion(
+    localizations: AppLocalizations | null,
+    loaded: (outcome: ResultadoOperacion) => void = () => undefined,
+  ): Promise<ResultadoOperacion> {
     const outcome = await this.loadServerData(localizations);
+    loaded(outcome);
     await this.loadContadores();
     await this.registerPushToken();
     return outcome;

@@ -32,11 +32,14 @@ export async function routeAfterSessionCheck(r: ResultadoOperacion, l: AppLocali
 export async function loadSesionAndRoute(l: AppLocalizations): Promise<void> {
   let r: ResultadoOperacion;
   try {
-    r = await readAppState(HomeProvider).loadSesion(l);
+    // The first page is known with the configuration: its code comes while the counters load.
+    r = await readAppState(HomeProvider).loadSesion(l, (loaded) => {
+      if (loaded.exito) appNavigator().preload(primeraPagina(Sesion.instance).route);
+    });
   } catch (e) {
     AppLogger.logError('No se ha podido obtener la configuracion general', { source: 'ServerDataService' });
     AppLogger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`);
-    r = { exito: false, mensaje: '' };
+    r = { exito: false, mensaje: l.texts.session.startUnreadable };
   }
   await routeAfterSessionCheck(r, l);
 }

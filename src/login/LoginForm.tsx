@@ -21,6 +21,7 @@ import { LoginLogo } from './loginArt';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginProvider } from './LoginProvider';
 import { promptCodigoConfiguracion } from './configuracionCodigo';
+import { preloadSesionPages } from './preloadSesion';
 
 /** White space touching a word boundary goes as it is typed: two words come out joined. */
 export function filterUsuario(text: string): string {
@@ -101,6 +102,7 @@ export function LoginForm() {
   async function signIn(work: () => Promise<ResultadoOperacion | undefined>): Promise<void> {
     if (signingIn.current) return;
     signingIn.current = true;
+    preloadSesionPages();
     try {
       const r = await busyWhile(work);
       if (!r) return;

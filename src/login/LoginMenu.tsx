@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
@@ -10,18 +10,36 @@ export interface LoginMenuAction {
   run: () => unknown;
 }
 
-/** The login page's floating action menu; it closes when an action is picked. */
+/**
+ * The login page's floating action menu; it closes when an action is picked. It opens on a tap,
+ * or on hover with a mouse, never on focus alone: a closing dialog hands the focus back to it,
+ * and a menu that opened then would cover the form.
+ */
 export default function LoginMenu({ actions }: { actions: LoginMenuAction[] }) {
   const t = useTexts();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Opened by a hover, the menu goes when the mouse leaves; a tap (or a click on it) keeps it.
+  const [openedBy, setOpenedBy] = useState<'tap' | 'hover' | null>(null);
+  // A tap sends the mouse's enter and leave too: only a real mouse hovers.
+  const pointer = useRef('');
+  const notePointer = (e: { pointerType: string }) => {
+    pointer.current = e.pointerType;
+  };
   return (
     <SpeedDial
       ariaLabel={t.login.actions}
       icon={<SpeedDialIcon />}
       direction="up"
-      open={menuOpen}
-      onOpen={(_e, reason) => reason !== 'mouseEnter' && setMenuOpen(true)}
-      onClose={(_e, reason) => reason !== 'mouseLeave' && setMenuOpen(false)}
+      open={openedBy !== null}
+      onPointerEnter={notePointer}
+      onPointerDown={notePointer}
+      onOpen={(_e, reason) => {
+        if (reason === 'toggle') setOpenedBy('tap');
+        else if (reason === 'mouseEnter' && pointer.current === 'mouse') setOpenedBy('hover');
+      }}
+      onClose={(_e, reason) => {
+        if (reason === 'toggle' && openedBy === 'hover') setOpenedBy('tap');
+        else if (reason !== 'mouseLeave' || openedBy === 'hover') setOpenedBy(null);
+      }}
       sx={{ position: 'absolute', bottom: 16, right: 16, zIndex: (theme) => theme.zIndex.speedDial }}
     >
       {actions.map((a) => (
@@ -36,7 +54,7 @@ export default function LoginMenu({ actions }: { actions: LoginMenuAction[] }) {
             },
           }}
           onClick={() => {
-            setMenuOpen(false);
+            setOpenedBy(null);
             void a.run();
           }}
         />

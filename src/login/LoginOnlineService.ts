@@ -2,7 +2,7 @@ import { ResultadoApi, type ErrorApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import { MessageKolvi, TipoVerificacionLogin } from '../core/enums';
 import { ArchivosPicker } from '../core/files/ArchivosPicker';
-import { EmpleadoMapper } from '../core/records/Empleado';
+import { EmpleadoMapper, type Empleado } from '../core/records/Empleado';
 import { Sesion } from '../core/session/Sesion';
 import { StorageHelper } from '../core/storage/StorageHelper';
 import { isNotBlank } from '../core/strings';
@@ -33,6 +33,8 @@ export class LoginOnlineService {
   readonly logger = AppLogger;
   readonly peticion = new LoginRequest();
   ultimaRespuesta = new LoginResponse();
+  /** The employee a sign-in by user name filled the session with, and that name. */
+  private porUsuario: { empleado: Empleado; login: string } | null = null;
 
   async login(
     usuario: string,
@@ -114,7 +116,7 @@ export class LoginOnlineService {
       this.ultimaRespuesta = await this.authApi.postLogin(this.peticion.pairs());
     }
     const last = this.ultimaRespuesta;
-    if (last.Token !== undefined && last.Usuario) return this.completeLogin();
+    if (last.Token !== undefined && last.Usuario) return this.completeLoginPorUsuario();
     return ResultadoApi.fail();
   }
 
@@ -127,7 +129,7 @@ export class LoginOnlineService {
     const request = new LoginFacialRequest(this.peticion.Login, this.peticion.Password, photo.base64);
     this.ultimaRespuesta = await this.authApi.postFacial(request.pairs());
     const last = this.ultimaRespuesta;
-    if (last.Token !== undefined && last.Usuario) return this.completeLogin();
+    if (last.Token !== undefined && last.Usuario) return this.completeLoginPorUsuario();
     return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_FACIAL_ERRONEO);
   }
 
@@ -135,7 +137,7 @@ export class LoginOnlineService {
     const r = await this.authApi.postVerify(token, codigo);
     if (r.exito && r.datos?.Token !== undefined && r.datos.Usuario) {
       this.ultimaRespuesta = r.datos;
-      return this.completeLogin();
+      return this.completeLoginPorUsuario();
     }
     return ResultadoApi.fail(r.codigoHttp, undefined, MessageKolvi.LOGIN_CODIGO_EMAIL_ERRONEO);
   }
@@ -145,6 +147,22 @@ export class LoginOnlineService {
     this.guardarSesion();
     this.logger.logInfo('Login Online realizado correctamente', SOURCE);
     return ResultadoApi.ok();
+  }
+
+  private async completeLoginPorUsuario(): Promise<ResultadoApi<void>> {
+    const r = await this.completeLogin();
+    const empleado = this.sesion.empleado;
+    if (empleado) this.porUsuario = { empleado, login: this.peticion.Login };
+    return r;
+  }
+
+  /**
+   * The user name the session's employee signed in with; none when the session came from the
+   * corporate sign-in, or is gone. The form's last name may be another person's.
+   */
+  usuarioSesion(): string | undefined {
+    const p = this.porUsuario;
+    return p !== null && p.empleado === this.sesion.empleado ? p.login : undefined;
   }
 
   guardarSesion(): void {

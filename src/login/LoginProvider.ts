@@ -238,7 +238,8 @@ export class LoginProvider extends ChangeNotifier {
     ) {
       return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_CAMBIO_PASS_ERRONEO);
     }
-    const usuario = this.loginService.ultimaRespuesta.Usuario ?? Sesion.instance.empleado;
+    // The signing-in user's own record: the session may still hold someone else's.
+    const usuario = this.loginService.ultimaRespuesta.Usuario;
     const r = await this.usuarioService.setPasswordPrimerAcceso(
       usuario,
       values.Email,

@@ -12,17 +12,17 @@ export class LogoutService {
   readonly solicitudes = readAppState(SolicitudesProvider);
 
   /**
-   * Clears the session whatever the server says, but only the session it started from: a sign-in
-   * completed while the request was under way is kept.
+   * Clears the session whatever the server says, and at once: what the holder has now is all the
+   * session's own. A sign-in started after this call (its company code, its token) is left alone,
+   * and a failed one finds nothing of this session to put back. The request goes out as the
+   * ended session, with its token and company.
    */
   async logout(): Promise<boolean> {
-    const { token, empleado } = this.sesion;
-    const r = await this.authApi.logout(token);
-    if (this.sesion.token === token && this.sesion.empleado === empleado) {
-      this.sesion.reset();
-      this.contadores.reset();
-      this.solicitudes.resetPendientes();
-    }
+    const { token, codigoEmpresa } = this.sesion;
+    this.sesion.reset();
+    this.contadores.reset();
+    this.solicitudes.resetPendientes();
+    const r = await this.authApi.logout(token, codigoEmpresa);
     return r.exito;
   }
 }

@@ -1,4 +1,4 @@
-import { nativeBiometrics, webBiometrics } from './biometrics';
+import { createWebBiometrics, nativeBiometrics, webBiometrics } from './biometrics';
 
 const plugin = vi.hoisted(() => ({
   checkBiometry: vi.fn(),
@@ -14,8 +14,26 @@ function biometryError(code: string): Error {
 }
 
 describe('browser biometrics', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('is unavailable where the browser has no platform authenticator', async () => {
     expect(await webBiometrics.isDeviceSupported()).toBe(false);
+  });
+
+  // WebAuthn names the site by the page's host: an IP address is refused, so is an insecure page.
+  it.each([
+    ['localhost', true, true],
+    ['kolvi.example', true, true],
+    ['127.0.0.1', true, false],
+    ['192.168.1.10', true, false],
+    ['[::1]', true, false],
+    ['kolvi.example', false, false],
+  ])('served at %s, secure %s: supported %s', async (hostname, isSecureContext, expected) => {
+    vi.stubGlobal('PublicKeyCredential', {
+      isUserVerifyingPlatformAuthenticatorAvailable: () => Promise.resolve(true),
+    });
+    const origin = { isSecureContext, location: { hostname } as Location };
+    expect(await createWebBiometrics(localStorage, origin).isDeviceSupported()).toBe(expected);
   });
 });
 

@@ -24,15 +24,24 @@ function isRefusal(e: unknown): boolean {
   return e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'AbortError');
 }
 
+/** WebAuthn takes the page's host name as the site and refuses an IP address there. */
+function isIpAddress(hostname: string): boolean {
+  return hostname.startsWith('[') || /^\d+(\.\d+){3}$/.test(hostname);
+}
+
 /**
  * The browser's biometric check: the device's own user-verifying authenticator (fingerprint,
  * face or device PIN) through WebAuthn. It checks the person at the device, as the phone's
  * prompt does; the credential it makes never leaves the browser.
  */
-export function createWebBiometrics(storage: Storage = localStorage): Biometrics {
+export function createWebBiometrics(
+  storage: Storage = localStorage,
+  origin: Pick<Window, 'isSecureContext' | 'location'> = window,
+): Biometrics {
   return {
     async isDeviceSupported() {
-      if (typeof PublicKeyCredential === 'undefined' || !window.isSecureContext) return false;
+      if (typeof PublicKeyCredential === 'undefined' || !origin.isSecureContext) return false;
+      if (isIpAddress(origin.location.hostname)) return false;
       return PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable().catch(() => false);
     },
     async authenticate(texts) {

@@ -13,7 +13,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform';
 import { showSnackMessage } from '../dialogs';
 import { useTexts } from '../localizations';
-import { useNavigator } from '../navigation/routeContext';
+import { useBackHandler, useNavigator } from '../navigation/routeContext';
 import { Sesion } from '../session/Sesion';
 
 let infoApp: Promise<{ version: string; build: string }> | null = null;
@@ -24,8 +24,11 @@ function appInfo(): Promise<{ version: string; build: string }> {
   return infoApp;
 }
 
-/** "about": the installed build, the server's version and this device's configuration code. */
-export default function AboutPage() {
+/**
+ * "about": the installed build, the server's version and this device's configuration code. As
+ * the first page in the browser, which has no app to leave, Back calls `onNoPageBelow`.
+ */
+export default function AboutPage({ onNoPageBelow }: { onNoPageBelow?: () => void }) {
   const t = useTexts();
   const navigator = useNavigator();
   const [info, setInfo] = useState<{ version: string; build: string } | null>(null);
@@ -44,6 +47,7 @@ export default function AboutPage() {
     showSnackMessage(t.session.codeCopied);
   };
   const canGoBack = navigator.entries.length > 1;
+  useBackHandler(!canGoBack && platform().name === 'web' ? (onNoPageBelow ?? null) : null);
 
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>

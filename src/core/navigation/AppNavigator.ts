@@ -6,6 +6,9 @@ export type RouteKind = 'page' | 'sheet' | 'dialog';
 /** A named route's builder: a new page each time the route is opened. */
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
 
+/** Loads a named route's code ahead of its opening. */
+export type RoutePreloads = Readonly<Partial<Record<string, () => Promise<void>>>>;
+
 export interface RouteEntry {
   readonly key: number;
   readonly name: string | null;
@@ -32,6 +35,7 @@ export class AppNavigator extends ChangeNotifier {
     private readonly routes: RouteTable,
     home: string,
     private readonly onExit: () => void = () => undefined,
+    private readonly preloads: RoutePreloads = {},
   ) {
     super();
     this.stack.push(this.item(home, 'page', this.builder(home)).item);
@@ -56,6 +60,14 @@ export class AppNavigator extends ChangeNotifier {
 
   hasRoute(name: string): boolean {
     return Object.hasOwn(this.routes, name);
+  }
+
+  /**
+   * Starts loading a route's code, so that opening it later shows the page at once. A failure is
+   * left to the opening, which loads it again.
+   */
+  preload(name: string): void {
+    void this.preloads[name]?.().catch(() => undefined);
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -1,7 +1,7 @@
-import { Suspense, lazy, useMemo, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useListenable } from '../useListenable';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
-import { NavigatorContext, RouteContext, type RouteHandle } from './routeContext';
+import { NavigatorContext, RouteContext, useBackHandler, useRoute, type RouteHandle } from './routeContext';
 import { LoadingSpinner } from '../LoadingSpinner';
 
 function RouteHost({
@@ -17,6 +17,30 @@ function RouteHost({
 }) {
   const handle = useMemo<RouteHandle>(() => ({ navigator, entry, visible }), [navigator, entry, visible]);
   return <RouteContext.Provider value={handle}>{children}</RouteContext.Provider>;
+}
+
+/**
+ * A page whose code is still loading. Back waits for the page and then takes its course there (a
+ * guarded page logs out): lost here, it would leave the first page for nowhere.
+ */
+function PageLoading() {
+  const { navigator, entry } = useRoute();
+  const backPending = useRef(false);
+  useBackHandler(() => {
+    backPending.current = true;
+  });
+  useEffect(
+    () => () => {
+      if (!backPending.current) return;
+      backPending.current = false;
+      // After the page's own handlers, which its first effects register.
+      queueMicrotask(() => {
+        if (navigator.top === entry) navigator.back();
+      });
+    },
+    [navigator, entry],
+  );
+  return <LoadingSpinner />;
 }
 
 const BottomSheet = lazy(() => import('./BottomSheet'));
@@ -47,7 +71,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 aria-hidden={visible ? undefined : true}
                 inert={!visible}
               >
-                <Suspense fallback={<LoadingSpinner />}>{entry.render()}</Suspense>
+                <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
               </div>
             </RouteHost>
           );

@@ -14,10 +14,17 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   const fetchModule = () => {
-    pending ??= load().then((m) => {
-      loaded = m.default;
-      return m;
-    });
+    pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        // A failed early load (a preload) must not fail the page's own load later.
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(fetchModule);

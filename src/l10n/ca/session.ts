@@ -2,6 +2,11 @@ import type { AppTexts } from '../AppLocalizations';
 
 export const session: AppTexts['session'] = {
   loadingData: 'Obtenint dades de servidor',
+  startNoAnswer: 'El servidor no ha respost. Comproveu la connexió i torneu-ho a provar.',
+  startServerError:
+    'El servidor no ha pogut donar la configuració de la sessió (error {codigo}). Torneu-ho a provar més tard.',
+  startUnreadable:
+    "La resposta del servidor no és vàlida: no s'ha pogut llegir la configuració de la sessió.",
   expiredTitle: 'Sessió caducada',
   expiredMessage: "La sessió actual ha caducat o no s'ha pogut connectar amb el servidor",
   menu: 'Menú',

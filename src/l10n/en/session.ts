@@ -2,6 +2,10 @@ import type { AppTexts } from '../AppLocalizations';
 
 export const session: AppTexts['session'] = {
   loadingData: 'Getting data from the server',
+  startNoAnswer: 'The server did not answer. Check the connection and try again.',
+  startServerError:
+    'The server could not provide the session configuration (error {codigo}). Try again later.',
+  startUnreadable: "The server's answer is not valid: the session configuration could not be read.",
   expiredTitle: 'Session expired',
   expiredMessage: 'The current session has expired or could not connect to the server.',
   menu: 'Menu',

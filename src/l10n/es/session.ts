@@ -1,5 +1,10 @@
 export const session = {
   loadingData: 'Obteniendo datos del servidor',
+  startNoAnswer: 'El servidor no ha respondido. Compruebe la conexión y vuelva a intentarlo.',
+  startServerError:
+    'El servidor no ha podido dar la configuración de la sesión (error {codigo}). Vuelva a intentarlo más tarde.',
+  startUnreadable:
+    'La respuesta del servidor no es válida: no se ha podido leer la configuración de la sesión.',
   expiredTitle: 'Sesión caducada',
   expiredMessage: 'La sesión actual ha caducado o no se ha podido conectar con el servidor',
   menu: 'Menú',

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer } from './fixtures';
+import { loginForm } from './pages';
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Acciones' });
+const action = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
+
+/**
+ * The menu is shut and leaves "Entrar" free to tap, once the focus handed back to it has had
+ * its frames to act on.
+ */
+async function expectMenuClosed(page: Page): Promise<void> {
+  await expect(page.locator('.MuiSpeedDial-root :focus')).toHaveCount(1);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(menu(page)).toHaveAttribute('aria-expanded', 'false');
+  await expect(action(page, 'Configuración')).toBeHidden();
+  await loginForm(page).enter.click({ trial: true });
+}
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+});
+
+const closings: [string, (prompt: ReturnType<Page['getByRole']>, page: Page) => Promise<void>][] = [
+  ['"Cancelar"', (prompt) => prompt.getByRole('button', { name: 'Cancelar' }).tap()],
+  ['Escape', (_prompt, page) => page.keyboard.press('Escape')],
+  [
+    'a wrong password',
+    async (prompt) => {
+      await prompt.getByLabel(/.*/).last().fill('000000');
+      await prompt.getByRole('button', { name: 'Aceptar' }).tap();
+    },
+  ],
+];
+
+for (const [how, close] of closings) {
+  test(`the menu stays shut after its dialog is closed with ${how}; the next tap opens it`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    await menu(page).tap();
+    await action(page, 'Configuración').tap();
+    const prompt = page.getByRole('dialog', { name: 'Configuración' });
+    await expect(prompt).toBeVisible();
+    await close(prompt, page);
+    await expect(prompt).toHaveCount(0);
+    await expectMenuClosed(page);
+    if (how === 'a wrong password') {
+      // The refusal's snack bar lies over the menu's button until it is dismissed.
+      await page.getByRole('alert').getByRole('button', { name: 'Aceptar' }).tap();
+    } else {
+      await page.screenshot({ path: test.info().outputPath('login-after-dialog.png') });
+    }
+    await menu(page).tap();
+    await expect(action(page, 'Configuración')).toBeVisible();
+    await expect(menu(page)).toHaveAttribute('aria-expanded', 'true');
+  });
+}
+
+test('a keyboard opens the menu with Enter, not by moving the focus onto it', async ({ page }) => {
+  await openApp(page);
+  await menu(page).focus();
+  await expectMenuClosed(page);
+  await page.keyboard.press('Enter');
+  await expect(action(page, 'Configuración')).toBeVisible();
+});
+
+test('a mouse opens the menu by hovering, and a click keeps it open', async ({
+  browser,
+  baseURL,
+  server,
+}) => {
+  // A desktop context: a real mouse, no touch screen.
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'es-ES',
+    viewport: { width: 800, height: 900 },
+  });
+  const page = await context.newPage();
+  await configureServer(page, server);
+  await openApp(page);
+  await menu(page).hover();
+  await expect(action(page, 'Configuración')).toBeVisible();
+  await page.mouse.move(10, 10);
+  await expect(action(page, 'Configuración')).toBeHidden();
+  // A click keeps it open when the mouse leaves; the next click closes it.
+  await menu(page).click();
+  await page.mouse.move(10, 10);
+  await expect(action(page, 'Configuración')).toBeVisible();
+  await menu(page).click();
+  await expect(action(page, 'Configuración')).toBeHidden();
+  await context.close();
+});
