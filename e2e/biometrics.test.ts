@@ -1,6 +1,6 @@
 import { test, expect, openApp, configureServer, addBiometrics } from './fixtures';
 import type { Page } from '@playwright/test';
-import { drawer, expectRoute, loginForm } from './pages';
+import { drawer, expectRoute, expectSignedIn, loginForm } from './pages';
 import type { DemoState } from '../test-server/demoData';
 import { SSO_DEMO_ID, type SsoState } from '../test-server/ssoRoutes';
 
@@ -44,10 +44,10 @@ test.describe('biometric sign-in', () => {
       '¿Desea activar la identificación biométrica para acceder con este usuario?',
     );
     await offer.getByRole('button', { name: 'Aceptar' }).click();
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
 
     await page.reload();
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     const logins = server.requestsTo('/data/auth', 'POST');
     expect(logins).toHaveLength(2);
     expect(logins[1]?.body).toBe(
@@ -59,7 +59,7 @@ test.describe('biometric sign-in', () => {
     const setVerified = await addBiometrics(page);
     await openApp(page);
     await signInAcceptingOffer(page);
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
 
     await setVerified(false);
     await page.reload();
@@ -80,11 +80,11 @@ test.describe('biometric sign-in', () => {
       .getByRole('dialog', { name: 'Identificación biométrica' })
       .getByRole('button', { name: 'Cancelar' })
       .click();
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
 
     await page.reload();
     await form.signIn('ana', 'Secreta123');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(server.requestsTo('/data/auth')).toHaveLength(2);
   });
@@ -143,7 +143,7 @@ test.describe('biometric sign-in', () => {
   test('without a biometric device nothing is offered', async ({ page }) => {
     await openApp(page);
     await loginForm(page).signIn('ana', 'Secreta123');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

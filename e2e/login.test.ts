@@ -1,5 +1,5 @@
 import { test, expect, openApp, configureServer } from './fixtures';
-import { expectAuthError, expectRoute, loginForm } from './pages';
+import { expectAuthError, expectRoute, expectSignedIn, loginForm } from './pages';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
@@ -11,7 +11,7 @@ test.describe('sign-in', () => {
   test('signs in with the chosen company and sends the exact form', async ({ page, server }) => {
     await openApp(page);
     await loginForm(page).signIn('ana', 'Secreta123', 'Norte Servicios');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     const [auth] = server.requestsTo('/data/auth', 'POST');
     expect(auth?.body).toBe(
       'Login=ana&Password=Secreta123&Md5=false&Ldap=false&CompanyCode=NOR&ForzarUnlock=true',
@@ -37,7 +37,7 @@ test.describe('sign-in', () => {
     await openApp(page);
     await expect(loginForm(page).company).toHaveCount(0);
     await loginForm(page).signIn('ana', 'Secreta123', null);
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     expect(server.requestsTo('/data/auth')[0]?.body).toContain('CompanyCode=UNI&');
   });
 
@@ -83,14 +83,14 @@ test.describe('sign-in', () => {
     const form = loginForm(page);
     await form.remember.check();
     await form.signIn('ana', 'Secreta123');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     await page.reload();
     await expect(form.user).toHaveValue('ana');
     await expect(form.password).toHaveValue('Secreta123');
     await expect(form.company).toHaveValue('Kolvi Demo');
     await form.remember.uncheck();
     await form.enter.click();
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     await page.reload();
     await expect(form.user).toHaveValue('');
     await expect(form.password).toHaveValue('');
@@ -102,14 +102,14 @@ test.describe('sign-in', () => {
     const form = loginForm(page);
     await form.ldap.check();
     await form.signIn('ldapuser', 'Directorio1');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     expect(server.requestsTo('/data/auth')[0]?.body).toContain('&Ldap=true&');
   });
 
   test('unlocks an open session and signs in with the second answer', async ({ page, server }) => {
     await openApp(page);
     await loginForm(page).signIn('dani', 'Secreta123');
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     const posts = server.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
     const login = 'Login=dani&Password=Secreta123&Md5=false&Ldap=false&CompanyCode=KOL&ForzarUnlock=true';
     expect(posts).toEqual([
@@ -132,7 +132,7 @@ test.describe('sign-in', () => {
     await form.enter.click();
     await dialog.getByRole('textbox').fill('123456');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     expect(server.requestsTo('/data/auth/verify').map((r) => r.body)).toEqual([
       'DobleAuthGivenCode=dac-bea&Codigo=000000',
       'DobleAuthGivenCode=dac-bea&Codigo=123456',
@@ -150,7 +150,7 @@ test.describe('sign-in', () => {
       mimeType: 'image/jpeg',
       buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2]),
     });
-    await expectRoute(page, '/loading-session');
+    await expectSignedIn(page);
     expect(server.requestsTo('/data/auth/facial')[0]?.body).toBe(
       'Login=carlos&Password=Secreta123&Md5=false&Ldap=false&CompanyCode&ForzarUnlock=true&TokenFacial&Sample=%2F9j%2F4AEC',
     );

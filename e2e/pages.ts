@@ -35,6 +35,11 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${route.replace(/[/\\-]/g, '\\$&')}$`));
 }
 
+/** The sign-in went through: the loading page, or already the page after it (it may be brief). */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/#\/(?!login$)[a-z-]+$/);
+}
+
 /** Signs in as the demo employee and waits for the first page. */
 export async function signInAs(
   page: Page,
