@@ -3,7 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { App } from './App';
 import { createAppNavigator } from './appNavigator';
 import type { RoutePreloads, RouteTable } from './navigation/AppNavigator';
-import { holdSplash } from './launchScreen';
+import { holdSplash } from './splash';
 import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';
 import { notificacionesHelper } from './notifications/NotificacionesHelper';
 

@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import { AppLogger } from './AppLogger';
-import { installAppHttpOverrides } from './http/httpOverrides';
 import {
   listenForegroundMessages,
   notificacionesHelper,
@@ -17,7 +16,6 @@ export function startApp(): Promise<void> {
 
 async function run(): Promise<void> {
   const p = platform();
-  installAppHttpOverrides();
   void p.orientation.lockPortrait().catch(() => undefined);
   // The map renders inside the web view: no separate view surface to switch.
   try {

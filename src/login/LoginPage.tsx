@@ -4,7 +4,7 @@ import Key from '@mui/icons-material/Key';
 import Settings from '@mui/icons-material/Settings';
 import Sync from '@mui/icons-material/Sync';
 import { TypeLogin } from '../core/enums';
-import { releaseSplash } from '../core/launchScreen';
+import { releaseSplash } from '../core/splash';
 import { buildLoadingSpinner } from '../core/LoadingSpinner';
 import { useTexts } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';

@@ -4,17 +4,11 @@ import { createWebSecureStore, nativeSecureStore } from './secureStore';
 import { createCapacitorFiles } from './files';
 import { capacitorPush, createWebPush } from './push';
 import { createCapacitorLocalNotifications, createWebLocalNotifications } from './localNotifications';
-import {
-  capacitorAppInfo,
-  capacitorBackKey,
-  capacitorLaunchScreen,
-  capacitorOrientation,
-  createWebBackKey,
-  nativeDeviceId,
-  webAppInfo,
-  webDeviceId,
-  webLaunchScreen,
-} from './misc';
+import { capacitorAppInfo, webAppInfo } from './appInfo';
+import { capacitorOrientation } from './orientation';
+import { nativeDeviceId, webDeviceId } from './deviceId';
+import { capacitorLaunchScreen, webLaunchScreen } from './launchScreen';
+import { capacitorBackKey, createWebBackKey } from './backKey';
 import { nativeCamera, webCamera } from './camera';
 import { nativeBarcodeScanner, webBarcodeScanner } from './barcode';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';

@@ -81,7 +81,7 @@ function empleadoJson(e: EmpleadoFields): Record<string, unknown> {
   };
 }
 
-/** The employee entity the session holds. Equal by Id and Numero. */
+/** The employee entity the session holds. */
 export class Empleado implements EmpleadoFields {
   readonly Numero: number;
   readonly Id: number;
@@ -105,14 +105,6 @@ export class Empleado implements EmpleadoFields {
     this.Email = fields.Email;
     this.Pass = fields.Pass;
     this.Avatar = fields.Avatar;
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Empleado && other.Id === this.Id && other.Numero === this.Numero;
-  }
-
-  get hashCode(): number {
-    return (this.Id ^ this.Numero) | 0;
   }
 
   /** "Apellidos, Nombre", or the name alone when there are no surnames. */

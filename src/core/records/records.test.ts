@@ -53,14 +53,6 @@ describe('EmpleadoDto', () => {
 });
 
 describe('Empleado', () => {
-  const a = new Empleado({ Id: 7, Numero: 100, Nombre: 'Ana' });
-  it('is equal by Id and Numero, with the same hash', () => {
-    const b = new Empleado({ Id: 7, Numero: 100, Nombre: 'Otra lectura' });
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode).toBe(b.hashCode);
-    expect(a.equals(new Empleado({ Id: 7, Numero: 101 }))).toBe(false);
-  });
-
   it.each([
     [{ Nombre: 'Ana', Apellidos: 'García López' }, 'García López, Ana'],
     [{ Nombre: 'Ana', Apellidos: '' }, 'Ana'],

@@ -12,9 +12,9 @@ export class VersionServidor {
   /** No version for a missing or empty text; fewer than four numbers fail. */
   static parse(text: string | null | undefined): VersionServidor | undefined {
     if (text === null || text === undefined || text === '') return undefined;
-    const pieces = text.split('.');
-    if (pieces.length < 4) throw new JsonReadError(`Invalid server version "${text}": four numbers expected`);
-    const numbers = pieces.slice(0, 4).map((p) => {
+    const parts = text.split('.');
+    if (parts.length < 4) throw new JsonReadError(`Invalid server version "${text}": four numbers expected`);
+    const numbers = parts.slice(0, 4).map((p) => {
       const n = /^\d+$/.test(p) ? Number(p) : NaN;
       if (!Number.isSafeInteger(n))
         throw new JsonReadError(`Invalid server version "${text}": "${p}" is not a whole number`);

@@ -85,7 +85,7 @@ describe('VersionServidor', () => {
     expect(VersionServidor.parse(a)?.compareTo(VersionServidor.parse(b) as VersionServidor)).toBe(r);
   });
 
-  it('ignores pieces after the fourth and gives none for no text', () => {
+  it('ignores the numbers after the fourth and gives none for no text', () => {
     expect(VersionServidor.parse('1.2.3.4.5')?.toString()).toBe('1.2.3.4');
     expect(VersionServidor.parse(undefined)).toBeUndefined();
   });
