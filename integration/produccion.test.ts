@@ -1,8 +1,8 @@
 import { ProduccionProvider } from '../src/clockin/ProduccionProvider';
 import { ProduccionService } from '../src/clockin/ProduccionService';
 import { DatosMarcaje } from '../src/clockin/DatosMarcaje';
-import { createAppNavigator } from '../src/core/appNavigator';
-import { AppRoute } from '../src/core/routes';
+import { createAppNavigator } from '../src/core/navigation/AppNavigator';
+import { AppRoute } from '../src/core/navigation/AppRoute';
 import { Empleado } from '../src/core/records/Empleado';
 import { OrdenTrabajo } from '../src/core/records/Produccion';
 import { readAppState, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';

@@ -1,6 +1,6 @@
 import type { RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
 import { lazyPage } from './core/navigation/lazyPage';
-import { AppRoute } from './core/routes';
+import { AppRoute } from './core/navigation/AppRoute';
 import { PageKolvi } from './core/enums';
 // The first page is part of the entry: a chunk of its own costs the start-up a round trip.
 import LoginPage, { warmLogin } from './login/LoginPage';

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import AttachFile from '@mui/icons-material/AttachFile';
-import { appNavigator } from '../core/appNavigator';
+import { appNavigator } from '../core/navigation/AppNavigator';
 import { useTexts } from '../core/localizations';
 import { useAppState } from '../core/registry/useAppState';
 import { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';

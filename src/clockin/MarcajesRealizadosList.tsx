@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { AppLogger } from '../core/AppLogger';
-import { appNavigator } from '../core/appNavigator';
+import { appNavigator } from '../core/navigation/AppNavigator';
 import { LoadingSpinner } from '../core/LoadingSpinner';
 import { useTexts } from '../core/localizations';
 import type { Marcaje } from '../core/records/Marcaje';

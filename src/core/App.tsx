@@ -14,7 +14,6 @@ import type { AppNavigator } from './navigation/AppNavigator';
 import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';
 import { AppThemeProvider } from './AppThemeProvider';
 import { buildAppTheme } from './theme';
-import { APP_TITLE } from './routes';
 import { startApp } from './startApp';
 import { whenIdle } from './whenIdle';
 
@@ -37,9 +36,9 @@ export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
   }, []);
 
   useEffect(() => {
-    document.title = APP_TITLE;
+    document.title = localizations.texts.appTitle;
     document.documentElement.lang = language;
-  }, [language]);
+  }, [language, localizations]);
 
   useEffect(() => {
     const showRoute = () => platform().backKey.showRoute(navigator.currentName ?? '');

@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTexts } from './localizations';
 import { useNavigator, useRoute } from './navigation/routeContext';
-import { APP_TITLE } from './routes';
 
 /** Stands in for a page that this version does not have yet. */
 export default function PlaceholderPage({ title }: { title?: string }) {
@@ -27,7 +26,7 @@ export default function PlaceholderPage({ title }: { title?: string }) {
             </IconButton>
           )}
           <Typography variant="h6" component="h1">
-            {title ?? APP_TITLE}
+            {title ?? t.appTitle}
           </Typography>
         </Toolbar>
       </AppBar>

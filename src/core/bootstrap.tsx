@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { App } from './App';
-import { createAppNavigator } from './appNavigator';
+import { createAppNavigator } from './navigation/AppNavigator';
 import type { RoutePreloads, RouteTable } from './navigation/AppNavigator';
 import { holdSplash } from './splash';
 import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { appNavigator } from '../core/appNavigator';
+import { appNavigator } from '../core/navigation/AppNavigator';
 import { AppLogger } from '../core/AppLogger';
 import { showMessageDialog } from '../core/dialogs';
 import { useAppLocalizations } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
-import { AppRoute } from '../core/routes';
+import { AppRoute } from '../core/navigation/AppRoute';
 import { Sesion } from '../core/session/Sesion';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { SolicitudesProvider } from '../requests';

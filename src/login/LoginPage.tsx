@@ -17,7 +17,6 @@ import { LoginForm } from './LoginForm';
 import type { LoginMenuAction } from './LoginMenu';
 import { LoginProvider } from './LoginProvider';
 import { LoginBackground } from './loginArt';
-import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
 
 // The menu is not needed for the first frame of the form: it loads once that frame is painted.
 const LoginMenu = lazy(() => import('./LoginMenu'));
@@ -75,7 +74,7 @@ export default function LoginPage() {
       icon: <Settings />,
       run: () => promptConfiguracionPassword(() => afterSettings(login)),
     },
-    { name: t.login.actionReload, icon: <Sync />, run: () => repeatConfiguracionAutomatica() },
+    { name: t.login.actionReload, icon: <Sync />, run: () => login.repeatConfiguracionAutomatica() },
     {
       name: t.login.actionCorporate,
       icon: <BusinessCenter />,

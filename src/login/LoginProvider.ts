@@ -159,6 +159,17 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Runs the automatic configuration again with the stored code; nothing is sent when none is
+   * stored. Its outcome is only logged, and the server flag and the companies are not re-read.
+   */
+  async repeatConfiguracionAutomatica(): Promise<void> {
+    const { configuracionAutomatica, getConfigCode } = await import('../core/autoconfig');
+    const codigo = await getConfigCode();
+    if (codigo !== undefined) await configuracionAutomatica(codigo);
+    this.notifyListeners();
+  }
+
   async setSwitches(values: { remember?: boolean; ldap?: boolean }): Promise<void> {
     if (values.remember !== undefined) this.valores.remember = values.remember;
     if (values.ldap !== undefined) this.valores.ldap = values.ldap;

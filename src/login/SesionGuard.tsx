@@ -1,10 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { appNavigator } from '../core/appNavigator';
+import { appNavigator } from '../core/navigation/AppNavigator';
 import { showMessageDialog } from '../core/dialogs';
 import { appLocalizationsOf } from '../l10n/AppLocalizations';
 import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
-import { AppRoute } from '../core/routes';
+import { AppRoute } from '../core/navigation/AppRoute';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { AdjuntosMarcajeProvider, DatosMarcaje, ProduccionProvider, QrProvider } from '../clockin';
 import { LogoutService } from './LogoutService';

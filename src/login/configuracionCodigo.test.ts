@@ -6,7 +6,6 @@ import { showTextInputDialog } from '../core/dialogs';
 import { AppLocalizationsCa, AppLocalizationsEn, setCurrentLocalizations } from '../l10n/AppLocalizations';
 import { AppStateRegistry, readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { promptCodigoConfiguracion } from './configuracionCodigo';
-import { repeatConfiguracionAutomatica } from './configuracionAutomatica';
 import { LoginProvider } from './LoginProvider';
 
 vi.mock('../core/dialogs', () => ({ showTextInputDialog: vi.fn() }));
@@ -48,7 +47,7 @@ describe('promptCodigoConfiguracion', () => {
   });
 });
 
-describe('repeatConfiguracionAutomatica', () => {
+describe('LoginProvider.repeatConfiguracionAutomatica', () => {
   beforeEach(() => setAppStateRegistry(new AppStateRegistry().register(LoginProvider.registryKey)));
   afterEach(() => setAppStateRegistry(null));
 
@@ -60,7 +59,7 @@ describe('repeatConfiguracionAutomatica', () => {
     if (stored !== undefined) fake.prefs.set('config_code', stored);
     const login = readAppState(LoginProvider);
     const before = login.version;
-    await repeatConfiguracionAutomatica();
+    await login.repeatConfiguracionAutomatica();
     expect(configurar.mock.calls).toEqual(calls);
     expect(login.version).toBeGreaterThan(before);
   });

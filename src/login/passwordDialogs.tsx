@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { appNavigator } from '../core/appNavigator';
+import { appNavigator } from '../core/navigation/AppNavigator';
 import { StorageHelper } from '../core/storage/StorageHelper';
 
 export interface PasswordObligatorioValues {

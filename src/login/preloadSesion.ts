@@ -1,5 +1,5 @@
-import { appNavigator } from '../core/appNavigator';
-import { AppRoute } from '../core/routes';
+import { appNavigator } from '../core/navigation/AppNavigator';
+import { AppRoute } from '../core/navigation/AppRoute';
 
 /**
  * A sign-in has started: the code of the loading page, and of the first page as far as it can be

@@ -1,4 +1,4 @@
-import { AppRoute } from '../core/routes';
+import { AppRoute } from '../core/navigation/AppRoute';
 import type { Sesion } from '../core/session/Sesion';
 
 export interface PrimeraPagina {

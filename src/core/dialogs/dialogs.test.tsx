@@ -2,11 +2,11 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { loadAppLocalizations, type AppLanguage } from '../../l10n/AppLocalizations';
-import { createAppNavigator } from '../appNavigator';
+import { createAppNavigator } from '../navigation/AppNavigator';
 import { LocalizationsContext } from '../localizations';
 import type { AppNavigator } from '../navigation/AppNavigator';
 import { NavigatorView } from '../navigation/NavigatorView';
-import { AppRoute } from '../routes';
+import { AppRoute } from '../navigation/AppRoute';
 import { buildAppTheme } from '../theme';
 import { closeDialog, showConfirmDialog, showMessageDialog, showTextInputDialog } from './dialogs';
 import { SnackStore, snackStore, showSnackMessage } from './snack';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 import type { TextInputOptions } from './DialogViews';
 
 export type { DialogKeyboard, TextInputOptions } from './DialogViews';

@@ -1,5 +1,5 @@
 import { PageKolvi } from '../enums';
-import { AppRoute } from '../routes';
+import { AppRoute } from '../navigation/AppRoute';
 import type { Sesion } from '../session/Sesion';
 
 export type EntryBadge = 'mensajes' | 'firma' | 'validar' | null;

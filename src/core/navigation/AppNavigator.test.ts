@@ -1,5 +1,5 @@
 import { AppNavigator } from './AppNavigator';
-import { AppRoute } from '../routes';
+import { AppRoute } from './AppRoute';
 import { appRoutes } from '../../routes';
 
 function makeNavigator() {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { platform } from '../../platform';
 import { ChangeNotifier } from '../ChangeNotifier';
+import { AppRoute } from './AppRoute';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -163,4 +165,18 @@ export class AppNavigator extends ChangeNotifier {
     const entry: RouteEntry = { key: this.nextKey++, name, kind, render, backHandlers: [] };
     return { item: { entry, complete }, promise };
   }
+}
+
+let instance: AppNavigator | null = null;
+
+/** Creates the app's navigator, home on the login page. */
+export function createAppNavigator(routes: RouteTable, preloads: RoutePreloads = {}): AppNavigator {
+  instance = new AppNavigator(routes, AppRoute.login, () => platform().backKey.exitApp(), preloads);
+  return instance;
+}
+
+/** The app's navigator, for app states that change pages (logout, expiry). */
+export function appNavigator(): AppNavigator {
+  if (!instance) throw new Error('appNavigator used before the root was built');
+  return instance;
 }

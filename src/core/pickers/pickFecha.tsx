@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { startOfDay } from 'date-fns';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 
 // The pickers load with the first date dialog, not with the page.
 const FechaPickerDialog = lazy(() => import('./FechaPickerDialog'));

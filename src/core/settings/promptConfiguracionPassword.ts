@@ -1,7 +1,7 @@
 import { loadAppLocalizations, resolveLanguage, appLocalizationsOf } from '../../l10n/AppLocalizations';
-import { appNavigator } from '../appNavigator';
+import { appNavigator } from '../navigation/AppNavigator';
 import { showSnackMessage, showTextInputDialog } from '../dialogs';
-import { AppRoute } from '../routes';
+import { AppRoute } from '../navigation/AppRoute';
 import { StorageHelper } from '../storage/StorageHelper';
 
 /** Opens the settings screen; resolves when it is closed. */

@@ -23,5 +23,3 @@ export const AppRoute = {
 } as const;
 
 export type AppRouteName = (typeof AppRoute)[keyof typeof AppRoute];
-
-export const APP_TITLE = 'Kolvi Mobile';
