@@ -1,4 +1,5 @@
-import { SentidoMarcaje, TipoMarcaje } from '../core/enums';
+import { SentidoMarcaje } from '../core/enums';
+import { TipoMarcaje } from './enums';
 import type { Adjunto } from '../core/files/Adjunto';
 import type { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
 

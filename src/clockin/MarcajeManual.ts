@@ -1,4 +1,4 @@
-import { TipoMarcaje } from '../core/enums';
+import { TipoMarcaje } from './enums';
 
 export interface DatosDispositivoMovil {
   Aplicacion: string;

@@ -1,4 +1,5 @@
-import { SentidoMarcaje, TipoMarcaje } from '../core/enums';
+import { SentidoMarcaje } from '../core/enums';
+import { TipoMarcaje } from './enums';
 import { createAppStateRegistry } from '../appStates';
 import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { loadAppLocalizations } from '../l10n/AppLocalizations';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../core/api/ApiClient';
 import { createAppStateRegistry } from '../appStates';
-import { TipoMarcaje } from '../core/enums';
+import { TipoMarcaje } from './enums';
 import { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
 import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { ConfiguracionGeneral, type ConfiguracionFields } from '../core/session/ConfiguracionGeneral';

@@ -1,6 +1,7 @@
 import { ResultadoApi, type ErrorApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
-import { MessageKolvi, TipoVerificacionLogin } from '../core/enums';
+import { MessageKolvi } from '../core/enums';
+import { TipoVerificacionLogin } from './enums';
 import { ArchivosPicker } from '../core/files/ArchivosPicker';
 import { EmpleadoMapper, type Empleado } from '../core/records/Empleado';
 import { Sesion } from '../core/session/Sesion';

@@ -3,7 +3,7 @@ import BusinessCenter from '@mui/icons-material/BusinessCenter';
 import Key from '@mui/icons-material/Key';
 import Settings from '@mui/icons-material/Settings';
 import Sync from '@mui/icons-material/Sync';
-import { TypeLogin } from '../core/enums';
+import { TypeLogin } from './enums';
 import { releaseSplash } from '../core/splash';
 import { buildLoadingSpinner } from '../core/LoadingSpinner';
 import { useTexts } from '../core/localizations';

@@ -1,4 +1,4 @@
-import type { TipoVerificacionLogin } from '../core/enums';
+import type { TipoVerificacionLogin } from './enums';
 import type { FormPair } from '../core/api/formBody';
 import { JsonReader } from '../core/json/JsonReader';
 import { EmpleadoDto } from '../core/records/Empleado';

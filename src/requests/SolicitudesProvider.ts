@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { TipoVistaSolicitud } from '../core/enums';
+import { TipoVistaSolicitud } from './enums';
 import { Sesion } from '../core/session/Sesion';
 import { PALABRAS_SOLICITUD, SolicitudService } from './SolicitudService';
 

@@ -1,4 +1,4 @@
-import { NaturalezaIncidencia, SentidoMarcaje, TipoMarcaje } from '../enums';
+import { NaturalezaIncidencia, SentidoMarcaje } from '../enums';
 import { Empleado, EmpleadoDto, EmpleadoMapper } from './Empleado';
 import { Incidencia } from './Incidencia';
 import { Marcaje } from './Marcaje';
@@ -134,6 +134,6 @@ describe('Seccion and Tarea', () => {
 
 describe('enumerations', () => {
   it('give their text form as type and member', () => {
-    expect(TipoMarcaje.text(TipoMarcaje.Combinado)).toBe('TipoMarcaje.Combinado');
+    expect(SentidoMarcaje.text(SentidoMarcaje.Automatico)).toBe('SentidoMarcaje.Automatico');
   });
 });
