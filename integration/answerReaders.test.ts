@@ -1,6 +1,5 @@
 import { MarcajeApiClient } from '../src/clockin/MarcajeApiClient';
 import { MarcajeManual } from '../src/clockin/MarcajeManual';
-import { realizarManual } from '../src/clockin/MarcajeManualService';
 import { JsonReadError } from '../src/core/json/JsonReader';
 import { MensajeApiClient } from '../src/messaging/MensajeApiClient';
 import { SolicitudService } from '../src/requests/SolicitudService';
@@ -38,7 +37,7 @@ describe.each(ANSWERS)('an answer of %s', (_name, text) => {
     const exceptions = log.lines.filter((l) => l.includes('Excepcion: '));
     expect(exceptions).toHaveLength(2);
     for (const line of exceptions) expect(line).not.toMatch(/Cannot convert|call stack/);
-    await expect(realizarManual(new MarcajeApiClient(), new MarcajeManual())).rejects.toBeInstanceOf(
+    await expect(new MarcajeApiClient().realizarManual(new MarcajeManual())).rejects.toBeInstanceOf(
       JsonReadError,
     );
   });

@@ -5,7 +5,7 @@ import { AppLogger } from '../src/core/AppLogger';
 import { Sesion } from '../src/core/session/Sesion';
 import type { TestServer } from '../test-server/index';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
-import { UsuarioApiClient } from '../src/login/UsuarioService';
+import { UsuarioApiClient } from '../src/login/UsuarioApiClient';
 import { SolicitudService } from '../src/requests/SolicitudService';
 import { captureLog, DEMO_TOKEN, pointAt, startServer } from './harness';
 

@@ -1,6 +1,7 @@
 import { SentidoMarcaje } from '../core/enums';
 import { BotonAMostrar } from './BotonAMostrar';
-import { MarcajesPaginados } from './MarcajesPaginados';
+import { Marcaje } from '../core/records/Marcaje';
+import { ResultadoPaginado } from '../core/ResultadoPaginado';
 
 describe('BotonAMostrar', () => {
   it.each<[string, Record<string, unknown>, SentidoMarcaje | undefined]>([
@@ -25,15 +26,18 @@ describe('BotonAMostrar', () => {
   });
 });
 
-describe('MarcajesPaginados', () => {
+describe('the clock-ins done page', () => {
+  const read = (json: unknown) =>
+    ResultadoPaginado.fromJsonOrEmpty(json, Marcaje.fromJson, 'MarcajesPaginados');
+
   it('reads an answer without "Result" or "Total" as an empty page', () => {
-    const page = MarcajesPaginados.fromJson({});
+    const page = read({});
     expect(page.Result).toEqual([]);
-    expect(page.toJson()).toEqual({ Total: 0, Result: [] });
+    expect(page.toJson((m) => m.toJson())).toEqual({ Total: 0, Result: [] });
   });
 
   it('fails as a whole on a direction code outside the four', () => {
-    expect(() => MarcajesPaginados.fromJson({ Total: 1, Result: [{ Id: 1, EntSal: 'X' }] })).toThrow(
+    expect(() => read({ Total: 1, Result: [{ Id: 1, EntSal: 'X' }] })).toThrow(
       /not one of the supported values/,
     );
   });

@@ -1,28 +1,55 @@
 import { ApiClient } from '../core/api/ApiClient';
-import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
+import type { ResultadoApi } from '../core/api/ResultadoApi';
+import { MessageKolvi } from '../core/enums';
+import { isWholeNumber, JsonReadError, JsonReader } from '../core/json/JsonReader';
+import { Marcaje } from '../core/records/Marcaje';
+import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { BotonAMostrar } from './BotonAMostrar';
 import type { FiltroMarcajesRealizados } from './FiltroMarcajesRealizados';
-import { MarcajesPaginados } from './MarcajesPaginados';
+import type { MarcajeManual } from './MarcajeManual';
 
-/** The clock-in endpoints. HTTP failures become failed results; reading errors reach the caller. */
+/** The ids of the clock-ins the server created. */
+export class ResultadoMarcaje {
+  constructor(readonly ids: number[]) {}
+
+  toString(): string {
+    return `Ids: [${this.ids.join(', ')}]`;
+  }
+}
+
+/** The clock-in endpoints. An answer they cannot read reaches the caller, which keeps what it had. */
 export class MarcajeApiClient extends ApiClient {
-  async getBotonAMostrar(): Promise<ResultadoApi<BotonAMostrar>> {
-    try {
-      const r = await this.get('data/marcajes/boton-a-mostrar');
-      return ResultadoApi.ok(BotonAMostrar.fromJson(r.data), r.status);
-    } catch (e) {
-      if (isHttpClientError(e)) return failedResultFromHttpError(e);
-      throw e;
-    }
+  getBotonAMostrar(): Promise<ResultadoApi<BotonAMostrar>> {
+    return this.result(
+      () => this.get('data/marcajes/boton-a-mostrar'),
+      (r) => BotonAMostrar.fromJson(r.data),
+      { readErrorsToCaller: true },
+    );
   }
 
-  async getMarcajesEmparejados(filtro: FiltroMarcajesRealizados): Promise<ResultadoApi<MarcajesPaginados>> {
-    try {
-      const r = await this.get('data/marcajes/list-empleado-emparejados', { params: filtro.toParams() });
-      return ResultadoApi.ok(MarcajesPaginados.fromJson(r.data), r.status);
-    } catch (e) {
-      if (isHttpClientError(e)) return failedResultFromHttpError(e);
-      throw e;
-    }
+  /** Only "Result" is used; an answer without "Total" or "Result" is an empty page. */
+  getMarcajesEmparejados(
+    filtro: FiltroMarcajesRealizados,
+  ): Promise<ResultadoApi<ResultadoPaginado<Marcaje>>> {
+    return this.result(
+      () => this.get('data/marcajes/list-empleado-emparejados', { params: filtro.toParams() }),
+      (r) => ResultadoPaginado.fromJsonOrEmpty(r.data, Marcaje.fromJson, 'MarcajesPaginados'),
+      { readErrorsToCaller: true },
+    );
+  }
+
+  /** Posts a clock-in. */
+  realizarManual(body: MarcajeManual): Promise<ResultadoApi<ResultadoMarcaje>> {
+    return this.result(
+      () => this.post('data/marcajes/realizar-manual', body.toJson()),
+      (r) => {
+        const ids = JsonReader.of(r.data, 'RespuestaMarcajeManual').list('Ids', (v) => {
+          if (!isWholeNumber(v)) throw new JsonReadError('Ids must hold whole numbers');
+          return v;
+        });
+        return new ResultadoMarcaje(ids ?? []);
+      },
+      { ok: MessageKolvi.MARCAJE_CORRECTO, failed: MessageKolvi.MARCAJE_ERROR, readErrorsToCaller: true },
+    );
   }
 }

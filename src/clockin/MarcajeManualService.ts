@@ -1,26 +1,17 @@
 import { platform } from '../platform';
-import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
+import { ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import { deviceIdOffset } from '../core/buildSettings';
 import { MessageKolvi, SentidoMarcaje, TipoProduccion } from '../core/enums';
 import { TipoMarcaje } from './enums';
-import { encodeCode, isWholeNumber, JsonReadError, JsonReader } from '../core/json/JsonReader';
+import { encodeCode } from '../core/json/JsonReader';
 import { TIPO_PRODUCCION_CODES } from '../core/session/ConfiguracionGeneral';
 import { getDeviceId } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
 import { DatosMarcaje, describeDatosMarcaje } from './DatosMarcaje';
-import { MarcajeApiClient } from './MarcajeApiClient';
+import { MarcajeApiClient, type ResultadoMarcaje } from './MarcajeApiClient';
 import { MarcajeManual, transformarDatosDispositivo } from './MarcajeManual';
 import { PosicionActual } from './PosicionActual';
-
-/** The ids of the clock-ins the server created. */
-export class ResultadoMarcaje {
-  constructor(readonly ids: number[]) {}
-
-  toString(): string {
-    return `Ids: [${this.ids.join(', ')}]`;
-  }
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -30,27 +21,6 @@ export function fechaHora(d: Date): string {
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
     `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
-}
-
-/** Posts a clock-in. */
-export async function realizarManual(
-  api: MarcajeApiClient,
-  body: MarcajeManual,
-): Promise<ResultadoApi<ResultadoMarcaje>> {
-  try {
-    const r = await api.post('data/marcajes/realizar-manual', body.toJson());
-    const ids = JsonReader.of(r.data, 'RespuestaMarcajeManual').list('Ids', (v) => {
-      if (!isWholeNumber(v)) throw new JsonReadError('Ids must hold whole numbers');
-      return v;
-    });
-    return ResultadoApi.ok(new ResultadoMarcaje(ids ?? []), r.status, MessageKolvi.MARCAJE_CORRECTO);
-  } catch (e) {
-    if (isHttpClientError(e)) {
-      const f = failedResultFromHttpError<ResultadoMarcaje>(e);
-      return ResultadoApi.fail(f.codigoHttp, f.errorServidor, MessageKolvi.MARCAJE_ERROR);
-    }
-    throw e;
-  }
 }
 
 /** Checks the prepared clock-in and sends it to the server. */
@@ -168,7 +138,7 @@ export class MarcajeManualService {
   async enviarMarcaje(): Promise<ResultadoApi<ResultadoMarcaje>> {
     await this.completarMarcaje();
     await this.rellenarDatosDispositivo();
-    const result = await realizarManual(this.apiClient, this.marcaje);
+    const result = await this.apiClient.realizarManual(this.marcaje);
     this.logger.logInfo(`Resultado del marcaje: ${result.exito} - ${result.datos?.toString() ?? 'null'}`, {
       tag: 'Marcaje',
     });

@@ -1,15 +1,12 @@
-import { ApiClient } from '../core/api/ApiClient';
-import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
+import type { ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import { FicherosUtils } from '../core/files/FicherosUtils';
 import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Sesion } from '../core/session/Sesion';
 import type { Documento } from './Documento';
-import { DocumentoDto, DocumentoMapper } from './Documento';
+import { DocumentoApiClient } from './DocumentoApiClient';
 
 export const PAGINA_DOCUMENTOS = 20;
-
-export class DocumentoApiClient extends ApiClient {}
 
 /** The documents module's path to the server and to the local files. */
 export class DocumentoService {
@@ -37,7 +34,7 @@ export class DocumentoService {
     return new ResultadoPaginado<Documento>();
   }
 
-  async fetchDocumentos(
+  fetchDocumentos(
     empleadoId: number,
     pagina: number,
     porPagina: number,
@@ -45,22 +42,13 @@ export class DocumentoService {
     categoriasIds: number[],
     firmaPendiente: boolean,
   ): Promise<ResultadoApi<ResultadoPaginado<Documento>>> {
-    try {
-      const params: Record<string, unknown> = {
-        EmpleadoId: empleadoId,
-        currentPage: pagina,
-        itemsPerPage: porPagina,
-        search: busqueda,
-        FirmaPendiente: firmaPendiente ? 'true' : 'false',
-      };
-      if (categoriasIds.length) params.CategoriasIds = categoriasIds;
-      const r = await this.apiClient.get('data/documentos', { params });
-      const page = ResultadoPaginado.fromJson(r.data, (item) =>
-        DocumentoMapper.toDocumento(DocumentoDto.fromJson(item)),
-      );
-      return ResultadoApi.ok(page, r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+    return this.apiClient.getDocumentos(
+      empleadoId,
+      pagina,
+      porPagina,
+      busqueda,
+      categoriasIds,
+      firmaPendiente,
+    );
   }
 }

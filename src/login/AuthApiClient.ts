@@ -1,6 +1,6 @@
 import { ApiClient, FORM_CONTENT_TYPE } from '../core/api/ApiClient';
 import type { FormPair } from '../core/api/formBody';
-import { failedResult, httpErrorRecord, isHttpClientError, ResultadoApi } from '../core/api/ResultadoApi';
+import { httpErrorRecord, isHttpClientError, type ResultadoApi } from '../core/api/ResultadoApi';
 import { isJsonObject } from '../core/json/JsonReader';
 import { Sesion } from '../core/session/Sesion';
 import { LoginResponse } from './records';
@@ -31,20 +31,19 @@ export class AuthApiClient extends ApiClient {
     }
   }
 
-  async postVerify(dobleAuthGivenCode: string, codigo: string): Promise<ResultadoApi<LoginResponse>> {
-    try {
-      const r = await this.postForm(
-        'data/auth/verify',
-        [
-          ['DobleAuthGivenCode', dobleAuthGivenCode],
-          ['Codigo', codigo],
-        ],
-        anonymousForm,
-      );
-      return ResultadoApi.ok(LoginResponse.fromJson(r.data), r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+  postVerify(dobleAuthGivenCode: string, codigo: string): Promise<ResultadoApi<LoginResponse>> {
+    return this.result(
+      () =>
+        this.postForm(
+          'data/auth/verify',
+          [
+            ['DobleAuthGivenCode', dobleAuthGivenCode],
+            ['Codigo', codigo],
+          ],
+          anonymousForm,
+        ),
+      (r) => LoginResponse.fromJson(r.data),
+    );
   }
 
   /** True when the open session was unlocked; a failure is not logged. */
@@ -71,13 +70,11 @@ export class AuthApiClient extends ApiClient {
   }
 
   /** Success on any answer with a success status; a failure keeps its status. */
-  async recordarPassword(email: string): Promise<ResultadoApi<void>> {
-    try {
-      const r = await this.postForm('data/usuarios/recordar', [['Email', email.trim()]], anonymousForm);
-      return ResultadoApi.ok(undefined, r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+  recordarPassword(email: string): Promise<ResultadoApi<void>> {
+    return this.result(
+      () => this.postForm('data/usuarios/recordar', [['Email', email.trim()]], anonymousForm),
+      () => undefined,
+    );
   }
 
   /** True on a success status; any failure of the HTTP client is false. */
@@ -98,40 +95,32 @@ export class AuthApiClient extends ApiClient {
    * Ends the session on the server. The token and company are those the logout started from, sent
    * as they were then, whatever the session holds by the time the request goes out.
    */
-  async logout(token?: string, codigoEmpresa?: string): Promise<ResultadoApi<void>> {
+  logout(token?: string, codigoEmpresa?: string): Promise<ResultadoApi<void>> {
     const headers: Record<string, string> =
       codigoEmpresa === undefined ? {} : { EmpresaCodigo: codigoEmpresa };
-    try {
-      const r =
+    return this.result(
+      () =>
         token === undefined
-          ? await this.post('data/auth/logout', undefined, { headers })
-          : await this.post('data/auth/logout', undefined, {
+          ? this.post('data/auth/logout', undefined, { headers })
+          : this.post('data/auth/logout', undefined, {
               anonymous: true,
               headers: { ...headers, Authorization: `Bearer ${token}` },
-            });
-      return ResultadoApi.ok(undefined, r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+            }),
+      () => undefined,
+    );
   }
 
-  async getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
-    try {
-      const r = await this.get('data/sso/url', anonymousForm);
-      const url = isJsonObject(r.data) && typeof r.data.Url === 'string' ? r.data.Url : undefined;
-      return ResultadoApi.ok(url, r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+  getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
+    return this.result(
+      () => this.get('data/sso/url', anonymousForm),
+      (r) => (isJsonObject(r.data) && typeof r.data.Url === 'string' ? r.data.Url : undefined),
+    );
   }
 
-  async getSsoLdap(): Promise<ResultadoApi<boolean>> {
-    try {
-      const r = await this.get('data/sso/ldap', anonymousForm);
-      const ldap = isJsonObject(r.data) && r.data.LdapSso === true;
-      return ResultadoApi.ok(ldap, r.status);
-    } catch (e) {
-      return failedResult(e);
-    }
+  getSsoLdap(): Promise<ResultadoApi<boolean>> {
+    return this.result(
+      () => this.get('data/sso/ldap', anonymousForm),
+      (r) => isJsonObject(r.data) && r.data.LdapSso === true,
+    );
   }
 }

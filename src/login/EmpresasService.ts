@@ -1,26 +1,6 @@
-import { ApiClient, FORM_CONTENT_TYPE } from '../core/api/ApiClient';
-import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
-import { JsonReadError } from '../core/json/JsonReader';
-import { Empresa } from './Empresa';
-
-export class EmpresaApiClient extends ApiClient {
-  async getEmpresas(): Promise<ResultadoApi<Empresa[]>> {
-    try {
-      const r = await this.get('/data/empresas/list-select', {
-        anonymous: true,
-        contentType: FORM_CONTENT_TYPE,
-      });
-      if (!Array.isArray(r.data)) throw new JsonReadError('Empresas: expected a list');
-      return ResultadoApi.ok(
-        r.data.map((e) => Empresa.fromJson(e)),
-        r.status,
-      );
-    } catch (e) {
-      return failedResult(e);
-    }
-  }
-}
+import type { Empresa } from './Empresa';
+import { EmpresaApiClient } from './EmpresaApiClient';
 
 /** The companies of the server; every failure is an empty list. */
 export class EmpresasService {

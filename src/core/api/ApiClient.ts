@@ -13,6 +13,13 @@ import { StorageHelper } from '../storage/StorageHelper';
 import { encodeForm, type FormPair } from './formBody';
 import { loadAxios, loadHttpAdapter } from './axiosLoader';
 import { bytesToBase64 } from './base64';
+import type { MessageKolvi } from '../enums';
+import {
+  failedResultFromException,
+  failedResultFromHttpError,
+  isHttpClientError,
+  ResultadoApi,
+} from './ResultadoApi';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -39,6 +46,20 @@ export interface ApiResponse<T = unknown> {
   data: T;
 }
 
+/** Where a request function departs from the failure rule, each for a reason of its own. */
+export interface ResultRule {
+  /** The result codes of the success and of the failure (a clock-in's outcome). */
+  ok?: MessageKolvi;
+  failed?: MessageKolvi;
+  /**
+   * Only an error of the HTTP client becomes a failed result; one of reading the answer reaches
+   * the caller, which keeps what it had (the session start, the clock-ins done, production).
+   */
+  readErrorsToCaller?: boolean;
+  /** No log line, and the failed result keeps only the status: the answer may carry a credential. */
+  quiet?: boolean;
+}
+
 /** Decodes an answer: JSON by its content type (an empty body is no data), anything else as text. */
 export function decodeBody(text: string, contentType: string | undefined): unknown {
   if (contentType && /json/i.test(contentType)) return text === '' ? null : parseJson(text);
@@ -47,12 +68,35 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
 
 /**
  * The base of the per-area API clients: one HTTP client each, whose interceptor applies the
- * request rules on every request. Request functions on top of it never throw to a screen:
- * they map failures with the result mapping.
+ * request rules on every request. Each area's request functions are methods of its subclass,
+ * built on `result`: they never throw to a screen.
  */
 export class ApiClient {
   readonly storageHelper = new StorageHelper();
   private instance: Promise<AxiosInstance> | null = null;
+
+  /**
+   * The failure rule of every request function: the answer read into a successful result; an
+   * error of the HTTP client a failed result after its HTTP line; any other error, reading the
+   * answer included, a failed result after its "Excepcion: " line.
+   */
+  protected async result<R, T>(
+    send: () => Promise<ApiResponse<R>>,
+    read: (answer: ApiResponse<R>) => T,
+    rule: ResultRule = {},
+  ): Promise<ResultadoApi<T>> {
+    try {
+      const answer = await send();
+      return ResultadoApi.ok(read(answer), answer.status, rule.ok);
+    } catch (e) {
+      const http = isHttpClientError(e);
+      if (!http && rule.readErrorsToCaller) throw e;
+      let f: ResultadoApi<T>;
+      if (rule.quiet) f = ResultadoApi.fail(http ? e.response?.status : undefined);
+      else f = http ? failedResultFromHttpError<T>(e) : failedResultFromException<T>(e);
+      return rule.failed === undefined ? f : ResultadoApi.fail(f.codigoHttp, f.errorServidor, rule.failed);
+    }
+  }
 
   /** The HTTP client of this API client, made on first use. */
   cliente(): Promise<AxiosInstance> {

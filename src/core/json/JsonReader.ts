@@ -40,6 +40,17 @@ export function jsonText(v: unknown, maxLength = Infinity): string {
   return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
 }
 
+/**
+ * An answer that is a bare whole number (a counter). With `digitsText` its digits sent as a text
+ * count too; anything else fails with `failure` and the value.
+ */
+export function readWholeNumber(value: unknown, failure: string, { digitsText = false } = {}): number {
+  const n =
+    digitsText && typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
+  if (!isWholeNumber(n)) throw new JsonReadError(`${failure}: ${jsonText(value, 200)}`);
+  return n;
+}
+
 /** The message of a code outside its map. */
 export function unsupportedValueMessage(value: unknown, codes: readonly unknown[]): string {
   // A code that is a whole object is cut short: the message only has to show it is one.

@@ -12,7 +12,6 @@ import {
 } from '../session/ConfiguracionGeneral';
 import { JsonReadError, JsonReader } from './JsonReader';
 import { BotonAMostrar } from '../../clockin/BotonAMostrar';
-import { MarcajesPaginados } from '../../clockin/MarcajesPaginados';
 import { CategoriaDocumentoDto, DocumentoDto } from '../../documents/Documento';
 import { Empresa } from '../../login/Empresa';
 import { LoginResponse } from '../../login/records';
@@ -100,7 +99,12 @@ const READERS: [string, (json: unknown) => unknown, Record<string, unknown>, str
     { Total: 1, Result: [{ Codigo: 'E1' }] },
     ['Total'],
   ],
-  ['MarcajesPaginados', MarcajesPaginados.fromJson, { Total: 1, Result: [{ Id: 1 }] }, ['Total']],
+  [
+    'MarcajesPaginados',
+    (j) => ResultadoPaginado.fromJsonOrEmpty(j, Marcaje.fromJson, 'MarcajesPaginados'),
+    { Total: 1, Result: [{ Id: 1 }] },
+    ['Total'],
+  ],
   ['BotonAMostrar', BotonAMostrar.fromJson, { Sentido: 'E', FechaHoraUltimoMarcaje: 'x' }, []],
   [
     'ConfiguracionGeneral',

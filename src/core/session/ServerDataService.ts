@@ -1,12 +1,10 @@
 import { platform } from '../../platform';
-import { ApiClient } from '../api/ApiClient';
-import { failedResultFromHttpError, isHttpClientError, ResultadoApi } from '../api/ResultadoApi';
+import type { ResultadoApi } from '../api/ResultadoApi';
 import { AppLogger } from '../AppLogger';
 import { StorageHelper } from '../storage/StorageHelper';
-import { ConfiguracionGeneral } from './ConfiguracionGeneral';
+import type { ConfiguracionGeneral } from './ConfiguracionGeneral';
+import { ServerDataApiClient } from './ServerDataApiClient';
 import { Sesion } from './Sesion';
-
-export class ServerDataApiClient extends ApiClient {}
 
 /** The device identifier of the app's own platform channel. */
 export function getDeviceId(): Promise<string> {
@@ -35,14 +33,8 @@ export class ServerDataService {
     return result;
   }
 
-  async getVersion(): Promise<ResultadoApi<ConfiguracionGeneral>> {
-    try {
-      const r = await this.apiClient.get('data/apps/version');
-      return ResultadoApi.ok(ConfiguracionGeneral.fromJson(r.data), r.status);
-    } catch (e) {
-      if (isHttpClientError(e)) return ResultadoApi.fail(e.response?.status);
-      throw e;
-    }
+  getVersion(): Promise<ResultadoApi<ConfiguracionGeneral>> {
+    return this.apiClient.getVersion();
   }
 
   getConfiguracion(): Promise<ResultadoApi<ConfiguracionGeneral>> {
@@ -55,13 +47,7 @@ export class ServerDataService {
 
   private async fetchConfiguracion(prefix: string): Promise<ResultadoApi<ConfiguracionGeneral>> {
     const device = this.sesion.isDeviceIdEnabled() ? encodeURIComponent(await getDeviceId()) : '';
-    try {
-      const r = await this.apiClient.get(`${prefix}${device}`);
-      return ResultadoApi.ok(ConfiguracionGeneral.fromJson(r.data), r.status);
-    } catch (e) {
-      if (isHttpClientError(e)) return failedResultFromHttpError(e);
-      throw e;
-    }
+    return this.apiClient.getConfiguracion(`${prefix}${device}`);
   }
 
   /** The configuration is in the session at once; the password, base URL and version line follow. */
