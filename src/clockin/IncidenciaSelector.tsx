@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useRedraw } from '../core/useRedraw';
 import Autocomplete from '@mui/material/Autocomplete';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
@@ -16,7 +15,6 @@ import { MarcajeProvider } from './MarcajeProvider';
 export function IncidenciaSelector() {
   const t = useTexts();
   const marcaje = useAppState(MarcajeProvider);
-  const redraw = useRedraw();
   const [items] = useState<Incidencia[]>(() => [...(Sesion.instance.configuracion.Incidencias ?? [])]);
   const selected = items.find((i) => i.Id === marcaje.datosMarcaje.incidenciaId) ?? null;
   return (
@@ -26,10 +24,7 @@ export function IncidenciaSelector() {
         value={selected}
         getOptionLabel={(i) => i.label}
         isOptionEqualToValue={(a, b) => a.Id === b.Id}
-        onChange={(_e, v) => {
-          marcaje.datosMarcaje.incidenciaId = v?.Id;
-          redraw();
-        }}
+        onChange={(_e, v) => marcaje.setIncidencia(v?.Id)}
         noOptionsText={t.presencia.noMatches}
         slotProps={{ listbox: { style: { maxHeight: 500 } } }}
         renderInput={(params) => (

@@ -107,7 +107,7 @@ export async function confirmarMarcaje(t: ReturnType<typeof useTexts>): Promise<
 }
 
 /** The clock-in buttons the configuration asks for, and the clock-in itself. */
-export function MarcajePanel({ onMarcado }: { onMarcado: () => void }) {
+export function MarcajePanel() {
   const l = useAppLocalizations();
   const t = l.texts;
   const [enCurso, setEnCurso] = useState(false);
@@ -124,7 +124,6 @@ export function MarcajePanel({ onMarcado }: { onMarcado: () => void }) {
         await readAppState(HomeProvider)
           .loadServerData(l)
           .catch(() => undefined);
-        onMarcado();
       }
     } finally {
       setEnCurso(false);

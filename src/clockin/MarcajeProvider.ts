@@ -45,13 +45,22 @@ export class MarcajeProvider extends ChangeNotifier {
     return { exito: result.exito, mensaje: mensajeMarcajeProduccion(l.texts, result.resultado) };
   }
 
+  /** The incidence of the next clock-in; none clears it. */
+  setIncidencia(incidenciaId: number | undefined): void {
+    this.datosMarcaje.incidenciaId = incidenciaId;
+    this.notifyListeners();
+  }
+
+  /** The note of the next clock-in. */
+  setNota(nota: string): void {
+    this.datosMarcaje.nota = nota;
+    this.notifyListeners();
+  }
+
   /** The pending attachments move into the prepared clock-in. */
   tomarAdjuntos(): void {
-    const adjuntos = readAppState(AdjuntosMarcajeProvider);
-    if (adjuntos.adjuntos.length === 0) return;
-    this.datosMarcaje.adjuntos = [...adjuntos.adjuntos];
-    adjuntos.clearAdjuntos();
-    adjuntos.notifyListeners();
+    const tomados = readAppState(AdjuntosMarcajeProvider).tomar();
+    if (tomados.length > 0) this.datosMarcaje.adjuntos = tomados;
   }
 
   /**

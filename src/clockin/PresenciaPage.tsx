@@ -1,12 +1,12 @@
-import { useRedraw } from '../core/useRedraw';
 import IconButton from '@mui/material/IconButton';
 import EditNote from '@mui/icons-material/EditNote';
 import { showTextInputDialog } from '../core/dialogs';
 import { PageKolvi } from '../core/enums';
 import { useTexts } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
+import { useAppState } from '../core/registry/useAppState';
 import { Sesion } from '../core/session/Sesion';
-import { GuardedPage } from '../login';
+import { GuardedPage, HomeProvider } from '../login';
 import { AdjuntosButton } from './AdjuntosButton';
 import { MapStack } from './MapStack';
 import { IncidenciaSelector } from './IncidenciaSelector';
@@ -17,7 +17,8 @@ import { UltimoMarcajeCard } from './UltimoMarcajeCard';
 /** "/fichar-presencia": the map, the last clock-in, the incidence and the clock-in buttons. */
 export default function PresenciaPage() {
   const t = useTexts();
-  const redraw = useRedraw();
+  // A clock-in reloads the server data, and with it the last clock-in shown.
+  useAppState(HomeProvider);
   const sesion = Sesion.instance;
   const ultimo = sesion.configuracion.UltimoMarcaje;
 
@@ -26,7 +27,7 @@ export default function PresenciaPage() {
       message: t.presencia.noteMessage,
       multiline: true,
     });
-    if (nota !== undefined) readAppState(MarcajeProvider).datosMarcaje.nota = nota;
+    if (nota !== undefined) readAppState(MarcajeProvider).setNota(nota);
   };
 
   const actions = (
@@ -47,7 +48,7 @@ export default function PresenciaPage() {
             <IncidenciaSelector />
           </>
         }
-        bottom={<MarcajePanel onMarcado={redraw} />}
+        bottom={<MarcajePanel />}
       />
     </GuardedPage>
   );

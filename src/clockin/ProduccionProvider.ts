@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import type { OrdenTrabajo, Tarea } from '../core/records/Produccion';
+import type { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
 import { Sesion } from '../core/session/Sesion';
 import { DatosMarcaje } from './DatosMarcaje';
 import { ProduccionService } from './ProduccionService';
@@ -37,6 +37,43 @@ export class ProduccionProvider extends ChangeNotifier {
       }
     }
     this.notifyListeners();
+  }
+
+  /** The section of the next clock-in; a task chosen in another section goes. */
+  setSeccion(seccion: Seccion | undefined): void {
+    this.datosMarcaje.tarea = undefined;
+    this.datosMarcaje.seccion = seccion;
+    this.notifyListeners();
+  }
+
+  setTarea(tarea: Tarea | undefined): void {
+    this.datosMarcaje.tarea = tarea;
+    this.notifyListeners();
+  }
+
+  /** The typed or scanned value: a production reading, or a work order typed by hand. */
+  setLecturaProduccion(lectura: string): void {
+    this.datosMarcaje.lecturaProduccion = lectura;
+    this.notifyListeners();
+  }
+
+  /** Presence and production in one clock-in. */
+  setCombinado(combinado: boolean): void {
+    this.datosMarcaje.combinado = combinado;
+    this.notifyListeners();
+  }
+
+  /**
+   * The page's choice of a work order: the task chosen before goes and the order's tasks load. A
+   * choice that cannot load them stays shown without tasks.
+   */
+  async elegirOrdenTrabajo(orden: OrdenTrabajo | undefined): Promise<void> {
+    this.datosMarcaje.tarea = undefined;
+    try {
+      await this.selectOrdenTrabajo(orden);
+    } catch {
+      this.notifyListeners();
+    }
   }
 
   /** The tasks of the work order being prepared; none when none is chosen or kept. */

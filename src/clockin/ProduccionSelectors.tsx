@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useRedraw } from '../core/useRedraw';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -52,7 +51,6 @@ const seccionLabel = (s: Seccion) => s.Nombre ?? 'N/D';
 function SeccionTareaPickers() {
   const t = useTexts().produccion;
   const produccion = useAppState(ProduccionProvider);
-  const redraw = useRedraw();
   const datos = produccion.datosMarcaje;
   const secciones = Sesion.instance.configuracion.getSecciones();
   return (
@@ -64,21 +62,18 @@ function SeccionTareaPickers() {
         label={seccionLabel}
         same={sameId}
         emptyText={t.noSections}
-        onChange={(s) => {
-          datos.tarea = undefined;
-          datos.seccion = s;
-          produccion.notifyListeners();
-        }}
+        onChange={(s) => produccion.setSeccion(s)}
       />
-      <TareaPicker items={datos.seccion?.Tareas ?? []} redraw={redraw} />
+      <TareaPicker items={datos.seccion?.Tareas ?? []} />
     </>
   );
 }
 
 /** The task of the prepared clock-in, among the given ones. */
-function TareaPicker({ items, redraw }: { items: Tarea[]; redraw: () => void }) {
+function TareaPicker({ items }: { items: Tarea[] }) {
   const t = useTexts().produccion;
-  const datos = useAppState(ProduccionProvider).datosMarcaje;
+  const produccion = useAppState(ProduccionProvider);
+  const datos = produccion.datosMarcaje;
   return (
     <Picker<Tarea>
       caption={t.task}
@@ -87,10 +82,7 @@ function TareaPicker({ items, redraw }: { items: Tarea[]; redraw: () => void }) 
       label={formatNumeroNombre}
       same={sameId}
       emptyText={t.noTasks}
-      onChange={(v) => {
-        datos.tarea = v;
-        redraw();
-      }}
+      onChange={(v) => produccion.setTarea(v)}
     />
   );
 }
@@ -98,17 +90,13 @@ function TareaPicker({ items, redraw }: { items: Tarea[]; redraw: () => void }) 
 /** The one typed value of the page: a reading, or a typed work order. */
 function LecturaField({ caption }: { caption: string }) {
   const produccion = useAppState(ProduccionProvider);
-  const redraw = useRedraw();
   return (
     <TextField
       size="small"
       fullWidth
       label={caption}
       value={produccion.datosMarcaje.lecturaProduccion ?? ''}
-      onChange={(e) => {
-        produccion.datosMarcaje.lecturaProduccion = e.target.value;
-        redraw();
-      }}
+      onChange={(e) => produccion.setLecturaProduccion(e.target.value)}
     />
   );
 }
@@ -116,7 +104,6 @@ function LecturaField({ caption }: { caption: string }) {
 function OrdenTrabajoTareaSelector() {
   const t = useTexts().produccion;
   const produccion = useAppState(ProduccionProvider);
-  const redraw = useRedraw();
   const [carga, setCarga] = useState<{ intento: number; estado: 'cargando' | 'lista' | 'error' }>({
     intento: 0,
     estado: 'cargando',
@@ -158,12 +145,9 @@ function OrdenTrabajoTareaSelector() {
         label={formatNumeroNombre}
         same={sameId}
         emptyText={t.noWorkOrders}
-        onChange={(o) => {
-          datos.tarea = undefined;
-          void produccion.selectOrdenTrabajo(o).catch(() => redraw());
-        }}
+        onChange={(o) => void produccion.elegirOrdenTrabajo(o)}
       />
-      <TareaPicker items={produccion.tareasDeOrdenActual()} redraw={redraw} />
+      <TareaPicker items={produccion.tareasDeOrdenActual()} />
     </>
   );
 }
@@ -200,9 +184,8 @@ function Selector() {
 
 function PresenciaProduccionSwitch() {
   const t = useTexts().produccion;
-  const marcaje = useAppState(MarcajeProvider);
-  const redraw = useRedraw();
-  const datos = marcaje.datosMarcaje;
+  const produccion = useAppState(ProduccionProvider);
+  const datos = produccion.datosMarcaje;
   return (
     <Box
       component="label"
@@ -218,10 +201,7 @@ function PresenciaProduccionSwitch() {
       <Typography sx={{ color: '#333333' }}>{t.combined}</Typography>
       <Switch
         checked={datos.combinado}
-        onChange={(_e, v) => {
-          datos.combinado = v;
-          redraw();
-        }}
+        onChange={(_e, v) => produccion.setCombinado(v)}
         sx={{
           '& .MuiSwitch-switchBase.Mui-checked': { color: '#EA3398' },
           '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: '#EA3398' },

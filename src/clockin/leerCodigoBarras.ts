@@ -16,8 +16,7 @@ export async function leerCodigoBarras(produccion: ProduccionProvider, signal?: 
     const leido = (await platform().barcode.scan(AJUSTES_ESCANER, signal)) ?? '';
     // No answer is taken as a cancel: the typed value stays.
     if (leido === BARCODE_CANCELLED || leido === '') return;
-    produccion.datosMarcaje.lecturaProduccion = leido;
-    produccion.notifyListeners();
+    produccion.setLecturaProduccion(leido);
   } catch (e) {
     AppLogger.logError(
       `Error al intentar leer un codigo de barras - ${e instanceof Error ? e.message : String(e)}`,

@@ -18,10 +18,7 @@ export default function EmpresaPicker({ empresas, validated }: { empresas: Empre
       value={selected}
       getOptionLabel={(e) => e.label}
       isOptionEqualToValue={(a, b) => a.Codigo === b.Codigo}
-      onChange={(_e, v) => {
-        login.valores.companyCode = v?.Codigo ?? '';
-        login.notifyListeners();
-      }}
+      onChange={(_e, v) => login.setCompanyCode(v?.Codigo ?? '')}
       noOptionsText={t.login.selectCompany}
       slotProps={{ listbox: { style: { maxHeight: 500 } } }}
       renderInput={(params) => (

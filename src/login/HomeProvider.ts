@@ -49,11 +49,13 @@ export class HomeProvider extends ChangeNotifier {
   readonly sesion = Sesion.instance;
   readonly contadores = ContadoresPendientes.instance;
 
+  /** The server data into the session; the pages that show it (the last clock-in) hear of it. */
   async loadServerData(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
     const result = await this.serverData.loadServerData();
     const mensaje = result.exito
       ? ''
       : getServerDataErrorMessage(result, localizations) || serverDataFailureText(result, localizations);
+    this.notifyListeners();
     return { exito: result.exito, mensaje };
   }
 

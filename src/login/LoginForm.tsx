@@ -135,10 +135,10 @@ export function LoginForm() {
     e?.preventDefault();
     setValidated(true);
     if (errors.usuario || errors.password || companyMissing) return;
-    login.valores.login = usuario;
-    login.valores.loginPass = password;
-    if (lista?.length === 1) login.valores.companyCode = lista[0]?.Codigo ?? '';
-    else if (!lista || lista.length === 0) login.valores.companyCode = '';
+    // A server of one company signs in to it; one of none, to none.
+    const companyCode =
+      lista?.length === 1 ? (lista[0]?.Codigo ?? '') : !lista || lista.length === 0 ? '' : undefined;
+    login.setCredenciales(usuario, password, companyCode);
     void signIn(() => login.login(l));
   };
 

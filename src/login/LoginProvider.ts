@@ -171,6 +171,19 @@ export class LoginProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The typed user and password; the company stays as chosen when none is given. */
+  setCredenciales(usuario: string, password: string, companyCode?: string): void {
+    this.valores.login = usuario;
+    this.valores.loginPass = password;
+    if (companyCode !== undefined) this.valores.companyCode = companyCode;
+    this.notifyListeners();
+  }
+
+  setCompanyCode(codigo: string): void {
+    this.valores.companyCode = codigo;
+    this.notifyListeners();
+  }
+
   async setSwitches(values: { remember?: boolean; ldap?: boolean }): Promise<void> {
     if (values.remember !== undefined) this.valores.remember = values.remember;
     if (values.ldap !== undefined) this.valores.ldap = values.ldap;

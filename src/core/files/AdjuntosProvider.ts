@@ -38,6 +38,15 @@ export class AdjuntosProvider extends ChangeNotifier {
     if (archivo) this.addAdjunto(archivo);
   }
 
+  /** Takes every attachment for a clock-in or a request: the list is left empty. */
+  tomar(): Adjunto[] {
+    const tomados = this.adjuntos;
+    if (tomados.length === 0) return [];
+    this.adjuntos = [];
+    this.notifyListeners();
+    return tomados;
+  }
+
   /** Attachments an attempt took and did not send come back ahead of any added meanwhile. */
   devolver(adjuntos: Adjunto[]): void {
     if (adjuntos.length === 0) return;
