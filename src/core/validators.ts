@@ -1,9 +1,4 @@
-import {
-  appLocalizationsOf,
-  loadAppLocalizations,
-  resolveLanguage,
-  type AppTexts,
-} from '../l10n/AppLocalizations';
+import { currentTexts } from '../l10n/AppLocalizations';
 
 // The server's own password rule; [A-z] also lets through the signs between Z and a.
 const NEW_PASSWORD = /^(?=.*[0-9])(?=.*[A-z]).{8,}$/;
@@ -11,11 +6,6 @@ const NEW_PASSWORD = /^(?=.*[0-9])(?=.*[A-z]).{8,}$/;
 const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
 const DOMAIN_LABEL = /^[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?$/;
 const TOP_LEVEL = /^[A-Za-z](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])$/;
-
-function texts(): AppTexts {
-  // Before the root has chosen a language, the root's fallback speaks.
-  return (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts;
-}
 
 /** Local part @ a domain of at least two dot-separated labels, within the lengths mail allows. */
 export function isValidEmail(value: string): boolean {
@@ -35,18 +25,18 @@ export function isValidEmail(value: string): boolean {
 }
 
 export function validateNewPassword(value?: string | null): string | undefined {
-  if (value == null) return texts().requiredField;
-  return NEW_PASSWORD.test(value) ? undefined : texts().passwordRules;
+  if (value == null) return currentTexts().requiredField;
+  return NEW_PASSWORD.test(value) ? undefined : currentTexts().passwordRules;
 }
 
 export function validatePasswordRepeat(
   value: string | null | undefined,
   newPassword: string | null | undefined,
 ): string | undefined {
-  if (value == null) return texts().requiredField;
-  return value === newPassword ? undefined : texts().passwordsDoNotMatch;
+  if (value == null) return currentTexts().requiredField;
+  return value === newPassword ? undefined : currentTexts().passwordsDoNotMatch;
 }
 
 export function validateEmail(value: string | null | undefined): string | undefined {
-  return value && isValidEmail(value) ? undefined : texts().invalidField;
+  return value && isValidEmail(value) ? undefined : currentTexts().invalidField;
 }

@@ -2,9 +2,11 @@ import {
   AppLocalizationsCa,
   AppLocalizationsEn,
   AppLocalizationsEs,
+  currentTexts,
   isSupportedLocale,
   loadAppLocalizations,
   resolveLanguage,
+  setCurrentLocalizations,
 } from './AppLocalizations';
 
 describe('locale resolution', () => {
@@ -44,10 +46,12 @@ describe('localization loader', () => {
     );
   });
 
-  it('picks the Catalan text for any variant that is not Spanish or English', () => {
-    const texts = ['es', 'en', 'ca'] as const;
-    expect(new AppLocalizationsEs().pick(...texts)).toBe('es');
-    expect(new AppLocalizationsEn().pick(...texts)).toBe('en');
-    expect(new AppLocalizationsCa().pick(...texts)).toBe('ca');
+  it('gives the texts of the language in force, and the Catalan ones before the root sets one', () => {
+    setCurrentLocalizations(null);
+    expect(currentTexts()).toBe(new AppLocalizationsCa().texts);
+    setCurrentLocalizations(new AppLocalizationsEn());
+    expect(currentTexts()).toBe(new AppLocalizationsEn().texts);
+    setCurrentLocalizations(new AppLocalizationsEs());
+    expect(currentTexts().login.biometricUser).toBe('Usuario: ');
   });
 });

@@ -12,17 +12,10 @@ export type AppLanguage = 'ca' | 'en' | 'es';
 /** The supported languages, in the root's order: the first is the fallback. */
 export const supportedLanguages: readonly AppLanguage[] = ['ca', 'en', 'es'];
 
-/** The language object in force. A screen picks its text from the variant. */
+/** The language object in force: its variant's table of texts. */
 export abstract class AppLocalizations {
   abstract readonly localeName: AppLanguage;
   abstract readonly texts: AppTexts;
-
-  /** The text of a triple given at the place of use: Spanish, English, and Catalan otherwise. */
-  pick(spanish: string, english: string, catalan: string): string {
-    if (this.localeName === 'es') return spanish;
-    if (this.localeName === 'en') return english;
-    return catalan;
-  }
 }
 
 export class AppLocalizationsEs extends AppLocalizations {
@@ -99,7 +92,15 @@ export function appLocalizationsOf(): AppLocalizations | null {
   return current;
 }
 
+/**
+ * The texts of the language in force, for code outside the screens (dialogs opened by an app
+ * state, validators); before the root has resolved one, those of its fallback language.
+ */
+export function currentTexts(): AppTexts {
+  return (current ?? loadAppLocalizations(resolveLanguage([]))).texts;
+}
+
 /** Set by the root when the language is resolved. */
-export function setCurrentLocalizations(l: AppLocalizations): void {
+export function setCurrentLocalizations(l: AppLocalizations | null): void {
   current = l;
 }

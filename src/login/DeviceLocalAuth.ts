@@ -24,12 +24,12 @@ export class DeviceLocalAuth {
   async authenticate(localizations: AppLocalizations): Promise<boolean> {
     try {
       const { login } = await this.storageHelper.getCredencialesDispositivo();
-      const l = localizations;
+      const t = localizations.texts;
       return await platform().biometrics.authenticate({
-        title: l.pick('Identificación biométrica', 'Biometric identification', 'Identificació biomètrica'),
-        hint: l.pick('Verificar identidad', 'Verify identity', 'Verificar identitat'),
-        cancel: l.pick('Cancelar', 'Cancel', 'Cancel'),
-        reason: l.pick('Usuario: ', 'User: ', 'Usuari: ') + login,
+        title: t.login.biometricTitle,
+        hint: t.login.biometricHint,
+        cancel: t.cancel,
+        reason: t.login.biometricUser + login,
       });
     } catch (e) {
       AppLogger.logError(e instanceof Error ? e.message : String(e), { source: 'DeviceLocalAuth' });

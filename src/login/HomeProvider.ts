@@ -6,7 +6,7 @@ import type { ConfiguracionGeneral } from '../core/session/ConfiguracionGeneral'
 import { ServerDataService } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
 import { getPushToken } from '../core/notifications/NotificacionesHelper';
-import { loadAppLocalizations, type AppLocalizations } from '../l10n/AppLocalizations';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { DocumentoService } from '../documents';
 import { MensajeApiClient } from '../messaging';
 import { EmpleadoApiClient } from './EmpleadoApiClient';
@@ -14,15 +14,10 @@ import { EmpleadoApiClient } from './EmpleadoApiClient';
 /** The message of a failed server-data load: only a 401 on the configuration has one. */
 export function getServerDataErrorMessage(
   result: ResultadoApi<ConfiguracionGeneral>,
-  localizations: AppLocalizations | null,
+  localizations: AppLocalizations,
 ): string {
   if (result.exito || result.codigoHttp !== 401) return '';
-  const texts = [
-    'Empleado no asociado al dispositivo',
-    'Employee not associated with the device',
-    'Empleat no associat al dispositiu',
-  ] as const;
-  return localizations ? localizations.pick(...texts) : texts[2];
+  return localizations.texts.session.employeeNotAssociated;
 }
 
 /**
@@ -31,9 +26,9 @@ export function getServerDataErrorMessage(
  */
 function serverDataFailureText(
   result: ResultadoApi<ConfiguracionGeneral>,
-  localizations: AppLocalizations | null,
+  localizations: AppLocalizations,
 ): string {
-  const t = (localizations ?? loadAppLocalizations('ca')).texts.session;
+  const t = localizations.texts.session;
   if (result.codigoHttp === undefined) return t.startNoAnswer;
   return t.startServerError.replace('{codigo}', String(result.codigoHttp));
 }
@@ -50,7 +45,7 @@ export class HomeProvider extends ChangeNotifier {
   readonly contadores = ContadoresPendientes.instance;
 
   /** The server data into the session; the pages that show it (the last clock-in) hear of it. */
-  async loadServerData(localizations: AppLocalizations | null): Promise<ResultadoOperacion> {
+  async loadServerData(localizations: AppLocalizations): Promise<ResultadoOperacion> {
     const result = await this.serverData.loadServerData();
     const mensaje = result.exito
       ? ''
@@ -64,7 +59,7 @@ export class HomeProvider extends ChangeNotifier {
    * the server data's outcome as soon as it is known.
    */
   async loadSesion(
-    localizations: AppLocalizations | null,
+    localizations: AppLocalizations,
     loaded: (outcome: ResultadoOperacion) => void = () => undefined,
   ): Promise<ResultadoOperacion> {
     const outcome = await this.loadServerData(localizations);

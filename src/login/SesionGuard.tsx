@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { appNavigator } from '../core/navigation/AppNavigator';
 import { showMessageDialog } from '../core/dialogs';
-import { appLocalizationsOf } from '../l10n/AppLocalizations';
+import { currentTexts } from '../l10n/AppLocalizations';
 import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { AppRoute } from '../core/navigation/AppRoute';
@@ -32,10 +32,8 @@ export function SesionGuard({ children }: { children: ReactNode }) {
     () =>
       alive.start((ok) => {
         if (ok) return;
-        const t = appLocalizationsOf()?.texts.session;
-        void showMessageDialog(t?.expiredTitle ?? '', t?.expiredMessage ?? '').then(() =>
-          logoutToLogin(logout),
-        );
+        const t = currentTexts().session;
+        void showMessageDialog(t.expiredTitle, t.expiredMessage).then(() => logoutToLogin(logout));
       }),
     () => alive.dispose(),
   );

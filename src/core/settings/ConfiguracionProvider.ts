@@ -1,5 +1,4 @@
-import { loadAppLocalizations, resolveLanguage, appLocalizationsOf } from '../../l10n/AppLocalizations';
-import type { AppTexts } from '../../l10n/AppLocalizations';
+import { currentTexts } from '../../l10n/AppLocalizations';
 import { platform } from '../../platform';
 import { AppLogger } from '../AppLogger';
 import { ChangeNotifier } from '../ChangeNotifier';
@@ -12,10 +11,6 @@ export interface InfoApp {
 }
 
 const SOURCE = 'ConfiguracionProvider';
-
-function texts(): AppTexts {
-  return (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts;
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -55,7 +50,7 @@ export class ConfiguracionProvider extends ChangeNotifier {
   /** Shown at once; stored afterwards. */
   async saveServerUrl(text: string): Promise<void> {
     if (!isValidServerUrl(text)) {
-      showSnackMessage(texts().settings.badAddress);
+      showSnackMessage(currentTexts().settings.badAddress);
       return;
     }
     const url = text.endsWith('/') ? text.slice(0, -1) : text;

@@ -1,4 +1,4 @@
-import { loadAppLocalizations, resolveLanguage, appLocalizationsOf } from '../../l10n/AppLocalizations';
+import { currentTexts } from '../../l10n/AppLocalizations';
 import { appNavigator } from '../navigation/AppNavigator';
 import { showSnackMessage, showTextInputDialog } from '../dialogs';
 import { AppRoute } from '../navigation/AppRoute';
@@ -14,7 +14,7 @@ export async function openConfigPage(): Promise<void> {
  * after the screen is closed; not after a cancel or a wrong password.
  */
 export async function promptConfiguracionPassword(onClosed: () => void | Promise<void>): Promise<void> {
-  const t = (appLocalizationsOf() ?? loadAppLocalizations(resolveLanguage([]))).texts.settings;
+  const t = currentTexts().settings;
   const text = await showTextInputDialog(t.title, { message: t.passwordMessage, obscure: true });
   if (text === undefined) return;
   if (!(await new StorageHelper().checkConfigPass(text))) {

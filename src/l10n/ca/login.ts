@@ -22,6 +22,8 @@ export const login: AppTexts['login'] = {
   authError: "Error d'autenticació",
   biometricTitle: 'Identificació biomètrica',
   biometricOffer: 'Voleu activar la identificació biomètrica per accedir amb aquest usuari?',
+  biometricHint: 'Verificar identitat',
+  biometricUser: 'Usuari: ',
   emailCodeTitle: 'Doble autenticació mitjançant email',
   emailCodeMessage: 'Introduïu el codi númeric que se us ha enviat al correu',
   recoverTitle: 'Recuperar contrasenya',

@@ -7,6 +7,7 @@ export const session: AppTexts['session'] = {
     'El servidor no ha pogut donar la configuració de la sessió (error {codigo}). Torneu-ho a provar més tard.',
   startUnreadable:
     "La resposta del servidor no és vàlida: no s'ha pogut llegir la configuració de la sessió.",
+  employeeNotAssociated: 'Empleat no associat al dispositiu',
   expiredTitle: 'Sessió caducada',
   expiredMessage: "La sessió actual ha caducat o no s'ha pogut connectar amb el servidor",
   menu: 'Menú',

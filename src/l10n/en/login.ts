@@ -22,6 +22,8 @@ export const login: AppTexts['login'] = {
   authError: 'Authentication error',
   biometricTitle: 'Biometric identification',
   biometricOffer: 'Do you want to activate biometric identification to log in with this user?',
+  biometricHint: 'Verify identity',
+  biometricUser: 'User: ',
   emailCodeTitle: 'Double authentication by email',
   emailCodeMessage: 'Enter the code number that has been sent to you by email',
   recoverTitle: 'Password recovery',

@@ -6,6 +6,7 @@ export const session: AppTexts['session'] = {
   startServerError:
     'The server could not provide the session configuration (error {codigo}). Try again later.',
   startUnreadable: "The server's answer is not valid: the session configuration could not be read.",
+  employeeNotAssociated: 'Employee not associated with the device',
   expiredTitle: 'Session expired',
   expiredMessage: 'The current session has expired or could not connect to the server.',
   menu: 'Menu',

@@ -20,6 +20,8 @@ export const login = {
   authError: 'Error de autenticación',
   biometricTitle: 'Identificación biométrica',
   biometricOffer: '¿Desea activar la identificación biométrica para acceder con este usuario?',
+  biometricHint: 'Verificar identidad',
+  biometricUser: 'Usuario: ',
   emailCodeTitle: 'Doble autenticación mediante email',
   emailCodeMessage: 'Introduzca el código numérico que se le ha enviado al correo',
   recoverTitle: 'Recuperar contraseña',

@@ -5,6 +5,7 @@ export const session = {
     'El servidor no ha podido dar la configuración de la sesión (error {codigo}). Vuelva a intentarlo más tarde.',
   startUnreadable:
     'La respuesta del servidor no es válida: no se ha podido leer la configuración de la sesión.',
+  employeeNotAssociated: 'Empleado no asociado al dispositivo',
   expiredTitle: 'Sesión caducada',
   expiredMessage: 'La sesión actual ha caducado o no se ha podido conectar con el servidor',
   menu: 'Menú',
