@@ -5,8 +5,7 @@ import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 import type { TestServer } from '../test-server/index';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
 import { LogoutService } from '../src/login/LogoutService';
-import { createAppStateRegistry } from '../src/appStates';
-import { setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
+import { createAppStateRegistry, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
 import { DEMO_TOKEN, startServer } from './harness';
 
 const dialog = vi.hoisted(() => ({

@@ -5,9 +5,12 @@ import { createAppNavigator } from '../src/core/navigation/AppNavigator';
 import { AppRoute } from '../src/core/navigation/AppRoute';
 import { Empleado } from '../src/core/records/Empleado';
 import { OrdenTrabajo } from '../src/core/records/Produccion';
-import { readAppState, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
+import {
+  readAppState,
+  setAppStateRegistry,
+  createAppStateRegistry,
+} from '../src/core/registry/AppStateRegistry';
 import { Sesion } from '../src/core/session/Sesion';
-import { createAppStateRegistry } from '../src/appStates';
 import { logoutToLogin } from '../src/login/SesionGuard';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';

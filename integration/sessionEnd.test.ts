@@ -3,8 +3,11 @@ import { SesionAliveService } from '../src/login/SesionAliveService';
 import { Sesion } from '../src/core/session/Sesion';
 import { ContadoresPendientes } from '../src/core/ContadoresPendientes';
 import { Empleado } from '../src/core/records/Empleado';
-import { createAppStateRegistry } from '../src/appStates';
-import { readAppState, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
+import {
+  createAppStateRegistry,
+  readAppState,
+  setAppStateRegistry,
+} from '../src/core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../src/requests';
 import type { TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';

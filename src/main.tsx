@@ -1,6 +1,6 @@
 import { bootstrap } from './core/bootstrap';
 import { appRoutes, preloadHome, routePreloads } from './routes';
-import { createAppStateRegistry } from './appStates';
+import { createAppStateRegistry } from './core/registry/AppStateRegistry';
 
 /** Entry point: start-up, then the root. */
 export async function main(): Promise<void> {

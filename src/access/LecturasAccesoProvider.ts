@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The live access readings of a profile. */
 export class LecturasAccesoProvider extends ChangeNotifier {
-  static readonly registryKey = 'LecturasAccesoProvider';
+  static readonly registryKey = 'LecturasAccesoProvider' satisfies AppStateKey;
 
   lecturas: unknown[] = [];
   private subscription: { cancel(): void } | null = null;

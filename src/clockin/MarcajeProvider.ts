@@ -6,6 +6,7 @@ import type { AppLocalizations, AppTexts } from '../l10n/AppLocalizations';
 import { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';
 import { DatosMarcaje } from './DatosMarcaje';
 import { MarcajeManualService } from './MarcajeManualService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The text of a clock-in result. */
 export function mensajeMarcajePresencia(t: AppTexts, code: MessageKolvi | undefined): string {
@@ -22,7 +23,7 @@ export function mensajeMarcajeProduccion(t: AppTexts, code: MessageKolvi | undef
 
 /** The clock-in pages' app state. */
 export class MarcajeProvider extends ChangeNotifier {
-  static readonly registryKey = 'MarcajeProvider';
+  static readonly registryKey = 'MarcajeProvider' satisfies AppStateKey;
 
   readonly marcajeService = new MarcajeManualService();
   readonly datosMarcaje = DatosMarcaje.instance;

@@ -2,10 +2,11 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { SentidoMarcaje } from '../core/enums';
 import type { Marcaje } from '../core/records/Marcaje';
 import { MarcajeOnlineService } from './MarcajeOnlineService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The clock-ins done of a day and the suggested direction. */
 export class MarcajesRealizadosProvider extends ChangeNotifier {
-  static readonly registryKey = 'MarcajesRealizadosProvider';
+  static readonly registryKey = 'MarcajesRealizadosProvider' satisfies AppStateKey;
 
   readonly service: MarcajeOnlineService;
   marcajes: Marcaje[] = [];

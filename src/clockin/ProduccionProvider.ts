@@ -3,10 +3,11 @@ import type { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
 import { Sesion } from '../core/session/Sesion';
 import { DatosMarcaje } from './DatosMarcaje';
 import { ProduccionService } from './ProduccionService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** Work orders and their tasks for the production page. */
 export class ProduccionProvider extends ChangeNotifier {
-  static readonly registryKey = 'ProduccionProvider';
+  static readonly registryKey = 'ProduccionProvider' satisfies AppStateKey;
 
   readonly sesion = Sesion.instance;
   readonly datosMarcaje = DatosMarcaje.instance;

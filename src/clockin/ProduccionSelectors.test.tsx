@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createAppStateRegistry } from '../appStates';
+import { createAppStateRegistry, readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { LocalizationsContext } from '../core/localizations';
 import { Seccion, Tarea } from '../core/records/Produccion';
-import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { ConfiguracionGeneral, type ConfiguracionFields } from '../core/session/ConfiguracionGeneral';
 import { Sesion } from '../core/session/Sesion';
 import { loadAppLocalizations } from '../l10n/AppLocalizations';

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import type { AppTexts } from '../l10n/AppLocalizations';
 import { QRService } from './QRService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The text to show for a fetch of the code: none on success. */
 export function mensajeErrorQr(t: AppTexts, r: Pick<ResultadoApi, 'exito'>): string {
@@ -11,7 +12,7 @@ export function mensajeErrorQr(t: AppTexts, r: Pick<ResultadoApi, 'exito'>): str
 
 /** The employee's access QR. */
 export class QrProvider extends ChangeNotifier {
-  static readonly registryKey = 'QrProvider';
+  static readonly registryKey = 'QrProvider' satisfies AppStateKey;
 
   readonly qrService: QRService;
   /** The last code fetched; a credential, so it is dropped at logout and on each opening of the page. */

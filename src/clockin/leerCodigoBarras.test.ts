@@ -1,5 +1,4 @@
-import { createAppStateRegistry } from '../appStates';
-import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
+import { createAppStateRegistry, readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { setPlatform } from '../platform';
 import { FakePlatform } from '../test/doubles/fakePlatform';
 import { DatosMarcaje } from './DatosMarcaje';

@@ -1,7 +1,6 @@
 import { SentidoMarcaje } from '../core/enums';
 import { TipoMarcaje } from './enums';
-import { createAppStateRegistry } from '../appStates';
-import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
+import { createAppStateRegistry, readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { loadAppLocalizations } from '../l10n/AppLocalizations';
 import { Sesion } from '../core/session/Sesion';
 import { ConfiguracionGeneral } from '../core/session/ConfiguracionGeneral';

@@ -1,8 +1,7 @@
 import type { ApiResponse } from '../core/api/ApiClient';
-import { createAppStateRegistry } from '../appStates';
+import { createAppStateRegistry, readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { TipoMarcaje } from './enums';
 import { OrdenTrabajo, Seccion, Tarea } from '../core/records/Produccion';
-import { readAppState, setAppStateRegistry } from '../core/registry/AppStateRegistry';
 import { ConfiguracionGeneral, type ConfiguracionFields } from '../core/session/ConfiguracionGeneral';
 import { Sesion } from '../core/session/Sesion';
 import { loadAppLocalizations } from '../l10n/AppLocalizations';

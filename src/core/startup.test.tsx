@@ -5,7 +5,7 @@ import { bootstrap } from './bootstrap';
 import { KOLVI_CHANNEL, resetNotificacionesHelper } from './notifications/NotificacionesHelper';
 import { resetStartApp } from './startApp';
 import { appRoutes } from '../routes';
-import { createAppStateRegistry } from '../appStates';
+import { createAppStateRegistry } from './registry/AppStateRegistry';
 import type { Root } from 'react-dom/client';
 
 let root: Root | null = null;

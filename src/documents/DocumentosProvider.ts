@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { Documento, CategoriaDocumento } from './Documento';
 import { DocumentoService } from './DocumentoService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 export interface ListaDocumentos {
   documentos: Documento[];
@@ -17,7 +18,7 @@ export function resetListaDocumentos(state: ListaDocumentos): void {
 
 /** The documents page. */
 export class DocumentosProvider extends ChangeNotifier implements ListaDocumentos {
-  static readonly registryKey = 'DocumentosProvider';
+  static readonly registryKey = 'DocumentosProvider' satisfies AppStateKey;
 
   readonly documentoService = new DocumentoService();
   documentos: Documento[] = [];

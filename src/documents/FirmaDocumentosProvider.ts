@@ -3,10 +3,11 @@ import { ContadoresPendientes } from '../core/ContadoresPendientes';
 import type { Documento } from './Documento';
 import { resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
 import { DocumentoService } from './DocumentoService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The documents waiting for a signature. */
 export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocumentos {
-  static readonly registryKey = 'FirmaDocumentosProvider';
+  static readonly registryKey = 'FirmaDocumentosProvider' satisfies AppStateKey;
 
   readonly documentoService = new DocumentoService();
   readonly contadores = ContadoresPendientes.instance;

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { EmpleadoService } from './EmpleadoService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The password change dialog's app state. */
 export class CambioPasswordProvider extends ChangeNotifier {
-  static readonly registryKey = 'CambioPasswordProvider';
+  static readonly registryKey = 'CambioPasswordProvider' satisfies AppStateKey;
 
   readonly empleadoService = new EmpleadoService();
 

@@ -1,10 +1,11 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { Empresa } from './Empresa';
 import { EmpresasService } from './EmpresasService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The companies of the server, for the login page's picker. */
 export class EmpresasProvider extends ChangeNotifier {
-  static readonly registryKey = 'EmpresasProvider';
+  static readonly registryKey = 'EmpresasProvider' satisfies AppStateKey;
 
   readonly empresasService = new EmpresasService();
   /** Absent until the first load. */

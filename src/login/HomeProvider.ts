@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { DocumentoService } from '../documents';
 import { MensajeApiClient } from '../messaging';
 import { EmpleadoApiClient } from './EmpleadoApiClient';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The message of a failed server-data load: only a 401 on the configuration has one. */
 export function getServerDataErrorMessage(
@@ -35,7 +36,7 @@ function serverDataFailureText(
 
 /** The app state of the home menu: the session start after each sign-in. */
 export class HomeProvider extends ChangeNotifier {
-  static readonly registryKey = 'HomeProvider';
+  static readonly registryKey = 'HomeProvider' satisfies AppStateKey;
 
   readonly serverData = new ServerDataService();
   readonly documentoService = new DocumentoService();

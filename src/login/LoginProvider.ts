@@ -14,6 +14,7 @@ import { LoginOnlineService } from './LoginOnlineService';
 import { showPasswordObligatorioDialog } from './passwordDialogs';
 import type { ResultadoLogin } from './records';
 import { UsuarioService } from './UsuarioService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 export interface ValoresLogin {
   login: string;
@@ -62,7 +63,7 @@ const LDAP_CHECK_DELAY_MS = 1000;
 
 /** The login screens' app state. */
 export class LoginProvider extends ChangeNotifier {
-  static readonly registryKey = 'LoginProvider';
+  static readonly registryKey = 'LoginProvider' satisfies AppStateKey;
 
   valores: ValoresLogin = { login: '', loginPass: '', companyCode: '', remember: false, ldap: false };
   modoLogin: TypeLogin = TypeLogin.NORMAL;

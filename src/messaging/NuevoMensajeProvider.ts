@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { MensajeApiClient } from './MensajeApiClient';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 export interface NuevoMensaje {
   destinatarios: unknown[];
@@ -9,7 +10,7 @@ export interface NuevoMensaje {
 
 /** The message under composition. */
 export class NuevoMensajeProvider extends ChangeNotifier {
-  static readonly registryKey = 'NuevoMensajeProvider';
+  static readonly registryKey = 'NuevoMensajeProvider' satisfies AppStateKey;
 
   readonly mensajeApi = new MensajeApiClient();
   nuevoMensaje!: NuevoMensaje;

@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The incidence balances of a date range. */
 export class IncidenciasProvider extends ChangeNotifier {
-  static readonly registryKey = 'IncidenciasProvider';
+  static readonly registryKey = 'IncidenciasProvider' satisfies AppStateKey;
 
   desde!: Date;
   hasta!: Date;

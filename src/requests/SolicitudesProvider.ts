@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { TipoVistaSolicitud } from './enums';
 import { Sesion } from '../core/session/Sesion';
 import { PALABRAS_SOLICITUD, SolicitudService } from './SolicitudService';
+import type { AppStateKey } from '../core/registry/appStateKeys';
 
 export interface RangoFechas {
   desde: Date;
@@ -15,7 +16,7 @@ export function rangoAnioEnCurso(now = new Date()): RangoFechas {
 
 /** The requests home: filters, lists and the pending counters the drawer shows. */
 export class SolicitudesProvider extends ChangeNotifier {
-  static readonly registryKey = 'SolicitudesProvider';
+  static readonly registryKey = 'SolicitudesProvider' satisfies AppStateKey;
 
   rangoIncidencias!: RangoFechas;
   rangoMarcajes!: RangoFechas;

@@ -1,10 +1,11 @@
 import type { ChangeNotifier } from '../ChangeNotifier';
+import { APP_STATE_KEYS, type AppStateKey } from './appStateKeys';
 
 /** An app-state class: built with no arguments, and named by its registry key. */
 export interface AppStateType<T extends ChangeNotifier> {
   new (): T;
   /** Survives minification, unlike the class name. */
-  readonly registryKey: string;
+  readonly registryKey: AppStateKey;
 }
 
 /**
@@ -13,17 +14,17 @@ export interface AppStateType<T extends ChangeNotifier> {
  * chunks of the pages that use them, so the entry carries none of them.
  */
 export class AppStateRegistry {
-  private readonly order: string[] = [];
-  private readonly instances = new Map<string, ChangeNotifier>();
+  private readonly order: AppStateKey[] = [];
+  private readonly instances = new Map<AppStateKey, ChangeNotifier>();
 
-  register(key: string): this {
+  register(key: AppStateKey): this {
     if (this.order.includes(key)) throw new Error(`App state registered twice: ${key}`);
     this.order.push(key);
     return this;
   }
 
   /** Registered keys, in order of registration. */
-  get keys(): readonly string[] {
+  get keys(): readonly AppStateKey[] {
     return this.order;
   }
 
@@ -47,6 +48,13 @@ export class AppStateRegistry {
     for (const instance of this.instances.values()) instance.dispose();
     this.instances.clear();
   }
+}
+
+/** The root's registry: every app state of the app, in order. */
+export function createAppStateRegistry(): AppStateRegistry {
+  const registry = new AppStateRegistry();
+  for (const key of APP_STATE_KEYS) registry.register(key);
+  return registry;
 }
 
 let current: AppStateRegistry | null = null;

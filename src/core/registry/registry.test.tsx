@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
-import { APP_STATE_KEYS, createAppStateRegistry } from '../../appStates';
+import { APP_STATE_KEYS } from './appStateKeys';
+import { createAppStateRegistry, setAppStateRegistry, readAppState } from './AppStateRegistry';
 import * as access from '../../access';
 import * as announcements from '../../announcements';
 import * as clockin from '../../clockin';
@@ -8,7 +9,6 @@ import * as documents from '../../documents';
 import * as login from '../../login';
 import * as messaging from '../../messaging';
 import * as requests from '../../requests';
-import { setAppStateRegistry, readAppState } from './AppStateRegistry';
 import { useScreenLifecycle } from '../useScreenLifecycle';
 import { Sesion } from '../session/Sesion';
 

@@ -1,6 +1,7 @@
-import { AppStateRegistry } from './core/registry/AppStateRegistry';
-
-/** The root's 21 app states, in order of registration. */
+/**
+ * The root's 21 app states, by key, in their order of registration. A module's app state takes
+ * its key from here; a new one is added here in its place.
+ */
 export const APP_STATE_KEYS = [
   'LoginProvider',
   'HomeProvider',
@@ -25,8 +26,4 @@ export const APP_STATE_KEYS = [
   'AnunciosProvider',
 ] as const;
 
-export function createAppStateRegistry(): AppStateRegistry {
-  const registry = new AppStateRegistry();
-  for (const key of APP_STATE_KEYS) registry.register(key);
-  return registry;
-}
+export type AppStateKey = (typeof APP_STATE_KEYS)[number];
