@@ -4,7 +4,7 @@ import { Empleado } from '../src/core/records/Empleado';
 import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 import type { TestServer } from '../test-server/index';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
-import { LogoutService } from '../src/login/LogoutService';
+import { LogoutService } from '../src/shell/LogoutService';
 import { createAppStateRegistry, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
 import { DEMO_TOKEN, startServer } from './harness';
 

@@ -11,7 +11,10 @@ import {
   createAppStateRegistry,
 } from '../src/core/registry/AppStateRegistry';
 import { Sesion } from '../src/core/session/Sesion';
-import { logoutToLogin } from '../src/login/SesionGuard';
+import { APP_MODULES } from '../src/modules';
+import { LogoutService } from '../src/shell/LogoutService';
+import { logoutToLogin } from '../src/shell/logoutToLogin';
+import { setAppModules } from '../src/shell/modules';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';
@@ -163,11 +166,15 @@ describe('choosing a work order', () => {
 
 describe('logout', () => {
   it('forgets the tasks kept, so the next employee asks for them again', async () => {
+    setAppModules(APP_MODULES);
     createAppNavigator({ [AppRoute.login]: () => null });
     const p = readAppState(ProduccionProvider);
     await p.selectOrdenTrabajo(new OrdenTrabajo(501));
     expect(p.tareasPorOrden.size).toBe(1);
-    logoutToLogin();
+    const service = new LogoutService();
+    const logout = vi.spyOn(service, 'logout');
+    logoutToLogin(service);
+    await logout.mock.results[0]?.value;
     expect(p.tareasPorOrden.size).toBe(0);
     expect(DatosMarcaje.instance.ordenTrabajo).toBeUndefined();
   });

@@ -1,14 +1,16 @@
-import { LogoutService } from '../src/login/LogoutService';
-import { SesionAliveService } from '../src/login/SesionAliveService';
+import { LogoutService } from '../src/shell/LogoutService';
+import { SesionAliveService } from '../src/shell/SesionAliveService';
 import { Sesion } from '../src/core/session/Sesion';
-import { ContadoresPendientes } from '../src/core/ContadoresPendientes';
+import { ContadoresPendientes } from '../src/shell/ContadoresPendientes';
 import { Empleado } from '../src/core/records/Empleado';
 import {
   createAppStateRegistry,
   readAppState,
   setAppStateRegistry,
 } from '../src/core/registry/AppStateRegistry';
-import { SolicitudesProvider } from '../src/requests';
+import { APP_MODULES } from '../src/modules';
+import { SolicitudesProvider } from '../src/requests/SolicitudesProvider';
+import { setAppModules } from '../src/shell/modules';
 import type { TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';
 
@@ -17,6 +19,7 @@ let server: TestServer;
 beforeEach(async () => {
   ({ server } = await startServer());
   setAppStateRegistry(createAppStateRegistry());
+  setAppModules(APP_MODULES);
 });
 
 afterEach(async () => {

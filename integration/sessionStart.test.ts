@@ -1,5 +1,7 @@
-import { HomeProvider } from '../src/login/HomeProvider';
-import { ContadoresPendientes } from '../src/core/ContadoresPendientes';
+import { APP_MODULES } from '../src/modules';
+import { HomeProvider } from '../src/shell/HomeProvider';
+import { setAppModules } from '../src/shell/modules';
+import { ContadoresPendientes } from '../src/shell/ContadoresPendientes';
 import { Sesion } from '../src/core/session/Sesion';
 import { Empleado } from '../src/core/records/Empleado';
 import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
@@ -14,6 +16,7 @@ const es = loadAppLocalizations('es');
 
 beforeEach(async () => {
   ({ server, fake } = await startServer());
+  setAppModules(APP_MODULES);
   Sesion.instance.empleado = new Empleado({ Id: 7, Numero: 700 });
   fake.token = 'tok';
 });

@@ -1,79 +1,42 @@
 import type { RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
-import { lazyPage } from './core/navigation/lazyPage';
-import { AppRoute } from './core/navigation/AppRoute';
-import { PageKolvi } from './core/enums';
-// The first page is part of the entry: a chunk of its own costs the start-up a round trip.
-import LoginPage, { warmLogin } from './login/LoginPage';
-
-const PlaceholderPage = lazyPage(() => import('./core/PlaceholderPage'));
-const ConfiguracionPage = lazyPage(() => import('./core/settings/ConfiguracionPage'));
-const LoadingSesionPage = lazyPage(() => import('./login/LoadingSesionPage'));
-const AboutPage = lazyPage(() => import('./core/about/AboutPage'));
-const GuardedPlaceholderPage = lazyPage(() => import('./login/GuardedPlaceholderPage'));
-const MarcajesRealizadosPage = lazyPage(() => import('./clockin/MarcajesRealizadosPage'));
-const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
-const QrPage = lazyPage(() => import('./clockin/QrPage'));
-const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
-
-/** The home page's load, run while start-up runs. */
-export const preloadHome = (): Promise<void> => warmLogin();
+import { AppRoute, type AppRouteName } from './core/navigation/AppRoute';
+import { lazyRoute, type RoutePage } from './core/navigation/lazyPage';
+import { APP_MODULES } from './modules';
+import type { AppModule } from './shell/AppModule';
 
 /** Back on "about" as the first page ends the session, as on the guarded pages. */
-const logoutToLogin = () => void import('./login/SesionGuard').then((m) => m.logoutToLogin());
+const logoutToLogin = () => void import('./shell/logoutToLogin').then((m) => m.logoutToLogin());
 
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
-const guarded = (page: PageKolvi) => () => <GuardedPlaceholderPage page={page} />;
+/** The pages of the core: the server settings and about. */
+const coreRoutes: Partial<Record<AppRouteName, RoutePage>> = {
+  [AppRoute.config]: lazyRoute(() => import('./core/settings/ConfiguracionPage')),
+  [AppRoute.about]: lazyRoute(() => import('./core/about/AboutPage'), { onNoPageBelow: logoutToLogin }),
+};
+
+/** The named routes and their code loads, from the core's pages and each module's, in route order. */
+export function buildRoutes(modules: readonly AppModule[]): { routes: RouteTable; preloads: RoutePreloads } {
+  const pages = new Map<string, RoutePage>();
+  for (const table of [coreRoutes, ...modules.map((m) => m.routes)]) {
+    for (const [name, page] of Object.entries(table)) {
+      if (pages.has(name)) throw new Error(`Route "${name}" answered twice`);
+      pages.set(name, page);
+    }
+  }
+  const routes: Record<string, () => React.ReactNode> = {};
+  const preloads: Record<string, () => Promise<void>> = {};
+  for (const name of Object.values(AppRoute)) {
+    const page = pages.get(name);
+    if (!page) throw new Error(`Route "${name}" has no page`);
+    routes[name] = () => page.render();
+    if (page.preload) preloads[name] = page.preload;
+  }
+  return { routes, preloads };
+}
+
+const built = buildRoutes(APP_MODULES);
 
 /** The table of named routes. */
-export const appRoutes: RouteTable = {
-  [AppRoute.login]: () => <LoginPage />,
-  [AppRoute.ficharPresencia]: () => <PresenciaPage />,
-  [AppRoute.config]: () => <ConfiguracionPage />,
-  [AppRoute.loadingSession]: () => <LoadingSesionPage />,
-  [AppRoute.about]: () => <AboutPage onNoPageBelow={logoutToLogin} />,
-  [AppRoute.marcajesRealizados]: () => <MarcajesRealizadosPage />,
-  [AppRoute.produccion]: () => <ProduccionPage />,
-  [AppRoute.solicitudes]: guarded(PageKolvi.SOLICITUDES),
-  [AppRoute.creacionIncidencia]: placeholder('Nueva solicitud de incidencia'),
-  [AppRoute.creacionMarcaje]: placeholder('Nueva solicitud de marcaje'),
-  [AppRoute.creacionEquipamiento]: placeholder('Nueva solicitud de equipamiento'),
-  [AppRoute.incidencias]: guarded(PageKolvi.INCIDENCIAS),
-  [AppRoute.accesos]: guarded(PageKolvi.ACCESOS),
-  [AppRoute.perfilAcceso]: placeholder('Perfil de acceso'),
-  [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
-  [AppRoute.firmarDocumentos]: guarded(PageKolvi.FIRMAR),
-  [AppRoute.mensajeria]: guarded(PageKolvi.MENSAJERIA),
-  [AppRoute.qrPage]: () => <QrPage />,
-  [AppRoute.solicitudesValidar]: guarded(PageKolvi.SOLICITUDES_VALIDAR),
-  [AppRoute.tablonAnuncios]: guarded(PageKolvi.ANUNCIOS),
-};
-
-const placeholderRoutes = [
-  AppRoute.creacionIncidencia,
-  AppRoute.creacionMarcaje,
-  AppRoute.creacionEquipamiento,
-  AppRoute.perfilAcceso,
-];
-const guardedRoutes = [
-  AppRoute.solicitudes,
-  AppRoute.incidencias,
-  AppRoute.accesos,
-  AppRoute.documentos,
-  AppRoute.firmarDocumentos,
-  AppRoute.mensajeria,
-  AppRoute.solicitudesValidar,
-  AppRoute.tablonAnuncios,
-];
+export const appRoutes: RouteTable = built.routes;
 
 /** The code of each route outside the entry, to load ahead of its opening. */
-export const routePreloads: RoutePreloads = {
-  [AppRoute.ficharPresencia]: PresenciaPage.preload,
-  [AppRoute.config]: ConfiguracionPage.preload,
-  [AppRoute.loadingSession]: LoadingSesionPage.preload,
-  [AppRoute.about]: AboutPage.preload,
-  [AppRoute.marcajesRealizados]: MarcajesRealizadosPage.preload,
-  [AppRoute.produccion]: ProduccionPage.preload,
-  [AppRoute.qrPage]: QrPage.preload,
-  ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
-  ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
-};
+export const routePreloads: RoutePreloads = built.preloads;

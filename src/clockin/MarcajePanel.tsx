@@ -8,7 +8,7 @@ import { useAppLocalizations, useTexts } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
 import { Sesion } from '../core/session/Sesion';
-import { HomeProvider } from '../login';
+import { HomeProvider } from '../shell/HomeProvider';
 import { MarcajeProvider } from './MarcajeProvider';
 import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
 

@@ -4,7 +4,7 @@ import { PageKolvi } from '../core/enums';
 import { useTexts } from '../core/localizations';
 import { pickFecha } from '../core/pickers/pickFecha';
 import { readAppState } from '../core/registry/AppStateRegistry';
-import { GuardedPage } from '../login';
+import { GuardedPage } from '../shell/GuardedPage';
 import { logCargaFallida, MarcajesRealizadosList } from './MarcajesRealizadosList';
 import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
 

@@ -8,7 +8,7 @@ import { useAppLocalizations, useTexts } from '../core/localizations';
 import { useBackHandler } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
-import { GuardedPage } from '../login';
+import { GuardedPage } from '../shell/GuardedPage';
 import { AdjuntosButton } from './AdjuntosButton';
 import { MapStack } from './MapStack';
 import { confirmarMarcaje, MarcajeButton } from './MarcajePanel';

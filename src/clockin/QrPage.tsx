@@ -1,6 +1,6 @@
 import { PageKolvi } from '../core/enums';
 import { useTexts } from '../core/localizations';
-import { GuardedPage } from '../login';
+import { GuardedPage } from '../shell/GuardedPage';
 import { QrEmpleadoView } from './QrEmpleadoView';
 
 /** "/qr-page": the employee's access QR. */

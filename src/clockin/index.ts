@@ -1,14 +1,16 @@
-export { DatosMarcaje } from './DatosMarcaje';
-export { MarcajeProvider } from './MarcajeProvider';
-export { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
-export { MarcajeOnlineService } from './MarcajeOnlineService';
-export { PosicionActual } from './PosicionActual';
-export type { LatLng, Posicion } from './PosicionActual';
-export { getTextoSentido } from './getTextoSentido';
-export { BotonAMostrar } from './BotonAMostrar';
-export { FiltroMarcajesRealizados } from './FiltroMarcajesRealizados';
-export { ProduccionProvider } from './ProduccionProvider';
-export { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';
-export { QrProvider, mensajeErrorQr } from './QrProvider';
-export { QRService } from './QRService';
-export { QrApiClient, textoQr } from './QrApiClient';
+import { AppRoute } from '../core/navigation/AppRoute';
+import { lazyRoute } from '../core/navigation/lazyPage';
+import type { AppModule } from '../shell/AppModule';
+
+/** Clock-ins: presence, production, the clock-ins done and the access QR. */
+const clockin: AppModule = {
+  routes: {
+    [AppRoute.ficharPresencia]: lazyRoute(() => import('./PresenciaPage')),
+    [AppRoute.marcajesRealizados]: lazyRoute(() => import('./MarcajesRealizadosPage')),
+    [AppRoute.produccion]: lazyRoute(() => import('./ProduccionPage')),
+    [AppRoute.qrPage]: lazyRoute(() => import('./QrPage')),
+  },
+  frame: () => import('./frame'),
+};
+
+export default clockin;

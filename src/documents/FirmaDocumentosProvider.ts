@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { ContadoresPendientes } from '../core/ContadoresPendientes';
+import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import type { Documento } from './Documento';
 import { resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
 import { DocumentoService } from './DocumentoService';

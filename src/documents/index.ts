@@ -1,10 +1,15 @@
-export { DocumentoService, PAGINA_DOCUMENTOS } from './DocumentoService';
-export {
-  Documento,
-  DocumentoDto,
-  DocumentoMapper,
-  CategoriaDocumentoDto,
-  type CategoriaDocumento,
-} from './Documento';
-export { DocumentosProvider, resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
-export { FirmaDocumentosProvider } from './FirmaDocumentosProvider';
+import { PageKolvi } from '../core/enums';
+import { AppRoute } from '../core/navigation/AppRoute';
+import type { AppModule } from '../shell/AppModule';
+import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
+
+/** Documents: the list, upload, and the documents to sign. */
+const documents: AppModule = {
+  routes: {
+    [AppRoute.documentos]: guardedPlaceholderRoute(PageKolvi.DOCUMENTOS),
+    [AppRoute.firmarDocumentos]: guardedPlaceholderRoute(PageKolvi.FIRMAR),
+  },
+  frame: () => import('./frame'),
+};
+
+export default documents;

@@ -77,39 +77,6 @@ export class AuthApiClient extends ApiClient {
     );
   }
 
-  /** True on a success status; any failure of the HTTP client is false. */
-  async sesionAlive(token: string): Promise<boolean> {
-    try {
-      await this.get('data/auth/sesion-alive', {
-        ...anonymousForm,
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      return true;
-    } catch (e) {
-      if (isHttpClientError(e)) return false;
-      throw e;
-    }
-  }
-
-  /**
-   * Ends the session on the server. The token and company are those the logout started from, sent
-   * as they were then, whatever the session holds by the time the request goes out.
-   */
-  logout(token?: string, codigoEmpresa?: string): Promise<ResultadoApi<void>> {
-    const headers: Record<string, string> =
-      codigoEmpresa === undefined ? {} : { EmpresaCodigo: codigoEmpresa };
-    return this.result(
-      () =>
-        token === undefined
-          ? this.post('data/auth/logout', undefined, { headers })
-          : this.post('data/auth/logout', undefined, {
-              anonymous: true,
-              headers: { ...headers, Authorization: `Bearer ${token}` },
-            }),
-      () => undefined,
-    );
-  }
-
   getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
     return this.result(
       () => this.get('data/sso/url', anonymousForm),

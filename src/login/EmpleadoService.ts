@@ -1,6 +1,6 @@
 import { Sesion } from '../core/session/Sesion';
 import { StorageHelper } from '../core/storage/StorageHelper';
-import { EmpleadoApiClient } from './EmpleadoApiClient';
+import { EmpleadoApiClient } from '../core/api/EmpleadoApiClient';
 
 /** The employee's own data on the server. */
 export class EmpleadoService {

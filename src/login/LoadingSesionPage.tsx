@@ -10,9 +10,9 @@ import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { Sesion } from '../core/session/Sesion';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { SolicitudesProvider } from '../requests';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { HomeProvider } from './HomeProvider';
+import { HomeProvider } from '../shell/HomeProvider';
+import { openMainPage } from '../shell/moduleFrames';
 import { primeraPagina } from './primeraPagina';
 
 /** After the session start: the first allowed page, or back to the login page saying why. */
@@ -23,9 +23,7 @@ export async function routeAfterSessionCheck(r: ResultadoOperacion, l: AppLocali
     await showMessageDialog(l.texts.login.authError, r.mensaje);
     return;
   }
-  const next = primeraPagina(Sesion.instance);
-  if (next.modoValidador !== undefined) readAppState(SolicitudesProvider).modoValidador = next.modoValidador;
-  void navigator.pushReplacementNamed(next.route);
+  await openMainPage(primeraPagina(Sesion.instance));
 }
 
 /** The session start after a sign-in. A load that fails in any way ends on the login page. */
@@ -34,7 +32,7 @@ export async function loadSesionAndRoute(l: AppLocalizations): Promise<void> {
   try {
     // The first page is known with the configuration: its code comes while the counters load.
     r = await readAppState(HomeProvider).loadSesion(l, (loaded) => {
-      if (loaded.exito) appNavigator().preload(primeraPagina(Sesion.instance).route);
+      if (loaded.exito) appNavigator().preload(primeraPagina(Sesion.instance));
     });
   } catch (e) {
     AppLogger.logError('No se ha podido obtener la configuracion general', { source: 'ServerDataService' });

@@ -9,7 +9,7 @@ import { buildLoadingSpinner } from '../core/LoadingSpinner';
 import { useTexts } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
-import { promptConfiguracionPassword } from '../core/settings';
+import { promptConfiguracionPassword } from '../core/settings/promptConfiguracionPassword';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { usePainted } from '../core/usePainted';
 import { EmpresasProvider } from './EmpresasProvider';

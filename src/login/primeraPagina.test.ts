@@ -38,16 +38,6 @@ describe('first page after sign-in', () => {
       '/marcajes-realizados',
     ],
   ])('%j opens %s', (json, route) => {
-    expect(primeraPagina(sesion(json)).route).toBe(route);
-  });
-
-  it('sets the requests mode for the requests pages', () => {
-    expect(primeraPagina(sesion({ PermiteManual: false, ...solicitudes })).modoValidador).toBe(false);
-    const validar = {
-      PermiteManual: false,
-      ModuloSolicitudes: true,
-      PermisoSolicitudes: { TramitarSol: true },
-    };
-    expect(primeraPagina(sesion(validar)).modoValidador).toBe(true);
+    expect(primeraPagina(sesion(json))).toBe(route);
   });
 });

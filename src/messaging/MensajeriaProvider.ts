@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { ContadoresPendientes } from '../core/ContadoresPendientes';
+import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import { MensajeApiClient } from './MensajeApiClient';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 

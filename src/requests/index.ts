@@ -1,5 +1,19 @@
-export { SolicitudesProvider, rangoAnioEnCurso, type RangoFechas } from './SolicitudesProvider';
-export { IncidenciasProvider } from './IncidenciasProvider';
-export { SolicitudDetalleProvider } from './SolicitudDetalleProvider';
-export { AdjuntosSolicitudProvider } from './AdjuntosSolicitudProvider';
-export { NuevaSolicitudMarcajeProvider } from './NuevaSolicitudMarcajeProvider';
+import { PageKolvi } from '../core/enums';
+import { AppRoute } from '../core/navigation/AppRoute';
+import type { AppModule } from '../shell/AppModule';
+import { guardedPlaceholderRoute, placeholderRoute } from '../shell/placeholderRoutes';
+
+/** Requests and incidences: the requests home, validation, the creation forms and the balances. */
+const requests: AppModule = {
+  routes: {
+    [AppRoute.solicitudes]: guardedPlaceholderRoute(PageKolvi.SOLICITUDES),
+    [AppRoute.creacionIncidencia]: placeholderRoute('Nueva solicitud de incidencia'),
+    [AppRoute.creacionMarcaje]: placeholderRoute('Nueva solicitud de marcaje'),
+    [AppRoute.creacionEquipamiento]: placeholderRoute('Nueva solicitud de equipamiento'),
+    [AppRoute.incidencias]: guardedPlaceholderRoute(PageKolvi.INCIDENCIAS),
+    [AppRoute.solicitudesValidar]: guardedPlaceholderRoute(PageKolvi.SOLICITUDES_VALIDAR),
+  },
+  frame: () => import('./frame'),
+};
+
+export default requests;

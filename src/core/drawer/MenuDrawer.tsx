@@ -7,97 +7,70 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import Assignment from '@mui/icons-material/Assignment';
-import Campaign from '@mui/icons-material/Campaign';
-import DoorFront from '@mui/icons-material/DoorFront';
-import Draw from '@mui/icons-material/Draw';
-import EditNote from '@mui/icons-material/EditNote';
-import EventNote from '@mui/icons-material/EventNote';
-import Factory from '@mui/icons-material/Factory';
-import FactCheck from '@mui/icons-material/FactCheck';
-import Fingerprint from '@mui/icons-material/Fingerprint';
-import FolderOpen from '@mui/icons-material/FolderOpen';
 import Info from '@mui/icons-material/Info';
 import Logout from '@mui/icons-material/Logout';
-import Mail from '@mui/icons-material/Mail';
-import QrCode2 from '@mui/icons-material/QrCode2';
-import ReportProblem from '@mui/icons-material/ReportProblem';
-import type { ReactNode } from 'react';
 import { useEffect } from 'react';
 import { appNavigator } from '../navigation/AppNavigator';
-import { ContadoresPendientes } from '../ContadoresPendientes';
 import { EmpleadoAvatar } from '../EmpleadoAvatar';
-import { PageKolvi } from '../enums';
+import type { PageKolvi } from '../enums';
 import { useTexts } from '../localizations';
 import { AppRoute } from '../navigation/AppRoute';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
-import { drawerBindings } from './drawerBindings';
-import { menuEntries, type MenuEntry } from './menuEntries';
+import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
 import { pageLabel } from './pageLabel';
-
-const ICONS: Record<PageKolvi, ReactNode> = {
-  FICHAR_PRESENCIA: <Fingerprint />,
-  PRODUCCION: <Factory />,
-  MENSAJERIA: <Mail />,
-  FIRMAR: <Draw />,
-  MARCAJES_REALIZADOS: <EventNote />,
-  SOLICITUDES: <Assignment />,
-  SOLICITUDES_VALIDAR: <FactCheck />,
-  INCIDENCIAS: <ReportProblem />,
-  DOCUMENTOS: <FolderOpen />,
-  ACCESOS: <DoorFront />,
-  QR: <QrCode2 />,
-  ANUNCIOS: <Campaign />,
-};
 
 const badgeSx = { '& .MuiBadge-badge': { borderRadius: '6px', fontWeight: 700, color: '#fff' } };
 
-function EntryBadgeView({ entry, paginaActual }: { entry: MenuEntry; paginaActual: PageKolvi }) {
+function EntryBadgeView({ badge }: { badge: DrawerBadge }) {
   const t = useTexts();
-  const contadores = useListenable(ContadoresPendientes.instance);
-  const pendientes = useListenable(drawerBindings().pendientes());
-  if (entry.page === paginaActual || entry.badge === null) return null;
-  if (entry.badge === 'firma') {
-    if (contadores.documentosPendientesFirma < 1) return null;
+  useListenable(badge.source());
+  const n = badge.count();
+  if (n < 1) return null;
+  const colour = { '& .MuiBadge-badge': { ...badgeSx['& .MuiBadge-badge'], bgcolor: badge.color } };
+  if (badge.mark) {
     return (
       <Badge
-        badgeContent={<EditNote sx={{ fontSize: 16 }} />}
-        aria-label={t.session.pendingToSign}
-        sx={{
-          ...badgeSx,
-          mr: 2,
-          '& .MuiBadge-badge': { ...badgeSx['& .MuiBadge-badge'], bgcolor: '#FF5722' },
-        }}
+        badgeContent={badge.mark.icon}
+        aria-label={badge.mark.label(t)}
+        sx={{ ...badgeSx, mr: 2, ...colour }}
       />
     );
   }
-  const n = entry.badge === 'mensajes' ? contadores.mensajesSinLeer : pendientes.totalPendientes;
-  if (n < 1) return null;
   return (
-    <Badge
-      badgeContent={String(n)}
-      max={Number.MAX_SAFE_INTEGER}
-      sx={{ ...badgeSx, mr: 2, '& .MuiBadge-badge': { ...badgeSx['& .MuiBadge-badge'], bgcolor: '#EA3398' } }}
-    />
+    <Badge badgeContent={String(n)} max={Number.MAX_SAFE_INTEGER} sx={{ ...badgeSx, mr: 2, ...colour }} />
   );
 }
 
-/** The side menu of every main page: the pages the session allows, badges, about and logout. */
-export function MenuDrawer({ paginaActual, onClose }: { paginaActual: PageKolvi; onClose: () => void }) {
+/**
+ * The side menu of every main page: the pages the session allows among `entries`, their badges,
+ * about and logout. Built anew at each opening, from the session of that moment.
+ */
+export function MenuDrawer({
+  paginaActual,
+  entries: all,
+  onClose,
+  onAvatar,
+  onLogout,
+}: {
+  paginaActual: PageKolvi;
+  entries: readonly DrawerEntry[];
+  onClose: () => void;
+  onAvatar: () => void;
+  onLogout: () => void;
+}) {
   const t = useTexts();
   const sesion = Sesion.instance;
-  const bindings = drawerBindings();
-  useEffect(() => bindings.loadPendientes(), [bindings]);
+  useEffect(() => {
+    for (const e of all) e.badge?.refresh?.();
+  }, [all]);
   const empleado = sesion.empleado;
-  const entries = menuEntries(sesion);
+  const entries = menuEntries(all, sesion);
 
-  const open = (entry: MenuEntry) => {
+  const open = (entry: DrawerEntry) => {
     onClose();
     if (entry.page === paginaActual) return;
-    if (entry.page === PageKolvi.SOLICITUDES) bindings.setModoValidador(false);
-    if (entry.page === PageKolvi.SOLICITUDES_VALIDAR) bindings.setModoValidador(true);
-    void appNavigator().pushReplacementNamed(entry.route);
+    openEntry(entry);
   };
 
   return (
@@ -120,7 +93,7 @@ export function MenuDrawer({ paginaActual, onClose }: { paginaActual: PageKolvi;
           aria-label={t.session.changePassword}
           onClick={() => {
             onClose();
-            bindings.cambiarPassword();
+            onAvatar();
           }}
           sx={{ width: 64, height: 64, borderRadius: '20px', overflow: 'hidden', flexShrink: 0 }}
         >
@@ -150,13 +123,11 @@ export function MenuDrawer({ paginaActual, onClose }: { paginaActual: PageKolvi;
           return (
             <Box key={entry.page}>
               <ListItemButton selected={current} onClick={() => open(entry)}>
-                <ListItemIcon
-                  sx={{ color: entry.page === PageKolvi.ANUNCIOS ? '#000' : current ? '#99C11E' : '#333333' }}
-                >
-                  {ICONS[entry.page]}
+                <ListItemIcon sx={{ color: entry.iconColor ?? (current ? '#99C11E' : '#333333') }}>
+                  {entry.icon}
                 </ListItemIcon>
                 <ListItemText primary={pageLabel(t, entry.page)} />
-                <EntryBadgeView entry={entry} paginaActual={paginaActual} />
+                {entry.badge && !current && <EntryBadgeView badge={entry.badge} />}
               </ListItemButton>
               <Divider />
             </Box>
@@ -180,7 +151,7 @@ export function MenuDrawer({ paginaActual, onClose }: { paginaActual: PageKolvi;
         <ListItemButton
           onClick={() => {
             onClose();
-            bindings.cerrarSesion();
+            onLogout();
           }}
         >
           <ListItemIcon sx={{ color: '#333333' }}>

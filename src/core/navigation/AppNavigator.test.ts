@@ -1,6 +1,4 @@
 import { AppNavigator } from './AppNavigator';
-import { AppRoute } from './AppRoute';
-import { appRoutes } from '../../routes';
 
 function makeNavigator() {
   const onExit = vi.fn();
@@ -9,12 +7,6 @@ function makeNavigator() {
 }
 
 describe('AppNavigator', () => {
-  it('has the twenty named routes, "about" without a slash', () => {
-    expect(Object.keys(appRoutes).sort()).toEqual(Object.values(AppRoute).sort());
-    expect(Object.keys(appRoutes)).toHaveLength(20);
-    expect(Object.keys(appRoutes).filter((n) => !n.startsWith('/'))).toEqual(['about']);
-  });
-
   it('opens "about" by that name and refuses "/about"', () => {
     const { nav } = makeNavigator();
     void nav.pushNamed('about');

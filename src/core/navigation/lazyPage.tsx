@@ -35,3 +35,28 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   Page.preload = () => fetchModule().then(() => undefined);
   return Page;
 }
+
+/** A named route's page: how it renders, and for a page in a chunk of its own, how its code loads ahead. */
+export interface RoutePage {
+  render(): React.ReactNode;
+  preload?(): Promise<void>;
+}
+
+/** A route whose page is in a chunk of its own, shown with the given props. */
+export function lazyRoute<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  ...props: object extends P ? [P?] : [P]
+): RoutePage {
+  const Page = lazyPage(load);
+  const shown = (props[0] ?? {}) as P;
+  return { render: () => <Page {...shown} />, preload: Page.preload };
+}
+
+/** A route whose page is in the entry (the home page). */
+export function entryRoute<P extends object>(
+  Page: ComponentType<P>,
+  ...props: object extends P ? [P?] : [P]
+): RoutePage {
+  const shown = (props[0] ?? {}) as P;
+  return { render: () => <Page {...shown} /> };
+}

@@ -1,60 +1,52 @@
 import { StrictMode } from 'react';
 import { render } from '@testing-library/react';
+import { ChangeNotifier } from '../ChangeNotifier';
 import { APP_STATE_KEYS } from './appStateKeys';
-import { createAppStateRegistry, setAppStateRegistry, readAppState } from './AppStateRegistry';
-import * as access from '../../access';
-import * as announcements from '../../announcements';
-import * as clockin from '../../clockin';
-import * as documents from '../../documents';
-import * as login from '../../login';
-import * as messaging from '../../messaging';
-import * as requests from '../../requests';
+import {
+  AppStateRegistry,
+  createAppStateRegistry,
+  setAppStateRegistry,
+  readAppState,
+} from './AppStateRegistry';
 import { useScreenLifecycle } from '../useScreenLifecycle';
 import { Sesion } from '../session/Sesion';
 
-const classes = [access, announcements, clockin, documents, login, messaging, requests]
-  .flatMap((m) => Object.values(m))
-  .filter((v): v is { registryKey: string } => typeof v === 'function' && 'registryKey' in v);
+class Contador extends ChangeNotifier {
+  static readonly registryKey = 'QrProvider';
+  static creados = 0;
+  constructor() {
+    super();
+    Contador.creados++;
+  }
+}
 
 describe('app-state registry', () => {
-  beforeEach(() => setAppStateRegistry(createAppStateRegistry()));
+  beforeEach(() => {
+    Contador.creados = 0;
+  });
 
-  it('registers the 21 app states in order, each class under its own key', () => {
+  it('registers the 21 keys in their order, each once', () => {
+    expect(createAppStateRegistry().keys).toEqual(APP_STATE_KEYS);
     expect(APP_STATE_KEYS).toHaveLength(21);
-    expect(classes.map((c) => c.registryKey).sort()).toEqual([...APP_STATE_KEYS].sort());
+    expect(() => new AppStateRegistry().register('QrProvider').register('QrProvider')).toThrow(
+      'App state registered twice: QrProvider',
+    );
   });
 
   it('creates an app state on its first lookup only, and keeps it after a logout', () => {
     const registry = createAppStateRegistry();
     setAppStateRegistry(registry);
-    expect(registry.isCreated(requests.SolicitudesProvider)).toBe(false);
-    const first = readAppState(requests.SolicitudesProvider);
-    expect(registry.isCreated(requests.SolicitudesProvider)).toBe(true);
+    expect(registry.isCreated(Contador)).toBe(false);
+    const first = readAppState(Contador);
+    expect(registry.isCreated(Contador)).toBe(true);
     Sesion.instance.clear();
-    expect(readAppState(requests.SolicitudesProvider)).toBe(first);
+    expect(readAppState(Contador)).toBe(first);
+    expect(Contador.creados).toBe(1);
   });
 
-  it('resets without notifying', () => {
-    const listener = vi.fn();
-    const solicitudes = readAppState(requests.SolicitudesProvider);
-    solicitudes.addListener(listener);
-    solicitudes.pendientesMarcaje = 4;
-    solicitudes.rangoIncidencias = { desde: new Date(2020, 0, 1), hasta: new Date(2020, 1, 1) };
-    solicitudes.resetFiltros();
-    expect(solicitudes.pendientesMarcaje).toBe(4);
-    expect(solicitudes.rangoIncidencias.desde).toEqual(new Date(new Date().getFullYear(), 0, 1));
-    readAppState(requests.IncidenciasProvider).reset();
-    readAppState(documents.DocumentosProvider).reset();
-    readAppState(access.LecturasAccesoProvider).reset();
-    expect(listener).not.toHaveBeenCalled();
-  });
-
-  it('copies the incidence types and sections the session holds when created', () => {
-    Sesion.instance.configuracion.Secciones = [];
-    const p = readAppState(requests.NuevaSolicitudMarcajeProvider);
-    Sesion.instance.configuracion.Secciones = undefined;
-    expect(readAppState(requests.NuevaSolicitudMarcajeProvider).secciones).toBe(p.secciones);
-    expect(p.secciones).toEqual([]);
+  it('refuses a key it was not given', () => {
+    setAppStateRegistry(new AppStateRegistry().register('LoginProvider'));
+    expect(() => readAppState(Contador)).toThrow('App state not registered: QrProvider');
   });
 });
 

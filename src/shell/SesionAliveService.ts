@@ -1,6 +1,6 @@
 import { AppLogger } from '../core/AppLogger';
 import { Sesion } from '../core/session/Sesion';
-import { AuthApiClient } from './AuthApiClient';
+import { SesionApiClient } from './SesionApiClient';
 
 export const KEEP_ALIVE_MS = 60_000;
 
@@ -9,7 +9,7 @@ export const KEEP_ALIVE_MS = 60_000;
  * Checks may overlap; the first that fails ends it, and later ones only log their warning.
  */
 export class SesionAliveService {
-  readonly authApi = new AuthApiClient();
+  readonly sesionApi = new SesionApiClient();
   readonly logger = AppLogger;
   private onCaducada: ((alive: boolean) => void) | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -24,7 +24,7 @@ export class SesionAliveService {
   async checkSesion(): Promise<void> {
     const token = Sesion.instance.token;
     if (token !== undefined) {
-      const alive = await this.authApi.sesionAlive(token).catch(() => false);
+      const alive = await this.sesionApi.sesionAlive(token);
       if (alive) return;
       this.logger.logWarning('Sesion actual caducada');
     }

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { setPlatform } from '../platform';
-import { FakePlatform } from '../test/doubles/fakePlatform';
-import { bootstrap } from './bootstrap';
-import { KOLVI_CHANNEL, resetNotificacionesHelper } from './notifications/NotificacionesHelper';
-import { resetStartApp } from './startApp';
-import { appRoutes } from '../routes';
-import { createAppStateRegistry } from './registry/AppStateRegistry';
+import { setPlatform } from './platform';
+import { FakePlatform } from './test/doubles/fakePlatform';
+import { bootstrap } from './core/bootstrap';
+import { KOLVI_CHANNEL, resetNotificacionesHelper } from './core/notifications/NotificacionesHelper';
+import { resetStartApp } from './core/startApp';
+import { appRoutes } from './routes';
+import { createAppStateRegistry } from './core/registry/AppStateRegistry';
 import type { Root } from 'react-dom/client';
 
 let root: Root | null = null;

@@ -6,10 +6,28 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
-import type { PageKolvi } from '../enums';
-import { useTexts } from '../localizations';
-import { MenuDrawer } from './MenuDrawer';
-import { useBackHandler } from '../navigation/routeContext';
+import type { PageKolvi } from '../core/enums';
+import { useTexts } from '../core/localizations';
+import { MenuDrawer } from '../core/drawer/MenuDrawer';
+import { useBackHandler } from '../core/navigation/routeContext';
+import { logoutToLogin } from './logoutToLogin';
+import { drawerEntries, useModuleFrames } from './moduleFrames';
+
+/** The drawer with what the modules bring: their entries and the picture's action. */
+function ShellMenu({ page, onClose }: { page: PageKolvi; onClose: () => void }) {
+  const frames = useModuleFrames() ?? [];
+  return (
+    <MenuDrawer
+      paginaActual={page}
+      entries={drawerEntries()}
+      onClose={onClose}
+      onAvatar={() => {
+        for (const f of frames) f.onAvatar?.();
+      }}
+      onLogout={() => logoutToLogin()}
+    />
+  );
+}
 
 /** A main page: its app bar with the menu button, the drawer, and the page's body. */
 export function MainScaffold({
@@ -41,7 +59,7 @@ export function MainScaffold({
         </Toolbar>
       </AppBar>
       <Drawer open={open} onClose={() => setOpen(false)}>
-        {open && <MenuDrawer paginaActual={page} onClose={() => setOpen(false)} />}
+        {open && <ShellMenu page={page} onClose={() => setOpen(false)} />}
       </Drawer>
       <Box component="main" sx={{ flex: 1 }}>
         {children}

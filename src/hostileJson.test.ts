@@ -1,20 +1,20 @@
-import { ConfiguracionAutomatica } from '../autoconfig/ConfiguracionAutomatica';
-import { parseServerError } from '../api/ResultadoApi';
-import { EmpleadoDto } from '../records/Empleado';
-import { Incidencia } from '../records/Incidencia';
-import { Marcaje } from '../records/Marcaje';
-import { OrdenTrabajo, Seccion, Tarea } from '../records/Produccion';
-import { ResultadoPaginado } from '../ResultadoPaginado';
+import { ConfiguracionAutomatica } from './core/autoconfig/ConfiguracionAutomatica';
+import { parseServerError } from './core/api/ResultadoApi';
+import { EmpleadoDto } from './core/records/Empleado';
+import { Incidencia } from './core/records/Incidencia';
+import { Marcaje } from './core/records/Marcaje';
+import { OrdenTrabajo, Seccion, Tarea } from './core/records/Produccion';
+import { ResultadoPaginado } from './core/ResultadoPaginado';
 import {
   ConfiguracionGeneral,
   PermisosDocumentos,
   PermisosSolicitudes,
-} from '../session/ConfiguracionGeneral';
-import { JsonReadError, JsonReader } from './JsonReader';
-import { BotonAMostrar } from '../../clockin/BotonAMostrar';
-import { CategoriaDocumentoDto, DocumentoDto } from '../../documents/Documento';
-import { Empresa } from '../../login/Empresa';
-import { LoginResponse } from '../../login/records';
+} from './core/session/ConfiguracionGeneral';
+import { JsonReadError, JsonReader } from './core/json/JsonReader';
+import { BotonAMostrar } from './clockin/BotonAMostrar';
+import { CategoriaDocumentoDto, DocumentoDto } from './documents/Documento';
+import { Empresa } from './login/Empresa';
+import { LoginResponse } from './login/records';
 
 const DEPTH = 100_000;
 const deep = (open: string, close: string) => JSON.parse(open.repeat(DEPTH) + '1' + close.repeat(DEPTH));

@@ -1,26 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { appNavigator } from '../core/navigation/AppNavigator';
 import { showMessageDialog } from '../core/dialogs';
 import { currentTexts } from '../l10n/AppLocalizations';
 import { useBackHandler } from '../core/navigation/routeContext';
-import { readAppState } from '../core/registry/AppStateRegistry';
-import { AppRoute } from '../core/navigation/AppRoute';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { AdjuntosMarcajeProvider, DatosMarcaje, ProduccionProvider, QrProvider } from '../clockin';
 import { LogoutService } from './LogoutService';
+import { logoutToLogin } from './logoutToLogin';
 import { SesionAliveService } from './SesionAliveService';
-
-/** Logout without waiting for the server, the next clock-in's attachments dropped, back to the login page. */
-export function logoutToLogin(service: LogoutService = new LogoutService()): void {
-  void service.logout();
-  readAppState(AdjuntosMarcajeProvider).clearAdjuntos();
-  // The next employee starts with nothing prepared.
-  DatosMarcaje.instance.reset();
-  // The access code opens the premises: it does not outlive the session.
-  readAppState(QrProvider).forget();
-  readAppState(ProduccionProvider).forgetTareas();
-  void appNavigator().pushNamedAndRemoveUntil(AppRoute.login, () => false);
-}
 
 /** Keeps the session of a main page alive and ends it on expiry or on the Back key. */
 export function SesionGuard({ children }: { children: ReactNode }) {

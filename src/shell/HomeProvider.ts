@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { ContadoresPendientes } from '../core/ContadoresPendientes';
+import { ContadoresPendientes } from './ContadoresPendientes';
 import type { ResultadoApi } from '../core/api/ResultadoApi';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import type { ConfiguracionGeneral } from '../core/session/ConfiguracionGeneral';
@@ -7,10 +7,9 @@ import { ServerDataService } from '../core/session/ServerDataService';
 import { Sesion } from '../core/session/Sesion';
 import { getPushToken } from '../core/notifications/NotificacionesHelper';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { DocumentoService } from '../documents';
-import { MensajeApiClient } from '../messaging';
-import { EmpleadoApiClient } from './EmpleadoApiClient';
+import { EmpleadoApiClient } from '../core/api/EmpleadoApiClient';
 import type { AppStateKey } from '../core/registry/appStateKeys';
+import { loadModuleCounters, loadModuleFrames } from './moduleFrames';
 
 /** The message of a failed server-data load: only a 401 on the configuration has one. */
 export function getServerDataErrorMessage(
@@ -39,8 +38,6 @@ export class HomeProvider extends ChangeNotifier {
   static readonly registryKey = 'HomeProvider' satisfies AppStateKey;
 
   readonly serverData = new ServerDataService();
-  readonly documentoService = new DocumentoService();
-  readonly mensajesApi = new MensajeApiClient();
   readonly empleadosApi = new EmpleadoApiClient();
   readonly sesion = Sesion.instance;
   readonly contadores = ContadoresPendientes.instance;
@@ -63,6 +60,8 @@ export class HomeProvider extends ChangeNotifier {
     localizations: AppLocalizations,
     loaded: (outcome: ResultadoOperacion) => void = () => undefined,
   ): Promise<ResultadoOperacion> {
+    // The modules' counters and the first page's entry come while the server answers.
+    void loadModuleFrames().catch(() => undefined);
     const outcome = await this.loadServerData(localizations);
     loaded(outcome);
     await this.loadContadores();
@@ -70,29 +69,9 @@ export class HomeProvider extends ChangeNotifier {
     return outcome;
   }
 
+  /** Each module's badge counters (documents to sign, unread messages); one that fails keeps its value. */
   async loadContadores(): Promise<void> {
-    await this.loadDocumentosPendientesFirma();
-    await this.loadMensajesSinLeer();
-  }
-
-  async loadDocumentosPendientesFirma(): Promise<void> {
-    if (!this.sesion.isFirmaEnabled()) return;
-    try {
-      const empleadoId = this.sesion.empleado?.Id ?? 0;
-      const r = await this.documentoService.fetchDocumentos(empleadoId, 1, 1, '', [], true);
-      this.contadores.documentosPendientesFirma = r.exito && r.datos ? r.datos.Total : 0;
-    } catch {
-      this.contadores.documentosPendientesFirma = 0;
-    }
-  }
-
-  async loadMensajesSinLeer(): Promise<void> {
-    try {
-      const r = await this.mensajesApi.getSinLeer();
-      if (r.exito && r.datos !== undefined) this.contadores.mensajesSinLeer = r.datos;
-    } catch {
-      // the counter keeps its value
-    }
+    await loadModuleCounters().catch(() => undefined);
   }
 
   async registerPushToken(): Promise<void> {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../core/api/ApiClient';
-import type { ResultadoApi } from '../core/api/ResultadoApi';
+import { ApiClient } from './ApiClient';
+import type { ResultadoApi } from './ResultadoApi';
 
 /** The employee endpoints. */
 export class EmpleadoApiClient extends ApiClient {

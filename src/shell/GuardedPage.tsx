@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { MainScaffold } from '../core/drawer/MainScaffold';
+import { MainScaffold } from './MainScaffold';
 import type { PageKolvi } from '../core/enums';
 import { SesionGuard } from './SesionGuard';
-import { installDrawerBindings } from './drawerBindings';
+import { loadModuleFrames } from './moduleFrames';
 
-// Main pages carry the drawer: it learns here how to reach the modules.
-installDrawerBindings();
+// The drawer shows what the modules bring: it loads with the first main page.
+void loadModuleFrames().catch(() => undefined);
 
 /** A main page: inside the session guard, with the drawer. */
 export function GuardedPage({

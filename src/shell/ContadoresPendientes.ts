@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../core/ChangeNotifier';
 
 /** The badge counters: documents waiting for a signature and unread messages. */
 export class ContadoresPendientes extends ChangeNotifier {

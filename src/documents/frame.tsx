@@ -1,0 +1,45 @@
+import Draw from '@mui/icons-material/Draw';
+import EditNote from '@mui/icons-material/EditNote';
+import FolderOpen from '@mui/icons-material/FolderOpen';
+import type { DrawerEntry } from '../core/drawer/DrawerEntry';
+import { PageKolvi } from '../core/enums';
+import { AppRoute } from '../core/navigation/AppRoute';
+import { Sesion } from '../core/session/Sesion';
+import { ContadoresPendientes } from '../shell/ContadoresPendientes';
+import { DocumentoService } from './DocumentoService';
+
+const contadores = () => ContadoresPendientes.instance;
+
+export const drawer: readonly DrawerEntry[] = [
+  {
+    page: PageKolvi.FIRMAR,
+    route: AppRoute.firmarDocumentos,
+    icon: <Draw />,
+    shown: (s) => s.isFirmaEnabled(),
+    badge: {
+      source: contadores,
+      count: () => contadores().documentosPendientesFirma,
+      color: '#FF5722',
+      mark: { icon: <EditNote sx={{ fontSize: 16 }} />, label: (t) => t.session.pendingToSign },
+    },
+  },
+  {
+    page: PageKolvi.DOCUMENTOS,
+    route: AppRoute.documentos,
+    icon: <FolderOpen />,
+    shown: (s) => s.isDocumentosEnabled(),
+  },
+];
+
+/** The documents waiting for a signature: one page of one asks only for the total. */
+export async function loadCounters(): Promise<void> {
+  const sesion = Sesion.instance;
+  if (!sesion.isFirmaEnabled()) return;
+  try {
+    const empleadoId = sesion.empleado?.Id ?? 0;
+    const r = await new DocumentoService().fetchDocumentos(empleadoId, 1, 1, '', [], true);
+    contadores().documentosPendientesFirma = r.exito && r.datos ? r.datos.Total : 0;
+  } catch {
+    contadores().documentosPendientesFirma = 0;
+  }
+}

@@ -1,0 +1,76 @@
+import { menuEntries, openEntry, type DrawerEntry } from './core/drawer/DrawerEntry';
+import { PageKolvi } from './core/enums';
+import { createAppNavigator } from './core/navigation/AppNavigator';
+import { AppRoute } from './core/navigation/AppRoute';
+import { createAppStateRegistry, readAppState, setAppStateRegistry } from './core/registry/AppStateRegistry';
+import { ConfiguracionGeneral } from './core/session/ConfiguracionGeneral';
+import { Sesion } from './core/session/Sesion';
+import { APP_MODULES } from './modules';
+import { SolicitudesProvider } from './requests/SolicitudesProvider';
+import { drawerEntries, loadModuleFrames } from './shell/moduleFrames';
+import { setAppModules } from './shell/modules';
+
+let entries: readonly DrawerEntry[];
+
+beforeAll(async () => {
+  setAppModules(APP_MODULES);
+  await loadModuleFrames();
+  entries = drawerEntries();
+});
+
+function pages(json: Record<string, unknown> | null): string[] {
+  const s = new Sesion();
+  if (json) s.configuracion = ConfiguracionGeneral.fromJson(json);
+  return menuEntries(entries, s).map((e) => e.page);
+}
+
+describe('drawer entries', () => {
+  it('are one per main page, whatever module brings them', () => {
+    expect(entries.map((e) => e.page).sort()).toEqual([...PageKolvi.members].sort());
+  });
+
+  it('offers only the presence page with the empty configuration', () => {
+    expect(pages(null)).toEqual(['FICHAR_PRESENCIA']);
+  });
+
+  it.each([
+    [{ ModuloProduccion: true }, ['FICHAR_PRESENCIA', 'PRODUCCION']],
+    [{ ModuloProduccion: true, PermiteManual: false }, []],
+    [{ VersionServidor: '1.8.922.0' }, ['FICHAR_PRESENCIA', 'FIRMAR']],
+    [{ VersionServidor: '1.8.922.1' }, ['FICHAR_PRESENCIA', 'FIRMAR', 'QR']],
+    [{ VersionServidor: '1.7.518.0', PermisoVerAccesos: false }, ['FICHAR_PRESENCIA', 'FIRMAR']],
+    [{ VersionServidor: '1.7.518.0', PermisoVerAccesos: true }, ['FICHAR_PRESENCIA', 'FIRMAR', 'ACCESOS']],
+    [{ ModoDiablo: true, PermisoConsultaMarcajes: true }, ['FICHAR_PRESENCIA']],
+    [
+      { PermisoConsultaMarcajes: true, PermisoMensajeria: true, ModuloTablon: true },
+      ['FICHAR_PRESENCIA', 'MENSAJERIA', 'MARCAJES_REALIZADOS', 'ANUNCIOS'],
+    ],
+    [
+      {
+        VersionServidor: '1.6.1216.0',
+        ModuloSolicitudes: true,
+        PermisoSolicitudes: { VerSol: true, TramitarSol: true },
+      },
+      ['FICHAR_PRESENCIA', 'SOLICITUDES', 'SOLICITUDES_VALIDAR'],
+    ],
+    [{ VersionServidor: '1.7.211.0', PermisoVerDatosIncidencias: true }, ['FICHAR_PRESENCIA', 'INCIDENCIAS']],
+  ])('%j', (json, expected) => {
+    expect(pages(json)).toEqual(expected);
+  });
+
+  it('set the requests mode before the requests pages open', () => {
+    setAppStateRegistry(createAppStateRegistry());
+    const navigator = createAppNavigator({
+      [AppRoute.login]: () => null,
+      [AppRoute.solicitudes]: () => null,
+      [AppRoute.solicitudesValidar]: () => null,
+    });
+    const entry = (page: PageKolvi) => entries.find((e) => e.page === page) as DrawerEntry;
+    openEntry(entry(PageKolvi.SOLICITUDES_VALIDAR));
+    expect(readAppState(SolicitudesProvider).modoValidador).toBe(true);
+    expect(navigator.currentName).toBe(AppRoute.solicitudesValidar);
+    openEntry(entry(PageKolvi.SOLICITUDES));
+    expect(readAppState(SolicitudesProvider).modoValidador).toBe(false);
+    expect(navigator.entries.map((e) => e.name)).toEqual([AppRoute.solicitudes]);
+  });
+});

@@ -1,0 +1,28 @@
+import Mail from '@mui/icons-material/Mail';
+import type { DrawerEntry } from '../core/drawer/DrawerEntry';
+import { PageKolvi } from '../core/enums';
+import { AppRoute } from '../core/navigation/AppRoute';
+import { ContadoresPendientes } from '../shell/ContadoresPendientes';
+import { MensajeApiClient } from './MensajeApiClient';
+
+const contadores = () => ContadoresPendientes.instance;
+
+export const drawer: readonly DrawerEntry[] = [
+  {
+    page: PageKolvi.MENSAJERIA,
+    route: AppRoute.mensajeria,
+    icon: <Mail />,
+    shown: (s) => s.configuracion.isPermisoMensajeria(),
+    badge: { source: contadores, count: () => contadores().mensajesSinLeer, color: '#EA3398' },
+  },
+];
+
+/** The unread messages; a failed count keeps its value. */
+export async function loadCounters(): Promise<void> {
+  try {
+    const r = await new MensajeApiClient().getSinLeer();
+    if (r.exito && r.datos !== undefined) contadores().mensajesSinLeer = r.datos;
+  } catch {
+    // the counter keeps its value
+  }
+}

@@ -1,0 +1,18 @@
+import { AppRoute } from './core/navigation/AppRoute';
+import { entryRoute } from './core/navigation/lazyPage';
+import { APP_MODULES } from './modules';
+import { appRoutes, buildRoutes } from './routes';
+
+describe('the route table', () => {
+  it('has the twenty named routes in their order, "about" without a slash', () => {
+    expect(Object.keys(appRoutes)).toEqual(Object.values(AppRoute));
+    expect(Object.keys(appRoutes)).toHaveLength(20);
+    expect(Object.keys(appRoutes).filter((n) => !n.startsWith('/'))).toEqual(['about']);
+  });
+
+  it('refuses a route two modules answer, and a route none answers', () => {
+    const twice = { routes: { [AppRoute.qrPage]: entryRoute(() => null) } };
+    expect(() => buildRoutes([...APP_MODULES, twice])).toThrow('Route "/qr-page" answered twice');
+    expect(() => buildRoutes(APP_MODULES.slice(1))).toThrow('Route "/login" has no page');
+  });
+});

@@ -1,0 +1,48 @@
+import { AccesosProvider } from '../access/AccesosProvider';
+import { LecturasAccesoProvider } from '../access/LecturasAccesoProvider';
+import { AnunciosProvider } from '../announcements/AnunciosProvider';
+import { AdjuntosMarcajeProvider } from '../clockin/AdjuntosMarcajeProvider';
+import { MarcajeProvider } from '../clockin/MarcajeProvider';
+import { MarcajesRealizadosProvider } from '../clockin/MarcajesRealizadosProvider';
+import { ProduccionProvider } from '../clockin/ProduccionProvider';
+import { QrProvider } from '../clockin/QrProvider';
+import type { ChangeNotifier } from '../core/ChangeNotifier';
+import type { AppStateType } from '../core/registry/AppStateRegistry';
+import { DocumentosProvider } from '../documents/DocumentosProvider';
+import { FirmaDocumentosProvider } from '../documents/FirmaDocumentosProvider';
+import { CambioPasswordProvider } from '../login/CambioPasswordProvider';
+import { EmpresasProvider } from '../login/EmpresasProvider';
+import { LoginProvider } from '../login/LoginProvider';
+import { MensajeriaProvider } from '../messaging/MensajeriaProvider';
+import { NuevoMensajeProvider } from '../messaging/NuevoMensajeProvider';
+import { AdjuntosSolicitudProvider } from '../requests/AdjuntosSolicitudProvider';
+import { IncidenciasProvider } from '../requests/IncidenciasProvider';
+import { NuevaSolicitudMarcajeProvider } from '../requests/NuevaSolicitudMarcajeProvider';
+import { SolicitudDetalleProvider } from '../requests/SolicitudDetalleProvider';
+import { SolicitudesProvider } from '../requests/SolicitudesProvider';
+import { HomeProvider } from '../shell/HomeProvider';
+
+/** Every app-state class of the app: a new one joins this list as its key joins the registry's. */
+export const APP_STATE_CLASSES: readonly AppStateType<ChangeNotifier>[] = [
+  LoginProvider,
+  HomeProvider,
+  MarcajeProvider,
+  MarcajesRealizadosProvider,
+  ProduccionProvider,
+  SolicitudesProvider,
+  IncidenciasProvider,
+  AccesosProvider,
+  LecturasAccesoProvider,
+  AdjuntosMarcajeProvider,
+  DocumentosProvider,
+  FirmaDocumentosProvider,
+  MensajeriaProvider,
+  NuevoMensajeProvider,
+  EmpresasProvider,
+  CambioPasswordProvider,
+  SolicitudDetalleProvider,
+  AdjuntosSolicitudProvider,
+  QrProvider,
+  NuevaSolicitudMarcajeProvider,
+  AnunciosProvider,
+];
