@@ -1,4 +1,4 @@
-import { MarcajesRealizadosProvider } from '../src/clockin/MarcajesRealizadosProvider';
+import { MarcajesRealizadosProvider } from '../src/clockin/done/MarcajesRealizadosProvider';
 import { SentidoMarcaje } from '../src/core/enums';
 import { Empleado } from '../src/core/records/Empleado';
 import { ConfiguracionGeneral } from '../src/core/session/ConfiguracionGeneral';

@@ -1,5 +1,5 @@
-import { ProduccionProvider } from '../src/clockin/ProduccionProvider';
-import { ProduccionService } from '../src/clockin/ProduccionService';
+import { ProduccionProvider } from '../src/clockin/production/ProduccionProvider';
+import { ProduccionService } from '../src/clockin/production/ProduccionService';
 import { DatosMarcaje } from '../src/clockin/DatosMarcaje';
 import { createAppNavigator } from '../src/core/navigation/AppNavigator';
 import { AppRoute } from '../src/core/navigation/AppRoute';

@@ -1,4 +1,4 @@
-import { QRService } from '../src/clockin/QRService';
+import { QRService } from '../src/clockin/qr/QRService';
 import { Sesion } from '../src/core/session/Sesion';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';

@@ -7,10 +7,10 @@ import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import type { Sesion } from '../core/session/Sesion';
-import { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';
+import { AdjuntosMarcajeProvider } from './presence/AdjuntosMarcajeProvider';
 import { DatosMarcaje } from './DatosMarcaje';
-import { ProduccionProvider } from './ProduccionProvider';
-import { QrProvider } from './QrProvider';
+import { ProduccionProvider } from './production/ProduccionProvider';
+import { QrProvider } from './qr/QrProvider';
 
 /** Manual clock-ins are allowed unless the configuration says otherwise. */
 const manual = (s: Sesion) => s.configuracion.PermiteManual !== false;

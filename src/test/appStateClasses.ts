@@ -1,11 +1,11 @@
 import { AccesosProvider } from '../access/AccesosProvider';
 import { LecturasAccesoProvider } from '../access/LecturasAccesoProvider';
 import { AnunciosProvider } from '../announcements/AnunciosProvider';
-import { AdjuntosMarcajeProvider } from '../clockin/AdjuntosMarcajeProvider';
-import { MarcajeProvider } from '../clockin/MarcajeProvider';
-import { MarcajesRealizadosProvider } from '../clockin/MarcajesRealizadosProvider';
-import { ProduccionProvider } from '../clockin/ProduccionProvider';
-import { QrProvider } from '../clockin/QrProvider';
+import { AdjuntosMarcajeProvider } from '../clockin/presence/AdjuntosMarcajeProvider';
+import { MarcajeProvider } from '../clockin/presence/MarcajeProvider';
+import { MarcajesRealizadosProvider } from '../clockin/done/MarcajesRealizadosProvider';
+import { ProduccionProvider } from '../clockin/production/ProduccionProvider';
+import { QrProvider } from '../clockin/qr/QrProvider';
 import type { ChangeNotifier } from '../core/ChangeNotifier';
 import type { AppStateType } from '../core/registry/AppStateRegistry';
 import { DocumentosProvider } from '../documents/DocumentosProvider';

@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
-import { MarcajesListView } from '../../../src/clockin/MarcajesListView';
+import { MarcajesListView } from '../../../src/clockin/done/MarcajesListView';
 import { SentidoMarcaje } from '../../../src/core/enums';
 import { Incidencia } from '../../../src/core/records/Incidencia';
 import { Marcaje } from '../../../src/core/records/Marcaje';

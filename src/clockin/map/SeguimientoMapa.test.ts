@@ -1,6 +1,6 @@
 import { FakeLocation } from '../../test/doubles/fakePlatform';
 import type { Logger } from '../../core/AppLogger';
-import { PosicionActual, type LatLng } from '../PosicionActual';
+import { PosicionActual, type LatLng } from './PosicionActual';
 import type { MapController, MapMarker } from './mapTypes';
 import { SeguimientoMapa } from './SeguimientoMapa';
 

@@ -1,6 +1,6 @@
 import { AppLogger } from '../../core/AppLogger';
 import { platform, type GeoPosition, type LocationService } from '../../platform';
-import { PosicionActual } from '../PosicionActual';
+import { PosicionActual } from './PosicionActual';
 import type { MapController, MapMarker } from './mapTypes';
 
 export const ZOOM_POSICION = 17.5;

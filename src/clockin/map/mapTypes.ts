@@ -1,4 +1,4 @@
-import type { LatLng } from '../PosicionActual';
+import type { LatLng } from './PosicionActual';
 
 export interface MapMarker {
   id: string;

@@ -1,0 +1,36 @@
+import Fab from '@mui/material/Fab';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { PageKolvi } from '../../core/enums';
+import { useTexts } from '../../core/localizations';
+import { pickFecha } from '../../core/pickers/pickFecha';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { GuardedPage } from '../../shell/GuardedPage';
+import { logCargaFallida, MarcajesRealizadosList } from './MarcajesRealizadosList';
+import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
+
+/** Any day from 1 January of the previous year to today. */
+async function elegirFecha(): Promise<void> {
+  const hoy = new Date();
+  const fecha = await pickFecha(new Date(hoy.getFullYear() - 1, 0, 1), hoy, hoy);
+  if (!fecha) return;
+  // The old list stays on screen until the new day's answer.
+  readAppState(MarcajesRealizadosProvider).loadMarcajes(fecha).catch(logCargaFallida);
+}
+
+/** "/marcajes-realizados": the clock-ins made on one day. */
+export default function MarcajesRealizadosPage() {
+  const t = useTexts();
+  return (
+    <GuardedPage page={PageKolvi.MARCAJES_REALIZADOS} title={t.marcajes.title}>
+      <MarcajesRealizadosList />
+      <Fab
+        color="secondary"
+        aria-label={t.marcajes.chooseDate}
+        onClick={() => void elegirFecha()}
+        sx={{ position: 'fixed', right: 16, bottom: 16 }}
+      >
+        <CalendarMonthIcon />
+      </Fab>
+    </GuardedPage>
+  );
+}
