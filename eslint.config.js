@@ -5,6 +5,14 @@ import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
 const modules = ['login', 'clockin', 'requests', 'documents', 'messaging', 'announcements', 'access'];
+const moduleDirs = modules.map((m) => `./src/${m}`);
+// The app's composition: what puts core, shell and modules together.
+const composition = [
+  './src/main.tsx',
+  './src/routes.tsx',
+  './src/modules.ts',
+  './src/test/appStateClasses.ts',
+];
 
 export default tseslint.config(
   {
@@ -50,35 +58,55 @@ export default tseslint.config(
     },
   },
   {
-    // The core never reaches into a module.
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.ts', 'src/l10n/**/*.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    // The layout: platform/ and l10n/ beneath core/, core/ beneath the shell, the shell beneath the
+    // modules, and the app's composition (entry, route table, module list) above them all. Tests
+    // follow the rules of their folder; the tests of the whole app sit at the top of src/.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+    },
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            { regex: `^(\\.\\./)+(${modules.join('|')})(/|$)`, message: 'core/ never imports a module' },
+          zones: [
+            {
+              target: ['./src/platform', './src/l10n'],
+              from: './src',
+              except: ['./platform', './l10n'],
+              message: 'platform/ and l10n/ import no app code',
+            },
+            {
+              target: './src/core',
+              from: ['./src/shell', ...moduleDirs, ...composition],
+              message: 'core/ imports neither the shell nor a module',
+            },
+            {
+              target: './src/shell',
+              from: [...moduleDirs, ...composition],
+              message: 'the shell imports no module: modules plug in through src/modules.ts',
+            },
+            ...modules.flatMap((m) => [
+              ...modules
+                .filter((o) => o !== m)
+                .map((o) => ({
+                  target: `./src/${m}`,
+                  from: `./src/${o}`,
+                  except: ['./index.ts'],
+                  message: `${m}/ reaches ${o}/ only through what its index.ts exports`,
+                })),
+              {
+                target: `./src/${m}`,
+                from: composition,
+                message: 'a module does not import the app composition',
+              },
+            ]),
           ],
         },
       ],
     },
   },
-  ...modules.map((m) => ({
-    // A module reaches another only through what that module exports from its index.
-    files: [`src/${m}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: modules
-            .filter((o) => o !== m)
-            .map((o) => ({
-              group: [`**/${o}/*`, `!**/${o}/index`],
-              message: `import ${o} through its index`,
-            })),
-        },
-      ],
-    },
-  })),
 );
