@@ -1,10 +1,15 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 
-const modules = ['login', 'clockin', 'requests', 'documents', 'messaging', 'announcements', 'access'];
+// A module is a folder of src/ with an index.ts, beside the layers below it.
+const modules = readdirSync('src', { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['core', 'shell', 'platform', 'l10n', 'test'].includes(d.name))
+  .filter((d) => existsSync(`src/${d.name}/index.ts`))
+  .map((d) => d.name);
 const moduleDirs = modules.map((m) => `./src/${m}`);
 // The app's composition: what puts core, shell and modules together.
 const composition = [
