@@ -14,7 +14,7 @@ import { Sesion } from '../src/core/session/Sesion';
 import { APP_MODULES } from '../src/modules';
 import { LogoutService } from '../src/shell/LogoutService';
 import { logoutToLogin } from '../src/shell/logoutToLogin';
-import { setAppModules } from '../src/shell/modules';
+import { setAppModules } from '../src/shell/moduleRegistry';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';

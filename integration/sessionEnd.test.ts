@@ -10,7 +10,7 @@ import {
 } from '../src/core/registry/AppStateRegistry';
 import { APP_MODULES } from '../src/modules';
 import { SolicitudesProvider } from '../src/requests/SolicitudesProvider';
-import { setAppModules } from '../src/shell/modules';
+import { setAppModules } from '../src/shell/moduleRegistry';
 import type { TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';
 

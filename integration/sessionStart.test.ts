@@ -1,6 +1,6 @@
 import { APP_MODULES } from '../src/modules';
 import { HomeProvider } from '../src/shell/HomeProvider';
-import { setAppModules } from '../src/shell/modules';
+import { setAppModules } from '../src/shell/moduleRegistry';
 import { ContadoresPendientes } from '../src/shell/ContadoresPendientes';
 import { Sesion } from '../src/core/session/Sesion';
 import { Empleado } from '../src/core/records/Empleado';

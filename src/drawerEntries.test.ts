@@ -8,7 +8,7 @@ import { Sesion } from './core/session/Sesion';
 import { APP_MODULES } from './modules';
 import { SolicitudesProvider } from './requests/SolicitudesProvider';
 import { drawerEntries, loadModuleFrames } from './shell/moduleFrames';
-import { setAppModules } from './shell/modules';
+import { setAppModules } from './shell/moduleRegistry';
 
 let entries: readonly DrawerEntry[];
 

@@ -3,7 +3,7 @@ import { createAppStateRegistry } from './core/registry/AppStateRegistry';
 import { warmLogin } from './login';
 import { APP_MODULES } from './modules';
 import { appRoutes, routePreloads } from './routes';
-import { setAppModules } from './shell/modules';
+import { setAppModules } from './shell/moduleRegistry';
 
 /** Entry point: start-up, then the root. */
 export async function main(): Promise<void> {

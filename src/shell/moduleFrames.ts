@@ -3,7 +3,7 @@ import { openEntry, type DrawerEntry } from '../core/drawer/DrawerEntry';
 import { appNavigator } from '../core/navigation/AppNavigator';
 import type { AppRouteName } from '../core/navigation/AppRoute';
 import type { ModuleFrame } from './AppModule';
-import { appModules, onAppModulesSet } from './modules';
+import { appModules, onAppModulesSet } from './moduleRegistry';
 
 let loading: Promise<readonly ModuleFrame[]> | null = null;
 let frames: readonly ModuleFrame[] | null = null;

@@ -41,7 +41,7 @@ import { SolicitudesProvider } from './requests/SolicitudesProvider';
 import { ContadoresPendientes } from './shell/ContadoresPendientes';
 import { LogoutService } from './shell/LogoutService';
 import { logoutToLogin } from './shell/logoutToLogin';
-import { setAppModules } from './shell/modules';
+import { setAppModules } from './shell/moduleRegistry';
 import { SesionApiClient } from './shell/SesionApiClient';
 import { SesionGuard } from './shell/SesionGuard';
 import { KEEP_ALIVE_MS } from './shell/SesionAliveService';
