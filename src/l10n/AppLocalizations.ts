@@ -87,11 +87,6 @@ export function phoneLanguage(preferred: readonly string[]): AppLanguage {
 
 let current: AppLocalizations | null = null;
 
-/** The language object in force, or null before the root has set one. */
-export function appLocalizationsOf(): AppLocalizations | null {
-  return current;
-}
-
 /**
  * The texts of the language in force, for code outside the screens (dialogs opened by an app
  * state, validators); before the root has resolved one, those of its fallback language.

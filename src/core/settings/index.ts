@@ -1,3 +1,0 @@
-export { ConfiguracionProvider } from './ConfiguracionProvider';
-export type { InfoApp } from './ConfiguracionProvider';
-export { openConfigPage, promptConfiguracionPassword } from './promptConfiguracionPassword';
