@@ -34,21 +34,10 @@ export class DocumentoService {
     return new ResultadoPaginado<Documento>();
   }
 
+  /** One page of an employee's documents, as the server gives it. */
   fetchDocumentos(
-    empleadoId: number,
-    pagina: number,
-    porPagina: number,
-    busqueda: string,
-    categoriasIds: number[],
-    firmaPendiente: boolean,
+    ...query: Parameters<DocumentoApiClient['getDocumentos']>
   ): Promise<ResultadoApi<ResultadoPaginado<Documento>>> {
-    return this.apiClient.getDocumentos(
-      empleadoId,
-      pagina,
-      porPagina,
-      busqueda,
-      categoriasIds,
-      firmaPendiente,
-    );
+    return this.apiClient.getDocumentos(...query);
   }
 }
