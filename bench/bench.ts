@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createTestServer, TestServer } from '../test-server/index';
+import { createTestServer, type TestServer } from '../test-server/index';
 import { findChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -204,9 +204,9 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({ executablePath: findChromium() });
   const app = await createTestServer({ appDir }).start();
-  const floor = await new TestServer({ appDir: muiDir }).start();
-  const logPage = await new TestServer({ appDir: logDir }).start();
-  const listPage = await new TestServer({ appDir: listDir }).start();
+  const floor = await createTestServer({ appDir: muiDir }).start();
+  const logPage = await createTestServer({ appDir: logDir }).start();
+  const listPage = await createTestServer({ appDir: listDir }).start();
   try {
     await logging(browser, logPage);
     await marcajesList(browser, listPage);

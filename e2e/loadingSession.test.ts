@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import type { TestServer } from '../test-server/index';
 import { expectRoute, loginForm, ONLY_ABOUT } from './pages';
-import type { DemoState } from '../test-server/demoData';
 
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
@@ -193,7 +192,7 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
   });
 
   test('the page the configuration names, once it is known', async ({ page, server }) => {
-    Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+    Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
     await watchFrames(page);
     await openApp(page);
     await page.evaluate(() => {
@@ -231,7 +230,7 @@ test.describe('Back on the first page', () => {
   });
 
   test('"about" as the first page logs out, as the guarded pages do', async ({ page, server }) => {
-    const state = server.state as DemoState;
+    const state = server.state;
     Object.assign(state.config, ONLY_ABOUT.config);
     state.version = ONLY_ABOUT.version;
     await openApp(page);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
-import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoMarcajes';
+import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
 // 10:00 on the phone (Europe/Madrid), a Wednesday.
@@ -12,7 +11,7 @@ const AYER = '2026-03-17';
 const LIST = '/data/marcajes/list-empleado-emparejados';
 
 function setDays(server: TestServer, days: MarcajesPorDia): void {
-  (server.state as DemoState).marcajesRealizados = days;
+  server.state.marcajesRealizados = days;
 }
 
 const fechas = (server: TestServer) =>

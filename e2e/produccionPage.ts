@@ -5,7 +5,6 @@ import { configureServer, expect, openApp } from './fixtures';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
 export const HERE = { latitude: 41.3874, longitude: 2.1686 };
@@ -23,7 +22,7 @@ export async function prepareProduccion(
 
 /** The clock-in bodies the server received. */
 export function bodies(server: TestServer): Record<string, unknown>[] {
-  return (server.state as DemoState).marcajes;
+  return server.state.marcajes;
 }
 
 /** The production keys of a body. */
@@ -33,7 +32,7 @@ export function produccionDe(body: Record<string, unknown> | undefined): Record<
 
 /** Signs in with the given configuration and opens the production page from the drawer. */
 export async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
-  Object.assign((server.state as DemoState).config, config);
+  Object.assign(server.state.config, config);
   await openApp(page);
   await signInAs(page);
   await drawer(page).open();

@@ -1,6 +1,5 @@
 import { test, expect, openApp, configureServer } from './fixtures';
 import { drawer, expectRoute, ONLY_ABOUT, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
 
 test.beforeEach(async ({ page, server }) => {
   await configureServer(page, server);
@@ -26,7 +25,7 @@ test('opens the announcements board when the configuration makes it the home pag
   page,
   server,
 }) => {
-  Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+  Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
   await openApp(page);
   await signInAs(page, 'ana', 'Secreta123', '/tablon-anuncios');
 });
@@ -35,7 +34,7 @@ test('a configuration that cannot be read returns to the login page with the dia
   page,
   server,
 }) => {
-  (server.state as DemoState).config.TipoProduccion = 3;
+  server.state.config.TipoProduccion = 3;
   await openApp(page);
   await signInAs(page, 'ana', 'Secreta123', '/login');
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toBeVisible();
@@ -230,7 +229,7 @@ test.describe('first page by configuration', () => {
   ];
   for (const [name, config, route] of rows) {
     test(`opens ${name}`, async ({ page, server }) => {
-      const state = server.state as DemoState;
+      const state = server.state;
       Object.assign(state.config, config);
       if (typeof config.VersionServidor === 'string') state.version = config.VersionServidor;
       await openApp(page);

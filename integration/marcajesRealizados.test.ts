@@ -4,7 +4,7 @@ import { Empleado } from '../src/core/records/Empleado';
 import { ConfiguracionGeneral } from '../src/core/session/ConfiguracionGeneral';
 import { Sesion } from '../src/core/session/Sesion';
 import type { DemoState } from '../test-server/demoData';
-import { marcaje } from '../test-server/demoMarcajes';
+import { marcaje } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 import { captureLog, startServer } from './harness';
 

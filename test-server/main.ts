@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 import { createTestServer } from './index';
-import type { DemoState } from './demoData';
 import { ProvisioningServer, provisioningConfigFromEnv } from './provisioning';
 
 const port = Number(process.env.PORT ?? 8100);
@@ -13,7 +12,7 @@ const appDir = fileURLToPath(new URL('../dist', import.meta.url));
 const server = await createTestServer({ port, host, appDir }).start();
 // The demo offers the LDAP sign-in, so that its directory user can sign in (the tests turn it on
 // where they need it).
-(server.state as DemoState).ldapSso = true;
+server.state.ldapSso = true;
 console.log(`Kolvi Mobile with the test server: open http://${name}:${server.port}/`);
 console.log(`Company server settings: address ${name}, port ${server.port}, plain HTTP.`);
 

@@ -1,7 +1,8 @@
 // Map tiles drawn by the server itself, so that the demo and the tests show a map without any
 // public tile service: a light ground with a grid and each tile's z/x/y.
 import { PNG } from 'pngjs';
-import type { Reply, TestServer } from './server';
+import type { ServerModule } from '../module';
+import type { Reply } from '../server';
 
 export const TILES_PATH = '/tiles/';
 
@@ -91,13 +92,16 @@ export function tileAt(path: string): Buffer | null {
 
 const NOT_FOUND: Reply = { status: 404, headers: { 'Content-Type': 'text/plain' }, body: 'No such tile' };
 
-export function registerTileRoutes(server: TestServer): void {
-  server.page(`${TILES_PATH}*`, (_q, _s, path) => {
-    const png = tileAt(path);
-    if (!png) return NOT_FOUND;
-    return {
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
-      body: png,
-    };
-  });
-}
+export const tileRoutes: ServerModule<object> = {
+  name: 'tiles',
+  demo: () => ({}),
+  register: (server) =>
+    void server.page(`${TILES_PATH}*`, (_q, _s, path) => {
+      const png = tileAt(path);
+      if (!png) return NOT_FOUND;
+      return {
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
+        body: png,
+      };
+    }),
+};

@@ -1,6 +1,7 @@
-import type { DemoState } from './demoData';
-import type { Reply, TestServer } from './server';
-import { issueToken } from './authRoutes';
+// The company's single sign-on: its identity provider's sign-on page and the id sign-in.
+import { issueToken } from '../auth';
+import type { ServerModule } from '../module';
+import type { Reply, TestServer } from '../server';
 
 /** What the sign-on page and the id sign-in read; tests change them through the server's state. */
 export interface SsoState {
@@ -14,19 +15,10 @@ export interface SsoState {
 
 export const SSO_DEMO_ID = 'sso-ana-7f3c';
 
-function ssoState(s: TestServer): DemoState & SsoState {
-  const st = s.state as DemoState & Partial<SsoState>;
-  st.ssoId ??= SSO_DEMO_ID;
-  st.ssoLanding ??= '/#/login';
-  st.ssoIds ??= { [SSO_DEMO_ID]: 'ana' };
-  return st as DemoState & SsoState;
-}
-
 /** The id sign-in of "POST /data/auth": an answer with token and user for a known id, 401 otherwise. */
 export function ssoSignIn(s: TestServer, id: string | null): Reply {
-  const st = ssoState(s);
-  const login = id === null ? undefined : st.ssoIds[id];
-  const u = st.users.find((x) => x.login === login);
+  const login = id === null ? undefined : s.state.ssoIds[id];
+  const u = s.state.users.find((x) => x.login === login);
   if (!u) return { status: 401, body: { Message: 'Identificador de acceso corporativo no válido' } };
   return {
     body: { Usuario: u.empleado, Token: issueToken(s), SesionYaIniciada: false, RequiereVerificacion: 'N' },
@@ -68,10 +60,12 @@ function signOnPage(st: SsoState): string {
 `;
 }
 
-/** The company's single sign-on: the sign-on page of its identity provider. */
-export function registerSsoRoutes(server: TestServer): void {
-  server.page('/sso/login', (_q, s) => ({
-    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
-    body: signOnPage(ssoState(s)),
-  }));
-}
+export const ssoRoutes: ServerModule<SsoState> = {
+  name: 'sso',
+  demo: () => ({ ssoId: SSO_DEMO_ID, ssoLanding: '/#/login', ssoIds: { [SSO_DEMO_ID]: 'ana' } }),
+  register: (server) =>
+    void server.page('/sso/login', (_q, s) => ({
+      headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+      body: signOnPage(s.state),
+    })),
+};

@@ -1,5 +1,13 @@
-/** The demo employee's clock-ins done, by day ("yyyy-MM-dd" in the server's local time). */
+// The clock-ins done: the demo employee's days and the paired list of one day.
+import { authed, param } from '../../auth';
+import type { ServerModule } from '../../module';
+
+/** Clock-ins done by day ("yyyy-MM-dd" in the server's local time). */
 export type MarcajesPorDia = Record<string, Record<string, unknown>[]>;
+
+export interface MarcajesRealizadosDemo {
+  marcajesRealizados: MarcajesPorDia;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -55,3 +63,17 @@ export function demoMarcajesRealizados(now = new Date()): MarcajesPorDia {
     [ayer]: [marcaje(991, ayer, '08:10', 'E'), marcaje(992, ayer, '17:02', 'S')],
   };
 }
+
+export const marcajesRealizadosRoutes: ServerModule<MarcajesRealizadosDemo> = {
+  name: 'marcajesRealizados',
+  demo: () => ({ marcajesRealizados: demoMarcajesRealizados() }),
+  register: (server) =>
+    void server.route(
+      'GET /data/marcajes/list-empleado-emparejados',
+      authed((r, s) => {
+        const dia = s.state.marcajesRealizados[param(r, 'Fecha') ?? ''] ?? [];
+        const max = Number(param(r, 'NumeroMaximo') ?? dia.length);
+        return { body: { Total: dia.length, Result: dia.slice(0, max) } };
+      }),
+    ),
+};
