@@ -110,11 +110,14 @@ test('the picker offers no day after today and none before 1 January of the prev
 });
 
 test('a late answer for today does not replace the day chosen after it', async ({ page, server }) => {
-  server.fault(LIST, { delayMs: 1_500, times: 1 });
+  const late = server.hold(LIST);
   const today = page.waitForResponse((r) => r.url().includes(`Fecha=${HOY}`));
+  const yesterday = page.waitForResponse((r) => r.url().includes(`Fecha=${AYER}`));
   await openMarcajes(page);
   await chooseDay(page, '17');
-  await today;
+  await (await yesterday).finished();
+  late.release();
+  await (await today).finished();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(0)).toContainText('08:10');
   expect(fechas(server)).toEqual([HOY, AYER]);

@@ -136,11 +136,12 @@ test.describe('drawer', () => {
   }) => {
     await openApp(page);
     await signInAs(page);
-    server.fault('/data/auth/logout', { delayMs: 3_000 });
+    const logout = server.hold('/data/auth/logout');
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();
     await expectRoute(page, '/login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await logout.arrived;
     expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
   });
 
