@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { DemoState } from './modules';
+import { listen } from './listen';
 
 export interface RecordedRequest {
   method: string;
@@ -201,11 +202,9 @@ export class TestServer<S extends object = DemoState> {
   }
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => void this.handle(req, res));
-    await new Promise<void>((ok, fail) => {
-      this.server?.once('error', fail);
-      this.server?.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => ok());
-    });
+    const server = createServer((req, res) => void this.handle(req, res));
+    await listen(server, this.options.port ?? 0, this.options.host ?? '127.0.0.1');
+    this.server = server;
     return this;
   }
 
