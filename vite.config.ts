@@ -46,6 +46,9 @@ export default defineConfig({
     ],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
+    // Margins for a loaded machine: a test holds several waits of up to 5 s each.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     env: {
       VITE_DEFAULT_CONFIG_PASSWORD_HASH: TEST_CONFIG_PASSWORD_HASH,
       VITE_MAP_TILES_URL: TEST_MAP_TILES_URL,

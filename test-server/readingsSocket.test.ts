@@ -36,7 +36,7 @@ it('takes the app’s path under the server path, and tells what it asked and se
   expect([c.path, c.token, c.perfilId]).toEqual(['/kolvipanelControlAccTab', 'tok-1', '3']);
   expect(c.headers['sec-websocket-version']).toBe('13');
   app.ws.send('hola');
-  await vi.waitFor(() => expect(c.received).toEqual(['hola']));
+  await vi.waitFor(() => expect(c.received).toEqual(['hola']), { timeout: 5_000 });
   app.ws.close();
   await c.closed;
   expect(c.open).toBe(false);
@@ -49,7 +49,7 @@ it('pushes a reading as JSON to the open sockets of its profile only', async () 
   ];
   expect(await socket.push({ DispositivoId: 5, Permitido: true }, 1)).toBe(1);
   expect(await socket.push('not json')).toBe(2);
-  await vi.waitFor(() => expect(b.messages).toEqual(['not json']));
+  await vi.waitFor(() => expect(b.messages).toEqual(['not json']), { timeout: 5_000 });
   expect(a.messages).toEqual(['{"DispositivoId":5,"Permitido":true}', 'not json']);
 });
 

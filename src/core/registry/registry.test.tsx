@@ -21,7 +21,11 @@ describe('app-state registry', () => {
 
   it('registers the 21 app states in order, each class under its own key', () => {
     expect(APP_STATE_KEYS).toHaveLength(21);
-    expect(classes.map((c) => c.registryKey).sort()).toEqual([...APP_STATE_KEYS].sort());
+    expect(createAppStateRegistry().keys).toEqual(APP_STATE_KEYS);
+    // Each key in its place has its class, and no class is left over.
+    const classOf = (key: string) => classes.find((c) => c.registryKey === key)?.registryKey;
+    expect(APP_STATE_KEYS.map(classOf)).toEqual(APP_STATE_KEYS);
+    expect(classes).toHaveLength(APP_STATE_KEYS.length);
   });
 
   it('creates an app state on its first lookup only, and keeps it after a logout', () => {
