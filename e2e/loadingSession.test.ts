@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import type { TestServer } from '../test-server/index';
-import { expectRoute, loginForm, ONLY_ABOUT } from './pages';
+import { expectRoute, loginForm, ONLY_ABOUT, type Lang } from './pages';
 
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
@@ -64,21 +64,10 @@ test.describe('a failed session start says why', () => {
   });
 });
 
-async function signInAs(
-  page: Page,
-  labels: { user: string; password: string; company: string; enter: string },
-) {
-  await page.getByRole('textbox', { name: labels.user }).fill('ana');
-  await page.getByLabel(labels.password, { exact: true }).fill('Secreta123');
-  await page.getByRole('combobox', { name: labels.company }).click();
-  await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-  await page.getByRole('button', { name: labels.enter }).click();
-}
-
-const languages = [
+const languages: { languages: string[]; lang: Lang; title: string; texts: string[] }[] = [
   {
     languages: ['en-GB'],
-    labels: { user: 'User', password: 'Password', company: 'Company', enter: 'Access' },
+    lang: 'en',
     title: 'Authentication error',
     texts: [
       'The server did not answer. Check the connection and try again.',
@@ -87,7 +76,7 @@ const languages = [
   },
   {
     languages: ['ca-ES'],
-    labels: { user: 'Usuari', password: 'Contrasenya', company: 'Empresa', enter: 'Entrar' },
+    lang: 'ca',
     title: "Error d'autenticació",
     texts: [
       'El servidor no ha respost. Comproveu la connexió i torneu-ho a provar.',
@@ -103,14 +92,14 @@ for (const c of languages) {
     test('a failed session start says why', async ({ page, server }) => {
       server.fault(CONFIG, { drop: true });
       await openApp(page);
-      await signInAs(page, c.labels);
+      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
       const dialog = page.getByRole('dialog', { name: c.title });
       await expect(dialog).toContainText(c.texts[0] ?? '');
       await dialog.getByRole('button').click();
 
       server.fault(CONFIG, { status: 500 });
       server.fault(MANUAL, { status: 500 });
-      await signInAs(page, c.labels);
+      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
       await expect(dialog).toContainText(c.texts[1] ?? '');
     });
   });

@@ -17,31 +17,19 @@ function setDays(server: TestServer, days: MarcajesPorDia): void {
 const fechas = (server: TestServer) =>
   server.requestsTo(LIST).map((r) => r.query.find(([k]) => k === 'Fecha')?.[1]);
 
-/** The login form's user, password and button, and the drawer's menu button, by language. */
-const LOGIN = {
-  'Marcajes realizados': null,
-  'Done attendance records': ['User', 'Password', 'Access', 'Menu'],
-  'Marcatges realitzats': ['Usuari', 'Contrasenya', 'Entrar', 'Menú'],
+/** The drawer entry of the page, in each language. */
+const ENTRY = {
+  'Marcajes realizados': 'es',
+  'Done attendance records': 'en',
+  'Marcatges realitzats': 'ca',
 } as const;
 
-async function openMarcajes(page: Page, entry: keyof typeof LOGIN = 'Marcajes realizados'): Promise<void> {
+async function openMarcajes(page: Page, entry: keyof typeof ENTRY = 'Marcajes realizados'): Promise<void> {
+  const lang = ENTRY[entry];
   await openApp(page);
-  const texts = LOGIN[entry];
-  if (texts) {
-    const [user, password, enter, menu] = texts;
-    await page.getByRole('textbox', { name: user }).fill('ana');
-    await page.getByLabel(password, { exact: true }).fill('Secreta123');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-    await page.getByRole('button', { name: enter }).click();
-    await expectRoute(page, '/fichar-presencia');
-    await page.getByRole('button', { name: menu }).click();
-    await page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
-  } else {
-    await signInAs(page);
-    await drawer(page).open();
-    await drawer(page).entry(entry).click();
-  }
+  await signInAs(page, { lang });
+  await drawer(page, lang).open();
+  await drawer(page, lang).entry(entry).click();
   await expectRoute(page, '/marcajes-realizados');
 }
 

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { signInAs } from './pages';
+import { clockIn } from './presenciaPage';
 import type { TestServer } from '../test-server/index';
 
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
@@ -9,13 +9,6 @@ const NOW = new Date('2026-12-31T09:30:00Z');
 
 function bodies(server: TestServer): Record<string, unknown>[] {
   return server.state.marcajes;
-}
-
-async function clockIn(page: Page, button: string): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
-  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
-  await confirm.getByRole('button', { name: 'Aceptar' }).click();
 }
 
 test.describe('presence clock-in', () => {
@@ -170,14 +163,15 @@ test.describe('presence clock-in', () => {
 });
 
 test.describe('texts of the outcome', () => {
-  for (const [locale, ok, fail, entrance] of [
+  for (const [locale, ok, fail, entrance, lang] of [
     [
       'en-GB',
       'Attendance record successfully registered',
       'Error when making attendance records',
       'ENTRANCE',
+      'en',
     ],
-    ['ca-ES', 'Marcatge realitzat amb èxit', "No s'ha pogut realitzar el marcatge", 'ENTRADA'],
+    ['ca-ES', 'Marcatge realitzat amb èxit', "No s'ha pogut realitzar el marcatge", 'ENTRADA', 'ca'],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale, languages: [locale] });
@@ -186,11 +180,7 @@ test.describe('texts of the outcome', () => {
         await context.setGeolocation(HERE);
         await configureServer(page, server);
         await openApp(page);
-        await page.getByRole('textbox').first().fill('ana');
-        await page.locator('input[type=password]').fill('Secreta123');
-        await page.getByRole('combobox').click();
-        await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-        await page.getByRole('button', { name: locale === 'en-GB' ? 'Access' : 'Entrar' }).click();
+        await signInAs(page, { lang });
         await expect(page).toHaveURL(/fichar-presencia$/);
         await expect
           .poll(() => page.evaluate(() => document.querySelector('.leaflet-container') !== null))
@@ -200,8 +190,7 @@ test.describe('texts of the outcome', () => {
           [500, fail],
         ] as const) {
           if (answer) server.override('POST /data/marcajes/realizar-manual', { status: answer });
-          await page.getByRole('button', { name: entrance, exact: true }).click();
-          await page.getByRole('dialog').getByRole('button').last().click();
+          await clockIn(page, entrance, lang);
           await expect(page.getByText(text)).toBeVisible();
           await page.getByRole('alert').getByRole('button').click();
         }

@@ -1,10 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { configureServer, expect, openApp } from './fixtures';
+import { configureServer, openApp } from './fixtures';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { drawer, expectRoute, signInAs } from './pages';
+import { clockIn as clockInWith } from './presenciaPage';
 import type { TestServer } from '../test-server/index';
 
 export const HERE = { latitude: 41.3874, longitude: 2.1686 };
@@ -40,11 +41,9 @@ export async function openProduccion(page: Page, server: TestServer, config: Rec
   await expectRoute(page, '/produccion');
 }
 
-export async function clockIn(page: Page) {
-  await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
-  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
-  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
-  await confirm.getByRole('button', { name: 'Aceptar' }).click();
+/** The production page's one clock-in button, confirmed. */
+export function clockIn(page: Page): Promise<void> {
+  return clockInWith(page, 'MARCAJE');
 }
 
 /** Chromium's fake camera playing a barcode made here (or a blank page): for a file's `test.use`. */

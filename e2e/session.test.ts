@@ -27,7 +27,7 @@ test('opens the announcements board when the configuration makes it the home pag
 }) => {
   Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/tablon-anuncios');
+  await signInAs(page, { landing: '/tablon-anuncios' });
 });
 
 test('a configuration that cannot be read returns to the login page with the dialog', async ({
@@ -36,14 +36,14 @@ test('a configuration that cannot be read returns to the login page with the dia
 }) => {
   server.state.config.TipoProduccion = 3;
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await signInAs(page, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toBeVisible();
 });
 
 test('a device the server does not know returns to the login page and says so', async ({ page, server }) => {
   server.override('GET /data/apps/config/*', { status: 401, body: { Message: 'No' } });
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await signInAs(page, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
     'Empleado no asociado al dispositivo',
   );
@@ -234,7 +234,7 @@ test.describe('first page by configuration', () => {
       Object.assign(state.config, config);
       if (typeof config.VersionServidor === 'string') state.version = config.VersionServidor;
       await openApp(page);
-      await signInAs(page, 'ana', 'Secreta123', route);
+      await signInAs(page, { landing: route });
     });
   }
 });
