@@ -1,3 +1,4 @@
+import type { Server as HttpServer } from 'node:http';
 import type { Server } from 'node:net';
 
 /** The port another process holds. */
@@ -33,4 +34,11 @@ export async function listen(server: Server, port: number, host: string, waitMs 
       await new Promise((ok) => setTimeout(ok, 250));
     }
   }
+}
+
+/** Stops listening and drops the open connections; nothing when there is no server. */
+export async function shut(server: HttpServer | null): Promise<void> {
+  if (!server) return;
+  server.closeAllConnections();
+  await new Promise<void>((ok) => server.close(() => ok()));
 }

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
-import { listen } from './listen';
+import { listen, shut } from './listen';
 
 export const PROVISIONING_PATH = '/erp/webservices/server_licencia.php';
 
@@ -185,9 +185,7 @@ export class ProvisioningServer {
   async stop(): Promise<void> {
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((ok) => s.close(() => ok()));
+    await shut(s);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

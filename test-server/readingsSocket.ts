@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { listen } from './listen';
+import { listen, shut } from './listen';
 
 export const READINGS_PATH = 'panelControlAccTab';
 
@@ -154,12 +154,10 @@ export class ReadingsSocketServer {
   }
 
   async stop(): Promise<void> {
+    this.reset();
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    this.reset();
-    s.closeAllConnections();
-    await new Promise<void>((ok) => s.close(() => ok()));
+    await shut(s);
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {

@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { DemoState } from './modules';
-import { listen } from './listen';
+import { listen, shut } from './listen';
 
 export interface RecordedRequest {
   method: string;
@@ -211,9 +211,7 @@ export class TestServer<S extends object = DemoState> {
   async stop(): Promise<void> {
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((ok) => s.close(() => ok()));
+    await shut(s);
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {

@@ -15,20 +15,23 @@ export interface SessionDemo {
 
 export const DEMO_TOKEN = 'demo-token-0001';
 
+/** The first incidence type of the configuration. */
+export const VISITA_MEDICA = {
+  Id: 1,
+  Numero: 1,
+  Nombre: 'Visita médica',
+  Codigo: 'MED',
+  Desc: 'Médico',
+  Descripcion: 'Visita médica',
+  Naturaleza: 'M',
+  Color: 'FF3E89E6',
+};
+
 export function demoConfig(version: string): Record<string, unknown> {
   return {
     marcajeUnPaso: false,
     Incidencias: [
-      {
-        Id: 1,
-        Numero: 1,
-        Nombre: 'Visita médica',
-        Codigo: 'MED',
-        Desc: 'Médico',
-        Descripcion: 'Visita médica',
-        Naturaleza: 'M',
-        Color: 'FF3E89E6',
-      },
+      { ...VISITA_MEDICA },
       {
         Id: 2,
         Numero: 2,

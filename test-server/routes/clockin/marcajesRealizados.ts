@@ -1,6 +1,7 @@
 // The clock-ins done: the demo employee's days and the paired list of one day.
 import { authed, param } from '../../auth';
 import type { ServerModule } from '../../module';
+import { VISITA_MEDICA } from '../session';
 
 /** Clock-ins done by day ("yyyy-MM-dd" in the server's local time). */
 export type MarcajesPorDia = Record<string, Record<string, unknown>[]>;
@@ -39,21 +40,11 @@ export function marcaje(
 export function demoMarcajesRealizados(now = new Date()): MarcajesPorDia {
   const hoy = dia(now);
   const ayer = dia(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
-  const medico = {
-    Id: 1,
-    Numero: 1,
-    Nombre: 'Visita médica',
-    Codigo: 'MED',
-    Desc: 'Médico',
-    Descripcion: 'Visita médica',
-    Naturaleza: 'M',
-    Color: 'FF3E89E6',
-  };
   return {
     [hoy]: [
       marcaje(1001, hoy, '08:02', 'E'),
       marcaje(1002, hoy, '11:30', 'S', {
-        Incidencia: medico,
+        Incidencia: { ...VISITA_MEDICA },
         Nota: 'Cita en el centro de salud',
         GeoLat: 41.4036,
         GeoLong: 2.1744,
