@@ -9,7 +9,8 @@ const port = Number(process.env.PORT ?? 8100);
 // an IP address as the site, and "localhost" is a secure context like 127.0.0.1.
 const host = process.env.HOST ?? '127.0.0.1';
 const name = process.env.HOST ?? 'localhost';
-const appDir = fileURLToPath(new URL('../dist', import.meta.url));
+// The built app: dist/ unless told (npm start serves its own build).
+const appDir = process.env.KOLVI_APP_DIR ?? fileURLToPath(new URL('../dist', import.meta.url));
 
 /** Starts one of the demo's servers; a port held by another process ends the demo with a plain message. */
 async function startOrExplain<T>(what: string, setting: string, start: () => Promise<T>): Promise<T> {
