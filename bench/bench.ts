@@ -48,7 +48,7 @@ function entryGzip(outDir: string): number {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no entry script in ${outDir}`);
-  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, '')))).length;
+  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, ''))), { level: 9 }).length;
 }
 
 type UsableWindow = Window & { __usableAt?: number };
@@ -197,8 +197,8 @@ async function main(): Promise<void> {
   const reactGz = entryGzip(reactDir);
   report(
     'entry chunk gzip',
-    `${(appGz / 1024).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1024).toFixed(1)} kB)`,
-    appGz <= 160 * 1024,
+    `${(appGz / 1000).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1000).toFixed(1)} kB)`,
+    appGz <= 160_000,
     '160 kB',
   );
 
