@@ -2,6 +2,7 @@
 import { demoMarcajesRealizados, type MarcajesPorDia } from './demoMarcajes';
 import { demoProduccion, type DemoProduccion } from './produccionRoutes';
 import { demoQr, type DemoQr } from './qrRoutes';
+import { demoSolicitudes, type DemoSolicitudes } from './requestsRoutes';
 
 /** How the server answers a user's sign-in. */
 export type DemoLoginMode =
@@ -46,6 +47,7 @@ export interface DemoState extends Record<string, unknown> {
   marcajes: Record<string, unknown>[];
   qr: DemoQr;
   produccion: DemoProduccion;
+  solicitudes: DemoSolicitudes;
 }
 
 export const DEMO_TOKEN = 'demo-token-0001';
@@ -213,5 +215,6 @@ export function demoState(): DemoState {
     marcajes: [],
     qr: demoQr(),
     produccion: demoProduccion(),
+    solicitudes: demoSolicitudes(),
   };
 }

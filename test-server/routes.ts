@@ -6,6 +6,7 @@ import { registerSsoRoutes } from './ssoRoutes';
 import { registerMarcajesRoutes } from './marcajesRoutes';
 import { registerQrRoutes } from './qrRoutes';
 import { registerProduccionRoutes } from './produccionRoutes';
+import { registerRequestsRoutes } from './requestsRoutes';
 import { registerTileRoutes } from './tiles';
 
 const UNAUTHORIZED: Reply = {
@@ -38,6 +39,7 @@ export function registerRoutes(server: TestServer): void {
   registerMarcajesRoutes(server);
   registerQrRoutes(server, authed);
   registerProduccionRoutes(server, authed);
+  registerRequestsRoutes(server, authed);
   registerTileRoutes(server);
   server
     .route(
