@@ -1,6 +1,7 @@
 import { Incidencia } from '../../core/records/Incidencia';
 import { JsonReader, JsonReadError } from '../../core/json/JsonReader';
 import { idKey, orderedEntries } from '../json/orderedJson';
+import { requiredObj } from './lectura';
 
 /** The balances query. */
 export interface ConsultaIncidencias {
@@ -76,8 +77,7 @@ export class TotalesIncidencia {
     const justificado = r.requiredStr('TiempoJustificado');
     const noJustificado = r.requiredStr('TiempoNoJustificado');
     const real = r.str('TiempoReal');
-    const limites = r.obj('Limites', LimitesIncidencia.fromJson);
-    if (!limites) throw new JsonReadError('TotalesIncidencia: "Limites" must be an object, got null');
+    const limites = requiredObj(r, 'TotalesIncidencia', 'Limites', LimitesIncidencia.fromJson);
     return new TotalesIncidencia(
       ...totales,
       justificado,

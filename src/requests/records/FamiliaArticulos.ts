@@ -1,4 +1,5 @@
 import { JsonReader, JsonReadError } from '../../core/json/JsonReader';
+import { requiredList } from './lectura';
 
 /** One article of the equipment catalogue. */
 export class Articulo {
@@ -51,10 +52,12 @@ export class FamiliaArticulos {
     const id = r.requiredInt('Id');
     const codigo = r.requiredStr('Codigo');
     const nombre = r.requiredStr('Nombre');
-    const articulos = r.list('Articulos', Articulo.fromJson);
-    if (articulos === undefined)
-      throw new JsonReadError('FamiliaArticulos: "Articulos" must be a list, got null');
-    return new FamiliaArticulos(id, codigo, nombre, articulos);
+    return new FamiliaArticulos(
+      id,
+      codigo,
+      nombre,
+      requiredList(r, 'FamiliaArticulos', 'Articulos', Articulo.fromJson),
+    );
   }
 
   /** The whole catalogue: the answer must be a list of family objects. */

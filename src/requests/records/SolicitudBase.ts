@@ -1,5 +1,5 @@
 import type { EnumEstadoValidador, EstadoSolicitud } from '../../core/enums';
-import { encodeCode, JsonReader, JsonReadError } from '../../core/json/JsonReader';
+import { encodeCode, JsonReader } from '../../core/json/JsonReader';
 import { EmpleadoDto, EmpleadoMapper, type Empleado } from '../../core/records/Empleado';
 import { DocumentoDto, DocumentoMapper, type Documento } from '../../documents';
 import { orderedEntries, orderedKeys } from '../json/orderedJson';
@@ -87,17 +87,4 @@ export function readReceptor(r: JsonReader): Empleado | undefined {
 /** The documents attached to a request, read through the documents records; none is an empty list. */
 export function readAdjuntos(r: JsonReader): Documento[] {
   return r.list('Adjuntos', (v) => DocumentoMapper.toDocumento(DocumentoDto.fromJson(v))) ?? [];
-}
-
-/** A nested record that must be there: null fails as a value of the wrong type. */
-export function requiredObj<T>(r: JsonReader, what: string, key: string, read: (v: unknown) => T): T {
-  const v = r.obj(key, read);
-  if (v === undefined) throw new JsonReadError(`${what}: "${key}" must be an object, got null`);
-  return v;
-}
-
-export function requiredList<T>(r: JsonReader, what: string, key: string, read: (v: unknown) => T): T[] {
-  const v = r.list(key, read);
-  if (v === undefined) throw new JsonReadError(`${what}: "${key}" must be a list, got null`);
-  return v;
 }

@@ -6,10 +6,10 @@ import {
   readAdjuntos,
   readReceptor,
   readSolicitudBase,
-  requiredList,
   solicitudBaseJson,
   type SolicitudBase,
 } from './SolicitudBase';
+import { requiredList } from './lectura';
 
 const LISTA = 'SolicitudEquipamiento';
 const DETALLE = 'SolicitudEquipamientoDetalle';

@@ -7,11 +7,10 @@ import {
   readAdjuntos,
   readReceptor,
   readSolicitudBase,
-  requiredList,
-  requiredObj,
   solicitudBaseJson,
   type SolicitudBase,
 } from './SolicitudBase';
+import { requiredList, requiredObj } from './lectura';
 
 const LISTA = 'SolicitudIncidencia';
 const DETALLE = 'SolicitudIncidenciaDetalle';
