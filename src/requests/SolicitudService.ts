@@ -2,22 +2,19 @@ import { failedResult, ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import { isWholeNumber, JsonReadError, jsonText } from '../core/json/JsonReader';
 import { Sesion } from '../core/session/Sesion';
-import type { SolicitudEquipamiento } from './records/SolicitudEquipamiento';
-import { SolicitudEquipamientoDetalle } from './records/SolicitudEquipamiento';
-import type { SolicitudIncidencia } from './records/SolicitudIncidencia';
-import { SolicitudIncidenciaDetalle } from './records/SolicitudIncidencia';
-import type { SolicitudMarcaje } from './records/SolicitudMarcaje';
-import { SolicitudMarcajeDetalle } from './records/SolicitudMarcaje';
-import {
-  SolicitudesEquipamientoPaginadas,
-  SolicitudesIncidenciaPaginadas,
-  SolicitudesMarcajePaginadas,
-} from './records/SolicitudesPaginadas';
+import type { SolicitudEquipamiento, SolicitudEquipamientoDetalle } from './records/SolicitudEquipamiento';
+import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from './records/SolicitudIncidencia';
+import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from './records/SolicitudMarcaje';
+import type { SolicitudesPaginadas } from './records/SolicitudesPaginadas';
+import type * as LectoresModule from './records/lectores';
 import { SolicitudApiClient, type ConsultaSolicitudes, type PalabraSolicitud } from './SolicitudApiClient';
 
 export { PALABRAS_SOLICITUD, type PalabraSolicitud, type ConsultaSolicitudes } from './SolicitudApiClient';
 
 const SOURCE = 'SolicitudService';
+
+type Lectores = typeof LectoresModule;
+const lectores = (): Promise<Lectores> => import('./records/lectores');
 
 /**
  * The requests of the company server: the lists by kind, one request by id, the pending counts.
@@ -34,10 +31,10 @@ export class SolicitudService {
   private async lista<T>(
     palabra: PalabraSolicitud,
     consulta: ConsultaSolicitudes,
-    read: (json: unknown) => { Result: T[] },
+    lector: (l: Lectores) => (json: unknown) => SolicitudesPaginadas<T>,
     fallo: string,
   ): Promise<T[]> {
-    const r = await this.apiClient.getLista(palabra, consulta, read);
+    const r = await this.apiClient.getLista(palabra, consulta, lector(await lectores()));
     if (r.exito && r.datos) return r.datos.Result;
     this.logger.logError(fallo, { source: SOURCE });
     return [];
@@ -47,7 +44,7 @@ export class SolicitudService {
     return this.lista(
       'solicitudes',
       consulta,
-      SolicitudesIncidenciaPaginadas.fromJson,
+      (l) => l.SolicitudesIncidenciaPaginadas.fromJson,
       'No se han podido obtener las solicitudes de incidencias',
     );
   }
@@ -56,7 +53,7 @@ export class SolicitudService {
     return this.lista(
       'solicitudes-marcaje',
       consulta,
-      SolicitudesMarcajePaginadas.fromJson,
+      (l) => l.SolicitudesMarcajePaginadas.fromJson,
       'No se han podido obtener las solicitudes de marcaje',
     );
   }
@@ -65,7 +62,7 @@ export class SolicitudService {
     return this.lista(
       'solicitudes-equipamiento',
       consulta,
-      SolicitudesEquipamientoPaginadas.fromJson,
+      (l) => l.SolicitudesEquipamientoPaginadas.fromJson,
       'No se han podido obtener las solicitudes de equipamiento',
     );
   }
@@ -73,10 +70,10 @@ export class SolicitudService {
   private async porId<T>(
     palabra: PalabraSolicitud,
     id: number,
-    read: (json: unknown) => T,
+    lector: (l: Lectores) => (json: unknown) => T,
     que: string,
   ): Promise<T | undefined> {
-    const r = await this.apiClient.getSolicitud(palabra, id, read);
+    const r = await this.apiClient.getSolicitud(palabra, id, lector(await lectores()));
     if (r.exito) return r.datos;
     this.logger.logError(`No se han podido obtener las solicitud de ${que} con id: ${id}`, {
       source: SOURCE,
@@ -85,15 +82,20 @@ export class SolicitudService {
   }
 
   getSolicitudIncidencia(id: number): Promise<SolicitudIncidenciaDetalle | undefined> {
-    return this.porId('solicitudes', id, SolicitudIncidenciaDetalle.fromJson, 'incidencia');
+    return this.porId('solicitudes', id, (l) => l.SolicitudIncidenciaDetalle.fromJson, 'incidencia');
   }
 
   getSolicitudMarcaje(id: number): Promise<SolicitudMarcajeDetalle | undefined> {
-    return this.porId('solicitudes-marcaje', id, SolicitudMarcajeDetalle.fromJson, 'marcaje');
+    return this.porId('solicitudes-marcaje', id, (l) => l.SolicitudMarcajeDetalle.fromJson, 'marcaje');
   }
 
   getSolicitudEquipamiento(id: number): Promise<SolicitudEquipamientoDetalle | undefined> {
-    return this.porId('solicitudes-equipamiento', id, SolicitudEquipamientoDetalle.fromJson, 'equipamiento');
+    return this.porId(
+      'solicitudes-equipamiento',
+      id,
+      (l) => l.SolicitudEquipamientoDetalle.fromJson,
+      'equipamiento',
+    );
   }
 
   /** The pending requests of a kind that wait for the signed-in validator. */
