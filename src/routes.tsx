@@ -14,6 +14,7 @@ const MarcajesRealizadosPage = lazyPage(() => import('./clockin/MarcajesRealizad
 const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
 const QrPage = lazyPage(() => import('./clockin/QrPage'));
 const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
+const IncidenciasPage = lazyPage(() => import('./requests/incidencias/IncidenciasPage'));
 
 /** The home page's load, run while start-up runs. */
 export const preloadHome = (): Promise<void> => warmLogin();
@@ -37,7 +38,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.creacionIncidencia]: placeholder('Nueva solicitud de incidencia'),
   [AppRoute.creacionMarcaje]: placeholder('Nueva solicitud de marcaje'),
   [AppRoute.creacionEquipamiento]: placeholder('Nueva solicitud de equipamiento'),
-  [AppRoute.incidencias]: guarded(PageKolvi.INCIDENCIAS),
+  [AppRoute.incidencias]: () => <IncidenciasPage />,
   [AppRoute.accesos]: guarded(PageKolvi.ACCESOS),
   [AppRoute.perfilAcceso]: placeholder('Perfil de acceso'),
   [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
@@ -56,7 +57,6 @@ const placeholderRoutes = [
 ];
 const guardedRoutes = [
   AppRoute.solicitudes,
-  AppRoute.incidencias,
   AppRoute.accesos,
   AppRoute.documentos,
   AppRoute.firmarDocumentos,
@@ -74,6 +74,7 @@ export const routePreloads: RoutePreloads = {
   [AppRoute.marcajesRealizados]: MarcajesRealizadosPage.preload,
   [AppRoute.produccion]: ProduccionPage.preload,
   [AppRoute.qrPage]: QrPage.preload,
+  [AppRoute.incidencias]: IncidenciasPage.preload,
   ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
   ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
 };

@@ -13,3 +13,4 @@ export { AdjuntosMarcajeProvider } from './AdjuntosMarcajeProvider';
 export { QrProvider, mensajeErrorQr } from './QrProvider';
 export { QRService, textoQr } from './QRService';
 export { QrApiClient } from './QrApiClient';
+export { ProduccionService } from './ProduccionService';

@@ -24,7 +24,7 @@ export async function routeAfterSessionCheck(r: ResultadoOperacion, l: AppLocali
     return;
   }
   const next = primeraPagina(Sesion.instance);
-  if (next.modoValidador !== undefined) readAppState(SolicitudesProvider).modoValidador = next.modoValidador;
+  if (next.modoValidador !== undefined) readAppState(SolicitudesProvider).recibidos = next.modoValidador;
   void navigator.pushReplacementNamed(next.route);
 }
 

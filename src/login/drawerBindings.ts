@@ -10,7 +10,7 @@ export function installDrawerBindings(): void {
     pendientes: () => readAppState(SolicitudesProvider),
     loadPendientes: () => void readAppState(SolicitudesProvider).loadPendientes(true),
     setModoValidador: (v) => {
-      readAppState(SolicitudesProvider).modoValidador = v;
+      readAppState(SolicitudesProvider).recibidos = v;
     },
     cerrarSesion: () => logoutToLogin(),
     cambiarPassword: () => void showCambioPasswordDialog(),

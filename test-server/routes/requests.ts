@@ -1,18 +1,20 @@
-// Requests: so far the pending counts that the drawer shows. The requests module's own routes
-// and demo data go here as it is built.
+// Requests: the pending counts that the drawer shows, and the lists, details, catalogue and
+// balances of the requests module, with demo requests of every kind and state.
 import { authed } from '../auth';
 import type { ServerModule } from '../module';
+import { demoSolicitudes, registerSolicitudes, type DemoSolicitudes } from './requests/demo';
 
 export interface RequestsDemo {
   /** Pending requests to validate: incidence, clock-in, equipment. */
   pendientes: [number, number, number];
+  solicitudes: DemoSolicitudes;
 }
 
 export const requestsRoutes: ServerModule<RequestsDemo> = {
   name: 'requests',
-  demo: () => ({ pendientes: [2, 0, 1] }),
-  register: (server) =>
-    void server
+  demo: () => ({ pendientes: [2, 0, 1], solicitudes: demoSolicitudes() }),
+  register: (server) => {
+    server
       .route(
         'GET /data/solicitudes/numero-pendientes',
         authed((_r, s) => ({ body: s.state.pendientes[0] })),
@@ -24,5 +26,7 @@ export const requestsRoutes: ServerModule<RequestsDemo> = {
       .route(
         'GET /data/solicitudes-equipamiento/numero-pendientes',
         authed((_r, s) => ({ body: s.state.pendientes[2] })),
-      ),
+      );
+    registerSolicitudes(server);
+  },
 };
