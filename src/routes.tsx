@@ -14,6 +14,7 @@ const MarcajesRealizadosPage = lazyPage(() => import('./clockin/MarcajesRealizad
 const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
 const QrPage = lazyPage(() => import('./clockin/QrPage'));
 const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
+const DocumentosPage = lazyPage(() => import('./documents/ui/DocumentosPage'));
 
 /** The home page's load, run while start-up runs. */
 export const preloadHome = (): Promise<void> => warmLogin();
@@ -40,7 +41,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.incidencias]: guarded(PageKolvi.INCIDENCIAS),
   [AppRoute.accesos]: guarded(PageKolvi.ACCESOS),
   [AppRoute.perfilAcceso]: placeholder('Perfil de acceso'),
-  [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
+  [AppRoute.documentos]: () => <DocumentosPage />,
   [AppRoute.firmarDocumentos]: guarded(PageKolvi.FIRMAR),
   [AppRoute.mensajeria]: guarded(PageKolvi.MENSAJERIA),
   [AppRoute.qrPage]: () => <QrPage />,
@@ -58,7 +59,6 @@ const guardedRoutes = [
   AppRoute.solicitudes,
   AppRoute.incidencias,
   AppRoute.accesos,
-  AppRoute.documentos,
   AppRoute.firmarDocumentos,
   AppRoute.mensajeria,
   AppRoute.solicitudesValidar,
@@ -74,6 +74,7 @@ export const routePreloads: RoutePreloads = {
   [AppRoute.marcajesRealizados]: MarcajesRealizadosPage.preload,
   [AppRoute.produccion]: ProduccionPage.preload,
   [AppRoute.qrPage]: QrPage.preload,
+  [AppRoute.documentos]: DocumentosPage.preload,
   ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
   ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
 };
