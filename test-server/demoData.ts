@@ -2,6 +2,7 @@
 import { demoMarcajesRealizados, type MarcajesPorDia } from './demoMarcajes';
 import { demoProduccion, type DemoProduccion } from './produccionRoutes';
 import { demoQr, type DemoQr } from './qrRoutes';
+import { demoDocumentos, type DemoDocumentos } from './documentosRoutes';
 
 /** How the server answers a user's sign-in. */
 export type DemoLoginMode =
@@ -34,7 +35,7 @@ export interface DemoState extends Record<string, unknown> {
   tokens: string[];
   version: string;
   config: Record<string, unknown>;
-  documentosPendientesFirma: number;
+  documentos: DemoDocumentos;
   mensajesSinLeer: number;
   pushTokens: string[];
   /** Pending requests to validate: incidence, clock-in, equipment. */
@@ -204,7 +205,7 @@ export function demoState(): DemoState {
     tokens: [DEMO_TOKEN],
     version,
     config: demoConfig(version),
-    documentosPendientesFirma: 2,
+    documentos: demoDocumentos(),
     mensajesSinLeer: 3,
     pushTokens: [],
     pendientes: [2, 0, 1],

@@ -6,6 +6,7 @@ import { registerSsoRoutes } from './ssoRoutes';
 import { registerMarcajesRoutes } from './marcajesRoutes';
 import { registerQrRoutes } from './qrRoutes';
 import { registerProduccionRoutes } from './produccionRoutes';
+import { registerDocumentosRoutes } from './documentosRoutes';
 import { registerTileRoutes } from './tiles';
 
 const UNAUTHORIZED: Reply = {
@@ -38,6 +39,7 @@ export function registerRoutes(server: TestServer): void {
   registerMarcajesRoutes(server);
   registerQrRoutes(server, authed);
   registerProduccionRoutes(server, authed);
+  registerDocumentosRoutes(server, authed);
   registerTileRoutes(server);
   server
     .route(
@@ -51,13 +53,6 @@ export function registerRoutes(server: TestServer): void {
     .route(
       'GET /data/marcajes/manual/*',
       authed((_r, s) => ({ body: state(s).config })),
-    )
-    .route(
-      'GET /data/documentos',
-      authed((r, s) => {
-        const pendientes = r.query.some(([k, v]) => k === 'FirmaPendiente' && v === 'true');
-        return { body: { Total: pendientes ? state(s).documentosPendientesFirma : 0, Result: [] } };
-      }),
     )
     .route(
       'GET /data/mensajes/sinleer',

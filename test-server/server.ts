@@ -12,6 +12,8 @@ export interface RecordedRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes (a multipart upload carries binary parts). */
+  raw: Buffer;
   at: number;
 }
 
@@ -247,6 +249,7 @@ export class TestServer {
       query: [...url.searchParams.entries()],
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
+      raw: Buffer.concat(chunks),
       at: Date.now(),
     };
     this.requests.push(recorded);
