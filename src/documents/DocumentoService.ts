@@ -149,7 +149,7 @@ export class DocumentoService {
     try {
       // The token goes as a query value: the log lines of a failure mask it.
       await this.apiClient.download(
-        '/report/VisualizarDocsEmpleados',
+        'report/VisualizarDocsEmpleados',
         'temporary',
         this.cache.parcial(nombre),
         {
