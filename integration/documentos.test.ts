@@ -1,6 +1,13 @@
 import { Empleado } from '../src/core/records/Empleado';
 import { Sesion } from '../src/core/session/Sesion';
-import { Documento, DocumentoService, DocumentosProvider } from '../src/documents';
+import { createAppStateRegistry } from '../src/appStates';
+import { readAppState, setAppStateRegistry } from '../src/core/registry/AppStateRegistry';
+import {
+  Documento,
+  DocumentoService,
+  DocumentosProvider,
+  resetDocumentosAlTerminarSesion,
+} from '../src/documents';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
 import type { DemoState } from '../test-server/demoData';
 import { contenidoDe, documentoDemo, pdfDemo } from '../test-server/documentosRoutes';
@@ -259,5 +266,24 @@ describe('delete, upload and sign', () => {
     expect(demo().firmas).toEqual([{ DocumentoId: 3, ImagenB64: 'iVBORw0KGgo=' }]);
     expect(await service.firmarDocumento(999, 'iVBORw0KGgo=')).toBe(false);
     expect(log.lines.at(-1)).toMatch(/DocumentoService - No se ha podido firmar el documento con id: 999$/);
+  });
+});
+
+describe('session end', () => {
+  it('drops the list, a page still on its way, and the downloaded files', async () => {
+    setAppStateRegistry(createAppStateRegistry());
+    const provider = readAppState(DocumentosProvider);
+    await provider.load();
+    expect(
+      await provider.documentoService.downloadDocumento(documento(1, demo().lista[0]?.Fichero ?? '')),
+    ).not.toBeNull();
+    provider.busqueda = 'Nómina';
+    const late = provider.loadPagina();
+    resetDocumentosAlTerminarSesion();
+    await late;
+    expect([provider.documentos, provider.categorias, provider.busqueda]).toEqual([[], [], '']);
+    await vi.waitFor(() =>
+      expect([...fake.memoryFiles.files.keys()].filter((k) => k.startsWith('temporary:'))).toEqual([]),
+    );
   });
 });

@@ -7,7 +7,6 @@ import { JsonReadError } from '../core/json/JsonReader';
 import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Sesion } from '../core/session/Sesion';
 import { platform } from '../platform';
-import { mimeTypeOf } from '../platform/fileOpener';
 import { CacheDocumentos, nombreEnCache } from './CacheDocumentos';
 import type { CategoriaDocumento, Documento } from './Documento';
 import { CategoriaDocumentoDto, DocumentoDto, DocumentoMapper } from './Documento';
@@ -218,6 +217,8 @@ export class DocumentoService {
       form.append('descripcion', adjunto.descripcion ?? '');
       for (const id of nuevo.categoriasIds) form.append('categoriasId', String(id));
       form.append('empleadoId', String(nuevo.empleadoId));
+      // The type table comes with the first upload: the badge count shares this class.
+      const { mimeTypeOf } = await import('../platform/fileOpener');
       const type = mimeTypeOf(adjunto.nombre) ?? 'application/octet-stream';
       form.append('file', new Blob([base64ToBytes(adjunto.base64)], { type }), adjunto.nombre);
       const r = await this.apiClient.postMultipart('data/documentos', form);
