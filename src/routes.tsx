@@ -15,6 +15,7 @@ const PresenciaPage = lazyPage(() => import('./clockin/PresenciaPage'));
 const QrPage = lazyPage(() => import('./clockin/QrPage'));
 const ProduccionPage = lazyPage(() => import('./clockin/ProduccionPage'));
 const IncidenciasPage = lazyPage(() => import('./requests/incidencias/IncidenciasPage'));
+const DocumentosPage = lazyPage(() => import('./documents/ui/DocumentosPage'));
 
 /** The home page's load, run while start-up runs. */
 export const preloadHome = (): Promise<void> => warmLogin();
@@ -41,7 +42,7 @@ export const appRoutes: RouteTable = {
   [AppRoute.incidencias]: () => <IncidenciasPage />,
   [AppRoute.accesos]: guarded(PageKolvi.ACCESOS),
   [AppRoute.perfilAcceso]: placeholder('Perfil de acceso'),
-  [AppRoute.documentos]: guarded(PageKolvi.DOCUMENTOS),
+  [AppRoute.documentos]: () => <DocumentosPage />,
   [AppRoute.firmarDocumentos]: guarded(PageKolvi.FIRMAR),
   [AppRoute.mensajeria]: guarded(PageKolvi.MENSAJERIA),
   [AppRoute.qrPage]: () => <QrPage />,
@@ -58,7 +59,6 @@ const placeholderRoutes = [
 const guardedRoutes = [
   AppRoute.solicitudes,
   AppRoute.accesos,
-  AppRoute.documentos,
   AppRoute.firmarDocumentos,
   AppRoute.mensajeria,
   AppRoute.solicitudesValidar,
@@ -75,6 +75,7 @@ export const routePreloads: RoutePreloads = {
   [AppRoute.produccion]: ProduccionPage.preload,
   [AppRoute.qrPage]: QrPage.preload,
   [AppRoute.incidencias]: IncidenciasPage.preload,
+  [AppRoute.documentos]: DocumentosPage.preload,
   ...Object.fromEntries(placeholderRoutes.map((r) => [r, PlaceholderPage.preload])),
   ...Object.fromEntries(guardedRoutes.map((r) => [r, GuardedPlaceholderPage.preload])),
 };

@@ -14,6 +14,8 @@ export interface RecordedRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes (a multipart upload carries binary parts). */
+  raw: Buffer;
   at: number;
 }
 
@@ -264,6 +266,7 @@ export class TestServer<S extends object = DemoState> {
       query: [...url.searchParams.entries()],
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
+      raw: Buffer.concat(chunks),
       at: Date.now(),
     };
     this.requests.push(recorded);

@@ -1,4 +1,9 @@
-export { DocumentoService, PAGINA_DOCUMENTOS } from './DocumentoService';
+export {
+  DocumentoService,
+  DocumentoApiClient,
+  PAGINA_DOCUMENTOS,
+  type NuevoDocumento,
+} from './DocumentoService';
 export {
   Documento,
   DocumentoDto,
@@ -6,5 +11,7 @@ export {
   CategoriaDocumentoDto,
   type CategoriaDocumento,
 } from './Documento';
+export { nombreEnCache } from './CacheDocumentos';
 export { DocumentosProvider, resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
 export { FirmaDocumentosProvider } from './FirmaDocumentosProvider';
+export { resetDocumentosAlTerminarSesion } from './sesionTerminada';

@@ -7,6 +7,7 @@ import { readAppState } from '../core/registry/AppStateRegistry';
 import { AppRoute } from '../core/routes';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { AdjuntosMarcajeProvider, DatosMarcaje, ProduccionProvider, QrProvider } from '../clockin';
+import { resetDocumentosAlTerminarSesion } from '../documents';
 import { LogoutService } from './LogoutService';
 import { SesionAliveService } from './SesionAliveService';
 
@@ -19,6 +20,7 @@ export function logoutToLogin(service: LogoutService = new LogoutService()): voi
   // The access code opens the premises: it does not outlive the session.
   readAppState(QrProvider).forget();
   readAppState(ProduccionProvider).forgetTareas();
+  resetDocumentosAlTerminarSesion();
   void appNavigator().pushNamedAndRemoveUntil(AppRoute.login, () => false);
 }
 

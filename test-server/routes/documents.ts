@@ -1,21 +1,15 @@
-// Documents: so far the count of documents waiting for a signature. The documents module's own
-// routes and demo data go here as it is built.
-import { authed, param } from '../auth';
+// Documents: the paged list with search and categories, the categories, the download of a
+// document's file, the multipart upload (recorded part by part), delete and sign, with demo
+// documents (a real small PDF and an image among them).
 import type { ServerModule } from '../module';
+import { demoDocumentos, registerDocumentos, type DemoDocumentos } from './documents/demo';
 
 export interface DocumentsDemo {
-  documentosPendientesFirma: number;
+  documentos: DemoDocumentos;
 }
 
 export const documentsRoutes: ServerModule<DocumentsDemo> = {
   name: 'documents',
-  demo: () => ({ documentosPendientesFirma: 2 }),
-  register: (server) =>
-    void server.route(
-      'GET /data/documentos',
-      authed((r, s) => {
-        const pendientes = param(r, 'FirmaPendiente') === 'true';
-        return { body: { Total: pendientes ? s.state.documentosPendientesFirma : 0, Result: [] } };
-      }),
-    ),
+  demo: () => ({ documentos: demoDocumentos() }),
+  register: (server) => registerDocumentos(server),
 };

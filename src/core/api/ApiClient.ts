@@ -107,11 +107,13 @@ export class ApiClient {
   }
 
   private decodeQuietly(r: AxiosResponse): unknown {
-    if (typeof r.data !== 'string') return r.data;
+    // A failed download's error body arrives as bytes like the file would have.
+    const text = r.data instanceof ArrayBuffer ? new TextDecoder().decode(r.data) : r.data;
+    if (typeof text !== 'string') return text;
     try {
-      return decodeBody(r.data, String(r.headers['content-type'] ?? ''));
+      return decodeBody(text, String(r.headers['content-type'] ?? ''));
     } catch {
-      return r.data;
+      return text;
     }
   }
 

@@ -30,6 +30,7 @@ import { FakeBarcode } from './fakeBarcode';
 import { unavailableInAppBrowser } from './fakeInAppBrowser';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeLocation } from './fakeLocation';
+import { FakeFileOpener } from './fakeFileOpener';
 
 export { CallLog } from './callLog';
 export { MemoryPreferences } from './memoryPreferences';
@@ -48,6 +49,7 @@ export { FakeBarcode } from './fakeBarcode';
 export { unavailableInAppBrowser } from './fakeInAppBrowser';
 export { FakeClipboard } from './fakeClipboard';
 export { FakeLocation } from './fakeLocation';
+export { FakeFileOpener } from './fakeFileOpener';
 
 /**
  * A platform of doubles: every call is recorded in order, and a test can make steps fail,
@@ -75,6 +77,7 @@ export class FakePlatform implements Platform {
   inAppBrowser: InAppBrowser = unavailableInAppBrowser;
   readonly clipboard = new FakeClipboard();
   readonly geolocation = new FakeLocation();
+  readonly fileOpener = new FakeFileOpener();
 
   // The doubles' state under the names the tests have always used.
 

@@ -51,4 +51,15 @@ export class MemoryFiles implements FileStore {
   async deleteFile(dir: AppDirectory, path: string): Promise<void> {
     if (!this.files.delete(this.key(dir, path))) throw new Error(`File does not exist: ${path}`);
   }
+  async rename(dir: AppDirectory, from: string, to: string): Promise<void> {
+    const content = this.files.get(this.key(dir, from));
+    if (content === undefined) throw new Error(`File does not exist: ${from}`);
+    this.files.delete(this.key(dir, from));
+    this.files.set(this.key(dir, to), content);
+  }
+  async deleteDir(dir: AppDirectory, path: string): Promise<void> {
+    const prefix = this.key(dir, path).replace(/\/?$/, '/');
+    for (const k of [...this.files.keys()]) if (k.startsWith(prefix)) this.files.delete(k);
+    for (const k of [...this.dirs]) if (k.startsWith(prefix) || `${k}/` === prefix) this.dirs.delete(k);
+  }
 }
