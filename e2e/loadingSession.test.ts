@@ -187,8 +187,13 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     await page.evaluate(() => {
       (window as Window & { __frames?: object }).__frames = { blank: [], routes: [] };
     });
+    // The loading page's own code must not race the sign-in here: the first test proves it comes first.
+    const signIn = server.hold('/data/auth');
     const counters = server.hold('/data/mensajes/sinleer');
     await loginForm(page).signIn('ana', 'Secreta123');
+    await signIn.arrived;
+    await pagesFetched(page, ['LoadingSesionPage']);
+    signIn.release();
     await counters.arrived;
     await pagesFetched(page, ['GuardedPlaceholderPage']);
     counters.release();
