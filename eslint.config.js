@@ -23,6 +23,7 @@ export default tseslint.config(
   {
     ignores: [
       'dist/**',
+      'dist-demo/**',
       'node_modules/**',
       'android/**',
       'test-results/**',
@@ -44,8 +45,6 @@ export default tseslint.config(
     // A cycle of static imports: a module may then run against another's half-built exports.
     // A lazy import() back to its importer is safe and is how pages and sheets load.
     files: ['**/*.{ts,tsx,mts,mjs,js}'],
-    // Left out until the test server's route files no longer import each other.
-    ignores: ['test-server/**'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],

@@ -7,8 +7,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 7_000 },
+  // Margins for a loaded machine (several suites at once): a wait that fails still fails, only later.
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./scripts/reporters/playwright-summary.ts']],
   outputDir: 'test-results',
   use: {

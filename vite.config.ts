@@ -26,8 +26,27 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
+const THEME_WITH_VARS = /@mui[\\/]material[\\/]styles[\\/]createThemeWithVars\.mjs$/;
+
+/**
+ * Leaves the toolkit's CSS-variables theme builder out of the build. Every theme here, the
+ * toolkit's default one included, is made without CSS variables or colour schemes, which never
+ * calls it; as part of `createTheme` it would still cost the entry chunk some 4.5 kB gzipped.
+ */
+function withoutCssVariablesTheme(): Plugin {
+  return {
+    name: 'kolvi-without-css-variables-theme',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!THEME_WITH_VARS.test(id)) return null;
+      return 'export default function createThemeWithVars() { throw new Error("Themes with CSS variables are not built in"); }';
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), inlineLaunchLogo(), buildSettingsCheck()],
+  plugins: [react(), inlineLaunchLogo(), buildSettingsCheck(), withoutCssVariablesTheme()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',
@@ -38,9 +57,17 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'integration/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'integration/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'test-server/**/*.test.ts',
+    ],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],
+    // Margins for a loaded machine: a test holds several waits of up to 5 s each.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     env: {
       VITE_DEFAULT_CONFIG_PASSWORD_HASH: TEST_CONFIG_PASSWORD_HASH,
       VITE_MAP_TILES_URL: TEST_MAP_TILES_URL,

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createTestServer, TestServer } from '../test-server/index';
+import { createTestServer, type TestServer } from '../test-server/index';
 import { findChromium } from '../e2e/chromium';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,7 +48,7 @@ function entryGzip(outDir: string): number {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no entry script in ${outDir}`);
-  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, '')))).length;
+  return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, ''))), { level: 9 }).length;
 }
 
 type UsableWindow = Window & { __usableAt?: number };
@@ -153,15 +153,22 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   );
 }
 
-type ListBenchWindow = Window & { runListBench(kind: 'app' | 'floor'): Promise<number> };
+type ListName = 'marcajes' | 'documentos';
+type ListBenchWindow = Window & { runListBench(list: ListName, kind: 'app' | 'floor'): Promise<number> };
 
 /**
- * The clock-ins list with 1,000 entries against a plain MUI list of the same size. Its cards
- * are plain elements under one shared style sheet and measure about 0.9x; cards built of MUI
- * components (card, list button, texts) measured 2.2x. 1.25x leaves room for noise and still
- * catches that return.
+ * A long list with 1,000 entries against a plain MUI list of the same size. The clock-ins'
+ * cards are plain elements under one shared style sheet and measure about 0.9x; cards built of
+ * MUI components (card, list button, texts) measured 2.2x. The budget leaves room for noise and
+ * still catches that return.
  */
-async function marcajesList(browser: Browser, server: TestServer): Promise<void> {
+async function listFigure(
+  browser: Browser,
+  server: TestServer,
+  list: ListName,
+  name: string,
+  budget: number,
+): Promise<void> {
   const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
   const page = await context.newPage();
   await page.goto(server.url + '/');
@@ -169,8 +176,11 @@ async function marcajesList(browser: Browser, server: TestServer): Promise<void>
   const app: number[] = [];
   const floor: number[] = [];
   for (let i = 0; i < RUNS + 1; i++) {
-    const a = await page.evaluate(() => (window as unknown as ListBenchWindow).runListBench('app'));
-    const b = await page.evaluate(() => (window as unknown as ListBenchWindow).runListBench('floor'));
+    const a = await page.evaluate((l) => (window as unknown as ListBenchWindow).runListBench(l, 'app'), list);
+    const b = await page.evaluate(
+      (l) => (window as unknown as ListBenchWindow).runListBench(l, 'floor'),
+      list,
+    );
     if (i > 0) {
       app.push(a);
       floor.push(b);
@@ -179,10 +189,10 @@ async function marcajesList(browser: Browser, server: TestServer): Promise<void>
   await context.close();
   const ratio = median(app) / median(floor);
   report(
-    'clock-ins list, 1,000 entries',
+    `${name}, 1,000 entries`,
     `${median(app).toFixed(1)} ms, ${ratio.toFixed(2)}x a plain MUI list of the same size (${median(floor).toFixed(1)} ms)`,
-    ratio <= 1.25,
-    '1.25x',
+    ratio <= budget,
+    `${budget}x`,
   );
 }
 
@@ -191,25 +201,26 @@ async function main(): Promise<void> {
   const reactDir = await buildPage(join(root, 'bench/floors/react'));
   const muiDir = await buildPage(join(root, 'bench/floors/mui'));
   const logDir = await buildPage(join(root, 'bench/pages/logging'));
-  const listDir = await buildPage(join(root, 'bench/pages/marcajes'));
+  const listDir = await buildPage(join(root, 'bench/pages/listas'));
 
   const appGz = entryGzip(appDir);
   const reactGz = entryGzip(reactDir);
   report(
     'entry chunk gzip',
-    `${(appGz / 1024).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1024).toFixed(1)} kB)`,
-    appGz <= 160 * 1024,
+    `${(appGz / 1000).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1000).toFixed(1)} kB)`,
+    appGz <= 160_000,
     '160 kB',
   );
 
   const browser = await chromium.launch({ executablePath: findChromium() });
   const app = await createTestServer({ appDir }).start();
-  const floor = await new TestServer({ appDir: muiDir }).start();
-  const logPage = await new TestServer({ appDir: logDir }).start();
-  const listPage = await new TestServer({ appDir: listDir }).start();
+  const floor = await createTestServer({ appDir: muiDir }).start();
+  const logPage = await createTestServer({ appDir: logDir }).start();
+  const listPage = await createTestServer({ appDir: listDir }).start();
   try {
     await logging(browser, logPage);
-    await marcajesList(browser, listPage);
+    await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.25);
+    await listFigure(browser, listPage, 'documentos', 'documents list', 1.2);
     for (const rate of [1, 4]) {
       const { appMs, floorMs } = await loginTimes(browser, app, floor, rate);
       const ratio = appMs / floorMs;

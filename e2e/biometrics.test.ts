@@ -1,8 +1,7 @@
 import { test, expect, openApp, configureServer, addBiometrics } from './fixtures';
 import type { Page } from '@playwright/test';
 import { drawer, expectRoute, expectSignedIn, loginForm } from './pages';
-import type { DemoState } from '../test-server/demoData';
-import { SSO_DEMO_ID, type SsoState } from '../test-server/ssoRoutes';
+import { SSO_DEMO_ID } from '../test-server/demoData';
 
 /** The open drawer's change of the signed-in employee's own password. */
 async function changePassword(page: Page, current: string, next: string): Promise<void> {
@@ -94,7 +93,7 @@ test.describe('biometric sign-in', () => {
     server,
     baseURL,
   }) => {
-    const state = server.state as DemoState & Partial<SsoState>;
+    const state = server.state;
     state.ssoUrl = `${baseURL}/sso/login`;
     state.ssoIds = { [SSO_DEMO_ID]: 'bea' };
     await addBiometrics(page);

@@ -1,17 +1,24 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createTestServer, type TestServer } from '../test-server/index';
+import { ReadingsSocketServer, readingsPortFromEnv } from '../test-server/readingsSocket';
 
 const appDir = fileURLToPath(new URL('../dist', import.meta.url));
 
 interface TestFixtures {
   server: TestServer;
+  /**
+   * The access readings socket on the port the build was made with (one per run): a file that
+   * uses it runs its tests in one worker (`test.describe.configure({ mode: 'default' })`).
+   */
+  readings: ReadingsSocketServer;
   /** The phone's preferred languages, first first (navigator.languages). */
   languages: string[] | null;
 }
 
 interface WorkerFixtures {
   workerServer: TestServer;
+  workerReadings: ReadingsSocketServer;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -24,6 +31,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  workerReadings: [
+    async ({ workerServer }, use) => {
+      const socket = new ReadingsSocketServer({
+        port: readingsPortFromEnv(),
+        accepts: (token) => workerServer.state.tokens.includes(token),
+      });
+      // Another worker may still hold the run's port: wait for it.
+      await socket.start(45_000);
+      await use(socket);
+      await socket.stop();
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  readings: async ({ workerReadings }, use) => {
+    workerReadings.reset();
+    await use(workerReadings);
+  },
   server: async ({ workerServer }, use) => {
     workerServer.reset();
     await use(workerServer);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import type { TestServer } from '../test-server/index';
-import { expectRoute, loginForm, ONLY_ABOUT } from './pages';
-import type { DemoState } from '../test-server/demoData';
+import { expectRoute, loginForm, ONLY_ABOUT, type Lang } from './pages';
 
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
@@ -65,21 +64,10 @@ test.describe('a failed session start says why', () => {
   });
 });
 
-async function signInAs(
-  page: Page,
-  labels: { user: string; password: string; company: string; enter: string },
-) {
-  await page.getByRole('textbox', { name: labels.user }).fill('ana');
-  await page.getByLabel(labels.password, { exact: true }).fill('Secreta123');
-  await page.getByRole('combobox', { name: labels.company }).click();
-  await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-  await page.getByRole('button', { name: labels.enter }).click();
-}
-
-const languages = [
+const languages: { languages: string[]; lang: Lang; title: string; texts: string[] }[] = [
   {
     languages: ['en-GB'],
-    labels: { user: 'User', password: 'Password', company: 'Company', enter: 'Access' },
+    lang: 'en',
     title: 'Authentication error',
     texts: [
       'The server did not answer. Check the connection and try again.',
@@ -88,7 +76,7 @@ const languages = [
   },
   {
     languages: ['ca-ES'],
-    labels: { user: 'Usuari', password: 'Contrasenya', company: 'Empresa', enter: 'Entrar' },
+    lang: 'ca',
     title: "Error d'autenticació",
     texts: [
       'El servidor no ha respost. Comproveu la connexió i torneu-ho a provar.',
@@ -104,14 +92,14 @@ for (const c of languages) {
     test('a failed session start says why', async ({ page, server }) => {
       server.fault(CONFIG, { drop: true });
       await openApp(page);
-      await signInAs(page, c.labels);
+      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
       const dialog = page.getByRole('dialog', { name: c.title });
       await expect(dialog).toContainText(c.texts[0] ?? '');
       await dialog.getByRole('button').click();
 
       server.fault(CONFIG, { status: 500 });
       server.fault(MANUAL, { status: 500 });
-      await signInAs(page, c.labels);
+      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
       await expect(dialog).toContainText(c.texts[1] ?? '');
     });
   });
@@ -193,14 +181,19 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
   });
 
   test('the page the configuration names, once it is known', async ({ page, server }) => {
-    Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+    Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
     await watchFrames(page);
     await openApp(page);
     await page.evaluate(() => {
       (window as Window & { __frames?: object }).__frames = { blank: [], routes: [] };
     });
+    // The loading page's own code must not race the sign-in here: the first test proves it comes first.
+    const signIn = server.hold('/data/auth');
     const counters = server.hold('/data/mensajes/sinleer');
     await loginForm(page).signIn('ana', 'Secreta123');
+    await signIn.arrived;
+    await pagesFetched(page, ['LoadingSesionPage']);
+    signIn.release();
     await counters.arrived;
     await pagesFetched(page, ['GuardedPlaceholderPage']);
     counters.release();
@@ -231,7 +224,7 @@ test.describe('Back on the first page', () => {
   });
 
   test('"about" as the first page logs out, as the guarded pages do', async ({ page, server }) => {
-    const state = server.state as DemoState;
+    const state = server.state;
     Object.assign(state.config, ONLY_ABOUT.config);
     state.version = ONLY_ABOUT.version;
     await openApp(page);

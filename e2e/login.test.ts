@@ -33,7 +33,7 @@ test.describe('sign-in', () => {
     page,
     server,
   }) => {
-    (server.state as DemoState).empresas = [{ Codigo: 'UNI', NombreComercial: 'Única' }];
+    server.state.empresas = [{ Codigo: 'UNI', NombreComercial: 'Única' }];
     await openApp(page);
     await expect(loginForm(page).company).toHaveCount(0);
     await loginForm(page).signIn('ana', 'Secreta123', null);
@@ -69,7 +69,7 @@ test.describe('sign-in', () => {
       page,
       server,
     }) => {
-      arrange(server.state as DemoState, server);
+      arrange(server.state, server);
       await openApp(page);
       await loginForm(page).signIn('ana', name === '401' ? 'mala' : 'Secreta123');
       await expectAuthError(page, text);
@@ -97,7 +97,7 @@ test.describe('sign-in', () => {
   });
 
   test('offers LDAP when the server does and sends the flag', async ({ page, server }) => {
-    (server.state as DemoState).ldapSso = true;
+    server.state.ldapSso = true;
     await openApp(page);
     const form = loginForm(page);
     await form.ldap.check();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
-import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoMarcajes';
+import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
 // 10:00 on the phone (Europe/Madrid), a Wednesday.
@@ -12,37 +11,25 @@ const AYER = '2026-03-17';
 const LIST = '/data/marcajes/list-empleado-emparejados';
 
 function setDays(server: TestServer, days: MarcajesPorDia): void {
-  (server.state as DemoState).marcajesRealizados = days;
+  server.state.marcajesRealizados = days;
 }
 
 const fechas = (server: TestServer) =>
   server.requestsTo(LIST).map((r) => r.query.find(([k]) => k === 'Fecha')?.[1]);
 
-/** The login form's user, password and button, and the drawer's menu button, by language. */
-const LOGIN = {
-  'Marcajes realizados': null,
-  'Done attendance records': ['User', 'Password', 'Access', 'Menu'],
-  'Marcatges realitzats': ['Usuari', 'Contrasenya', 'Entrar', 'Menú'],
+/** The drawer entry of the page, in each language. */
+const ENTRY = {
+  'Marcajes realizados': 'es',
+  'Done attendance records': 'en',
+  'Marcatges realitzats': 'ca',
 } as const;
 
-async function openMarcajes(page: Page, entry: keyof typeof LOGIN = 'Marcajes realizados'): Promise<void> {
+async function openMarcajes(page: Page, entry: keyof typeof ENTRY = 'Marcajes realizados'): Promise<void> {
+  const lang = ENTRY[entry];
   await openApp(page);
-  const texts = LOGIN[entry];
-  if (texts) {
-    const [user, password, enter, menu] = texts;
-    await page.getByRole('textbox', { name: user }).fill('ana');
-    await page.getByLabel(password, { exact: true }).fill('Secreta123');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-    await page.getByRole('button', { name: enter }).click();
-    await expectRoute(page, '/fichar-presencia');
-    await page.getByRole('button', { name: menu }).click();
-    await page.getByRole('navigation').getByRole('button', { name: entry, exact: true }).click();
-  } else {
-    await signInAs(page);
-    await drawer(page).open();
-    await drawer(page).entry(entry).click();
-  }
+  await signInAs(page, { lang });
+  await drawer(page, lang).open();
+  await drawer(page, lang).entry(entry).click();
   await expectRoute(page, '/marcajes-realizados');
 }
 
@@ -111,11 +98,14 @@ test('the picker offers no day after today and none before 1 January of the prev
 });
 
 test('a late answer for today does not replace the day chosen after it', async ({ page, server }) => {
-  server.fault(LIST, { delayMs: 1_500, times: 1 });
+  const late = server.hold(LIST);
   const today = page.waitForResponse((r) => r.url().includes(`Fecha=${HOY}`));
+  const yesterday = page.waitForResponse((r) => r.url().includes(`Fecha=${AYER}`));
   await openMarcajes(page);
   await chooseDay(page, '17');
-  await today;
+  await (await yesterday).finished();
+  late.release();
+  await (await today).finished();
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).nth(0)).toContainText('08:10');
   expect(fechas(server)).toEqual([HOY, AYER]);

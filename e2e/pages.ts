@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { TEXTS, type Lang } from './texts';
 
-/** The login form, found by role and visible text (Spanish). */
-export function loginForm(page: Page) {
+export type { Lang } from './texts';
+
+/** The login form, found by role and visible text in the given language. */
+export function loginForm(page: Page, lang: Lang = 'es') {
+  const t = TEXTS[lang].login;
   return {
-    user: page.getByRole('textbox', { name: 'Usuario' }),
-    password: page.getByLabel('Contraseña', { exact: true }),
-    company: page.getByRole('combobox', { name: 'Empresa' }),
-    enter: page.getByRole('button', { name: 'Entrar' }),
-    remember: page.getByRole('switch', { name: 'Recordar credenciales' }),
-    ldap: page.getByRole('switch', { name: 'Acceso con LDAP' }),
+    user: page.getByRole('textbox', { name: t.user }),
+    password: page.getByLabel(t.password, { exact: true }),
+    company: page.getByRole('combobox', { name: t.company }),
+    enter: page.getByRole('button', { name: t.enter }),
+    remember: page.getByRole('switch', { name: t.remember }),
+    ldap: page.getByRole('switch', { name: t.ldap }),
     async chooseCompany(name: string) {
       await this.company.click();
       await page.getByRole('option', { name }).click();
@@ -24,10 +28,10 @@ export function loginForm(page: Page) {
 }
 
 /** Waits for the failure dialog, checks its text and closes it. */
-export async function expectAuthError(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Error de autenticación' });
+export async function expectAuthError(page: Page, text: string, lang: Lang = 'es'): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: TEXTS[lang].login.authError });
   await expect(dialog).toContainText(text);
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
+  await dialog.getByRole('button', { name: TEXTS[lang].accept }).click();
   await expect(dialog).toHaveCount(0);
 }
 
@@ -40,14 +44,20 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/(?!login$)[a-z-]+$/);
 }
 
-/** Signs in as the demo employee and waits for the first page. */
+export interface SignIn {
+  user?: string;
+  password?: string;
+  /** The page the sign-in lands on. */
+  landing?: string;
+  lang?: Lang;
+}
+
+/** Signs in (the demo employee unless told) and waits for the first page. */
 export async function signInAs(
   page: Page,
-  user = 'ana',
-  password = 'Secreta123',
-  landing = '/fichar-presencia',
+  { user = 'ana', password = 'Secreta123', landing = '/fichar-presencia', lang = 'es' }: SignIn = {},
 ): Promise<void> {
-  await loginForm(page).signIn(user, password);
+  await loginForm(page, lang).signIn(user, password);
   await expectRoute(page, landing);
   // The page is drawn, so its start work (the session guard's timer) has run.
   if (landing !== '/login') {
@@ -55,10 +65,10 @@ export async function signInAs(
   }
 }
 
-export function drawer(page: Page) {
+export function drawer(page: Page, lang: Lang = 'es') {
   return {
     async open() {
-      await page.getByRole('button', { name: 'Menú' }).click();
+      await page.getByRole('button', { name: TEXTS[lang].menu }).click();
       await expect(page.getByRole('navigation')).toBeVisible();
     },
     entry: (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true }),

@@ -1,6 +1,5 @@
 import { test, expect, openApp, configureServer } from './fixtures';
 import { signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
 
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
 const STILL_FOR_MS = 150_000;
@@ -25,7 +24,7 @@ test('a phone that does not move still clocks in with its position after 150 s',
   await page.getByRole('button', { name: 'ENTRADA', exact: true }).click();
   await page.getByRole('dialog', { name: 'Marcaje' }).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
-  const bodies = (server.state as DemoState).marcajes;
+  const bodies = server.state.marcajes;
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({ GeoLat: HERE.latitude, GeoLong: HERE.longitude });
 });

@@ -1,7 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
+import { clockIn } from './presenciaPage';
 import type { TestServer } from '../test-server/index';
 
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
@@ -9,14 +8,7 @@ const HERE = { latitude: 41.3874, longitude: 2.1686 };
 const NOW = new Date('2026-12-31T09:30:00Z');
 
 function bodies(server: TestServer): Record<string, unknown>[] {
-  return (server.state as DemoState).marcajes;
-}
-
-async function clockIn(page: Page, button: string): Promise<void> {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
-  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
-  await confirm.getByRole('button', { name: 'Aceptar' }).click();
+  return server.state.marcajes;
 }
 
 test.describe('presence clock-in', () => {
@@ -87,7 +79,7 @@ test.describe('presence clock-in', () => {
     page,
     server,
   }) => {
-    const st = server.state as DemoState;
+    const st = server.state;
     st.version = '1.9.515.0';
     Object.assign(st.config, { VersionServidor: '1.9.515.0', NoGeolocalizacion: true });
     await page.context().clearPermissions();
@@ -100,7 +92,7 @@ test.describe('presence clock-in', () => {
   });
 
   test('an automatic clock-in leaves the direction to the server', async ({ page, server }) => {
-    Object.assign((server.state as DemoState).config, { Automatico: true, LimitarSentidoMarcaje: true });
+    Object.assign(server.state.config, { Automatico: true, LimitarSentidoMarcaje: true });
     await openApp(page);
     await signInAs(page);
     await expect(page.getByRole('button', { name: 'ENTRADA' })).toHaveCount(0);
@@ -171,14 +163,15 @@ test.describe('presence clock-in', () => {
 });
 
 test.describe('texts of the outcome', () => {
-  for (const [locale, ok, fail, entrance] of [
+  for (const [locale, ok, fail, entrance, lang] of [
     [
       'en-GB',
       'Attendance record successfully registered',
       'Error when making attendance records',
       'ENTRANCE',
+      'en',
     ],
-    ['ca-ES', 'Marcatge realitzat amb èxit', "No s'ha pogut realitzar el marcatge", 'ENTRADA'],
+    ['ca-ES', 'Marcatge realitzat amb èxit', "No s'ha pogut realitzar el marcatge", 'ENTRADA', 'ca'],
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale, languages: [locale] });
@@ -187,11 +180,7 @@ test.describe('texts of the outcome', () => {
         await context.setGeolocation(HERE);
         await configureServer(page, server);
         await openApp(page);
-        await page.getByRole('textbox').first().fill('ana');
-        await page.locator('input[type=password]').fill('Secreta123');
-        await page.getByRole('combobox').click();
-        await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-        await page.getByRole('button', { name: locale === 'en-GB' ? 'Access' : 'Entrar' }).click();
+        await signInAs(page, { lang });
         await expect(page).toHaveURL(/fichar-presencia$/);
         await expect
           .poll(() => page.evaluate(() => document.querySelector('.leaflet-container') !== null))
@@ -201,8 +190,7 @@ test.describe('texts of the outcome', () => {
           [500, fail],
         ] as const) {
           if (answer) server.override('POST /data/marcajes/realizar-manual', { status: answer });
-          await page.getByRole('button', { name: entrance, exact: true }).click();
-          await page.getByRole('dialog').getByRole('button').last().click();
+          await clockIn(page, entrance, lang);
           await expect(page.getByText(text)).toBeVisible();
           await page.getByRole('alert').getByRole('button').click();
         }
@@ -214,7 +202,7 @@ test.describe('texts of the outcome', () => {
 test.describe('last clock-in card', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
   test('keeps the calendar day of the server text in another time zone', async ({ page, server }) => {
-    Object.assign((server.state as DemoState).config, {
+    Object.assign(server.state.config, {
       UltimoMarcaje: { Id: 1, Fecha: '2026-12-30T00:00:00', Hora: '17:02', EntSal: 'E' },
     });
     await configureServer(page, server);
@@ -228,8 +216,8 @@ test.describe('last clock-in card', () => {
 
 test.describe('suggested direction', () => {
   const cases: [string, (s: TestServer) => void, string[], string[]][] = [
-    ['"E"', (s) => void ((s.state as DemoState).botonAMostrar = 'E'), ['ENTRADA'], ['SALIDA']],
-    ['"S"', (s) => void ((s.state as DemoState).botonAMostrar = 'S'), ['SALIDA'], ['ENTRADA']],
+    ['"E"', (s) => void (s.state.botonAMostrar = 'E'), ['ENTRADA'], ['SALIDA']],
+    ['"S"', (s) => void (s.state.botonAMostrar = 'S'), ['SALIDA'], ['ENTRADA']],
     [
       'a failure',
       (s) => void s.override('GET /data/marcajes/boton-a-mostrar', { status: 500 }),
@@ -241,7 +229,7 @@ test.describe('suggested direction', () => {
     test(`the server suggesting ${name}`, async ({ page, server, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(HERE);
-      Object.assign((server.state as DemoState).config, { LimitarSentidoMarcaje: true });
+      Object.assign(server.state.config, { LimitarSentidoMarcaje: true });
       arrange(server);
       await configureServer(page, server);
       await openApp(page);

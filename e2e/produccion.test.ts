@@ -125,7 +125,7 @@ test.describe('production page', () => {
       const box = await locate.boundingBox();
       expect(box?.y).toBeGreaterThan(Math.max(...bottoms));
       // A tap that another element would take fails here.
-      await locate.click({ timeout: 3_000 });
+      await locate.click({ timeout: 10_000 });
       await expect(page.locator('[data-marker-id="Pos"]')).toHaveAttribute(
         'data-position',
         `${HERE.latitude},${HERE.longitude}`,

@@ -1,11 +1,11 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { configureServer, expect, openApp } from './fixtures';
+import { configureServer, openApp } from './fixtures';
 import { writeBarcodeVideo } from './barcodeVideo';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
+import { clockIn as clockInWith } from './presenciaPage';
 import type { TestServer } from '../test-server/index';
 
 export const HERE = { latitude: 41.3874, longitude: 2.1686 };
@@ -23,7 +23,7 @@ export async function prepareProduccion(
 
 /** The clock-in bodies the server received. */
 export function bodies(server: TestServer): Record<string, unknown>[] {
-  return (server.state as DemoState).marcajes;
+  return server.state.marcajes;
 }
 
 /** The production keys of a body. */
@@ -33,7 +33,7 @@ export function produccionDe(body: Record<string, unknown> | undefined): Record<
 
 /** Signs in with the given configuration and opens the production page from the drawer. */
 export async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
-  Object.assign((server.state as DemoState).config, config);
+  Object.assign(server.state.config, config);
   await openApp(page);
   await signInAs(page);
   await drawer(page).open();
@@ -41,11 +41,9 @@ export async function openProduccion(page: Page, server: TestServer, config: Rec
   await expectRoute(page, '/produccion');
 }
 
-export async function clockIn(page: Page) {
-  await page.getByRole('button', { name: 'MARCAJE', exact: true }).click();
-  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
-  await expect(confirm).toContainText('¿Quiere realizar marcaje?');
-  await confirm.getByRole('button', { name: 'Aceptar' }).click();
+/** The production page's one clock-in button, confirmed. */
+export function clockIn(page: Page): Promise<void> {
+  return clockInWith(page, 'MARCAJE');
 }
 
 /** Chromium's fake camera playing a barcode made here (or a blank page): for a file's `test.use`. */

@@ -24,7 +24,8 @@ const test = base.extend<{ provisioning: ProvisioningServer }, { workerProvision
   workerProvisioning: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      // One fixed port for every run on this machine: wait while another run holds it.
+      // The port the build was made with, a free one per `npm test` run (scripts/testPorts.mjs);
+      // wait while it is taken.
       const server = await new ProvisioningServer(settings).start(45_000);
       await use(server);
       await server.stop();

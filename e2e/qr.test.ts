@@ -3,15 +3,14 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
-import { codigoQrDemo } from '../test-server/qrRoutes';
+import { codigoQrDemo } from '../test-server/demoData';
 
 const QR = '/data/empleados/obtener-qr';
 const CAPTION = 'Use este código para acceder a la empresa';
 const ERROR = 'Ha ocurrido un error al obtener el código QR';
 
-const demo = (server: TestServer) => server.state as DemoState;
+const demo = (server: TestServer) => server.state;
 const qrRequests = (server: TestServer) => server.requestsTo(QR, 'GET').length;
 const qrImage = (page: Page) => page.getByRole('img', { name: CAPTION });
 
@@ -117,11 +116,12 @@ test('a slow server gets one request at a time, even with a validity of 0', asyn
   await signInAs(page);
   await openQr(page);
   await expect.poll(() => decodeQr(page)).toBe(codigoQrDemo(1));
-  demo(server).qr.delayMs = 3_000;
+  const slow = server.hold(QR);
   await page.clock.runFor(1_000);
   await expect.poll(() => qrRequests(server)).toBe(2);
   await page.clock.runFor(20_000);
   expect(qrRequests(server)).toBe(2);
+  slow.release();
   await expect.poll(() => decodeQr(page)).toBe(codigoQrDemo(2));
 });
 
@@ -146,13 +146,15 @@ test('leaving the page stops the fetches; coming back fetches at once and restar
 
 test('leaving during a slow first fetch starts no countdown', async ({ page, server }) => {
   demo(server).config.SegundosValidezQR = 0;
-  demo(server).qr.delayMs = 2_000;
+  const slow = server.hold(QR);
   await openApp(page);
   await signInAs(page);
   await openQr(page);
   await expect(page.getByRole('progressbar')).toBeVisible();
   await leaveQr(page);
-  await expect.poll(() => demo(server).qr.respondidos).toBe(1);
+  const answered = page.waitForResponse((r) => r.url().includes(QR));
+  slow.release();
+  await (await answered).finished();
   await page.clock.runFor(10_000);
   expect(qrRequests(server)).toBe(1);
 });

@@ -1,6 +1,5 @@
 import { test, expect, openApp, configureServer } from './fixtures';
 import { drawer, expectRoute, ONLY_ABOUT, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
 
 test.beforeEach(async ({ page, server }) => {
   await configureServer(page, server);
@@ -26,25 +25,25 @@ test('opens the announcements board when the configuration makes it the home pag
   page,
   server,
 }) => {
-  Object.assign((server.state as DemoState).config, { ModuloTablon: true, AppHomeTablon: true });
+  Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/tablon-anuncios');
+  await signInAs(page, { landing: '/tablon-anuncios' });
 });
 
 test('a configuration that cannot be read returns to the login page with the dialog', async ({
   page,
   server,
 }) => {
-  (server.state as DemoState).config.TipoProduccion = 3;
+  server.state.config.TipoProduccion = 3;
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await signInAs(page, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toBeVisible();
 });
 
 test('a device the server does not know returns to the login page and says so', async ({ page, server }) => {
   server.override('GET /data/apps/config/*', { status: 401, body: { Message: 'No' } });
   await openApp(page);
-  await signInAs(page, 'ana', 'Secreta123', '/login');
+  await signInAs(page, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
     'Empleado no asociado al dispositivo',
   );
@@ -137,11 +136,12 @@ test.describe('drawer', () => {
   }) => {
     await openApp(page);
     await signInAs(page);
-    server.fault('/data/auth/logout', { delayMs: 3_000 });
+    const logout = server.hold('/data/auth/logout');
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();
     await expectRoute(page, '/login');
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await logout.arrived;
     expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
   });
 
@@ -230,11 +230,11 @@ test.describe('first page by configuration', () => {
   ];
   for (const [name, config, route] of rows) {
     test(`opens ${name}`, async ({ page, server }) => {
-      const state = server.state as DemoState;
+      const state = server.state;
       Object.assign(state.config, config);
       if (typeof config.VersionServidor === 'string') state.version = config.VersionServidor;
       await openApp(page);
-      await signInAs(page, 'ana', 'Secreta123', route);
+      await signInAs(page, { landing: route });
     });
   }
 });

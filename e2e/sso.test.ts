@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
 import { expectAuthError } from './pages';
-import type { DemoState } from '../test-server/demoData';
-import { SSO_DEMO_ID, type SsoState } from '../test-server/ssoRoutes';
+import { SSO_DEMO_ID } from '../test-server/demoData';
 
 async function useCorporateAccess(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Acciones' }).click();
@@ -19,7 +18,7 @@ async function startSignIn(page: Page): Promise<Page> {
 test.describe('corporate single sign-on', () => {
   test.beforeEach(async ({ page, server, baseURL }) => {
     await configureServer(page, server);
-    (server.state as DemoState).ssoUrl = `${baseURL}/sso/login`;
+    server.state.ssoUrl = `${baseURL}/sso/login`;
   });
 
   test('signs in with the id the sign-on page left and goes on to the session', async ({
@@ -46,7 +45,7 @@ test.describe('corporate single sign-on', () => {
     server,
     baseURL,
   }) => {
-    (server.state as DemoState & Partial<SsoState>).ssoLanding = '/?origen=sso#/login';
+    server.state.ssoLanding = '/?origen=sso#/login';
     await page.clock.install();
     await openApp(page);
     await useCorporateAccess(page);
@@ -66,7 +65,7 @@ test.describe('corporate single sign-on', () => {
   });
 
   test('a server that offers no sign-on says so', async ({ page, server }) => {
-    (server.state as DemoState).ssoUrl = null;
+    server.state.ssoUrl = null;
     await openApp(page);
     await useCorporateAccess(page);
     await expect(page.getByText('No se dispone de acceso corporativo')).toBeVisible();

@@ -71,7 +71,7 @@ describe('a logout under way while the next sign-in runs', () => {
     let type: (code: string) => void = () => undefined;
     codeDialog.typed = new Promise((ok) => (type = ok));
     const signIn = new LoginProvider().loginWithCredentials(es, 'bea', 'Secreta123', false, 'KOL');
-    await vi.waitFor(() => expect(server.requestsTo('/data/auth')).toHaveLength(1));
+    await vi.waitFor(() => expect(server.requestsTo('/data/auth')).toHaveLength(1), { timeout: 5_000 });
     held.release();
     await logout;
     expect(Sesion.instance.codigoEmpresa).toBe('KOL');

@@ -4,7 +4,7 @@ import { Empleado } from '../src/core/records/Empleado';
 import { ConfiguracionGeneral } from '../src/core/session/ConfiguracionGeneral';
 import { Sesion } from '../src/core/session/Sesion';
 import type { DemoState } from '../test-server/demoData';
-import { marcaje } from '../test-server/demoMarcajes';
+import { marcaje } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 import { captureLog, startServer } from './harness';
 
@@ -48,10 +48,11 @@ describe('clock-ins done', () => {
     const p = new MarcajesRealizadosProvider();
     let notified = 0;
     p.addListener(() => notified++);
-    server.fault(LIST, { delayMs: 300, times: 1 });
+    const late = server.hold(LIST);
     const first = p.loadMarcajes(new Date(2026, 2, 5));
-    await vi.waitFor(() => expect(server.requestsTo(LIST)).toHaveLength(1));
+    await late.arrived;
     await p.loadMarcajes(new Date(2026, 2, 6));
+    late.release();
     await first;
     expect(horas(p)).toEqual(['09:15']);
     expect(notified).toBe(1);

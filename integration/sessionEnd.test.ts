@@ -41,12 +41,13 @@ describe('logout', () => {
   });
 
   it('a slow logout keeps a session signed in meanwhile, and sends the token it started from', async () => {
-    server.fault('/data/auth/logout', { delayMs: 200 });
+    const held = server.hold('/data/auth/logout');
     const pending = new LogoutService().logout();
-    await new Promise((r) => setTimeout(r, 50));
+    await held.arrived;
     const next = new Empleado({ Id: 8, Numero: 800 });
     Sesion.instance.token = 'tok-next';
     Sesion.instance.empleado = next;
+    held.release();
     await pending;
     expect(Sesion.instance.token).toBe('tok-next');
     expect(Sesion.instance.empleado).toBe(next);
@@ -73,12 +74,14 @@ describe('keep-alive', () => {
   it('a check that ends after its page has gone shows nothing', async () => {
     captureLog();
     server.override('GET /data/auth/sesion-alive', { status: 401 });
-    server.fault('/data/auth/sesion-alive', { delayMs: 100 });
+    const held = server.hold('/data/auth/sesion-alive');
     const alive = new SesionAliveService();
     const expired = vi.fn();
     alive.start(expired);
     const check = alive.checkSesion();
+    await held.arrived;
     alive.dispose();
+    held.release();
     await check;
     expect(expired).not.toHaveBeenCalled();
   });

@@ -2,7 +2,7 @@ import { LoginOnlineService } from '../src/login/LoginOnlineService';
 import { Sesion } from '../src/core/session/Sesion';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
-import { SSO_DEMO_ID } from '../test-server/ssoRoutes';
+import { SSO_DEMO_ID } from '../test-server/demoData';
 import { startServer } from './harness';
 
 let server: TestServer;

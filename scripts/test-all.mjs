@@ -5,9 +5,16 @@ import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { testBuildEnv } from './testBuildEnv.mjs';
+import { testRunPorts } from './testPorts.mjs';
 
 const summaryFile = join(mkdtempSync(join(tmpdir(), 'kolvi-test-')), 'summary.jsonl');
-const env = { ...testBuildEnv(), KOLVI_SUMMARY_FILE: summaryFile };
+// The build and the end-to-end tests read the same ports.
+const ports = await testRunPorts();
+const env = { ...testBuildEnv(), ...ports, KOLVI_SUMMARY_FILE: summaryFile };
+console.log(
+  `Ports of this run: provisioning service ${ports.VITE_PROVISIONING_HOST}, ` +
+    `access readings socket ${ports.VITE_ACCESS_SOCKET_PORT}`,
+);
 const failures = [];
 
 function run(name, command, args, { required = false } = {}) {

@@ -67,10 +67,10 @@ describe('drawer entries', () => {
     });
     const entry = (page: PageKolvi) => entries.find((e) => e.page === page) as DrawerEntry;
     openEntry(entry(PageKolvi.SOLICITUDES_VALIDAR));
-    expect(readAppState(SolicitudesProvider).modoValidador).toBe(true);
+    expect(readAppState(SolicitudesProvider).recibidos).toBe(true);
     expect(navigator.currentName).toBe(AppRoute.solicitudesValidar);
     openEntry(entry(PageKolvi.SOLICITUDES));
-    expect(readAppState(SolicitudesProvider).modoValidador).toBe(false);
+    expect(readAppState(SolicitudesProvider).recibidos).toBe(false);
     expect(navigator.entries.map((e) => e.name)).toEqual([AppRoute.solicitudes]);
   });
 });

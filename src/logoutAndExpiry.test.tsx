@@ -15,6 +15,7 @@ import type { Adjunto } from './core/files/Adjunto';
 import { createAppNavigator, type AppNavigator } from './core/navigation/AppNavigator';
 import { AppRoute } from './core/navigation/AppRoute';
 import { Empleado } from './core/records/Empleado';
+import { Incidencia } from './core/records/Incidencia';
 import { Marcaje } from './core/records/Marcaje';
 import { OrdenTrabajo, Seccion, Tarea } from './core/records/Produccion';
 import type { AppStateKey } from './core/registry/appStateKeys';
@@ -26,6 +27,7 @@ import {
 } from './core/registry/AppStateRegistry';
 import { ConfiguracionGeneral } from './core/session/ConfiguracionGeneral';
 import { Sesion } from './core/session/Sesion';
+import { Documento } from './documents/Documento';
 import { DocumentosProvider } from './documents/DocumentosProvider';
 import { FirmaDocumentosProvider } from './documents/FirmaDocumentosProvider';
 import { Empresa } from './login/Empresa';
@@ -35,6 +37,7 @@ import { APP_MODULES } from './modules';
 import { NuevoMensajeProvider } from './messaging/NuevoMensajeProvider';
 import { setPlatform } from './platform';
 import { AdjuntosSolicitudProvider } from './requests/AdjuntosSolicitudProvider';
+import { DatosIncidencias } from './requests/records/DatosIncidencias';
 import { IncidenciasProvider } from './requests/IncidenciasProvider';
 import { NuevaSolicitudMarcajeProvider } from './requests/NuevaSolicitudMarcajeProvider';
 import { SolicitudesProvider } from './requests/SolicitudesProvider';
@@ -76,6 +79,7 @@ function holder<T extends object>(current: () => T, fresh: () => T, ...rows: Row
 const adjunto: Adjunto = { nombre: 'foto.jpg', path: 'foto.jpg', base64: 'AAAA' };
 const orden = new OrdenTrabajo(501, 1234, 'A-3');
 const marcaje = new Marcaje(9, '2026-03-06', '10:00');
+const medico = new Incidencia(1, 1, 'Visita médica', 'MED', 'Médico', undefined, 'MARCAJE', 'FF3E89E6');
 
 const datosMarcaje: Row<DatosMarcaje> = {
   what: 'the prepared clock-in',
@@ -156,7 +160,7 @@ const APP_STATES: Record<AppStateKey, Case> = {
   IncidenciasProvider: appState(IncidenciasProvider, {
     what: 'the balances, reset when their page is left',
     fill: (s) => {
-      s.datos = { dias: 3 };
+      s.datos = new DatosIncidencias(new Map([[1, medico]]), new Map());
     },
     read: (s) => s.datos,
     ends: 'kept',
@@ -184,20 +188,26 @@ const APP_STATES: Record<AppStateKey, Case> = {
     ends: 'cleared',
   }),
   DocumentosProvider: appState(DocumentosProvider, {
-    what: 'the search, reset when the documents page is left',
+    what: 'the list, its categories and the search',
     fill: (s) => {
+      s.documentos = [new Documento(1, 'a1b2.pdf', 7, 'Nómina')];
+      s.categorias = [{ Id: 1, Nombre: 'Nóminas' }];
+      s.categoriasSeleccionadas = [true];
       s.busqueda = 'nómina';
+      s.pagina = 2;
     },
-    read: (s) => s.busqueda,
-    ends: 'kept',
+    read: (s) => [s.documentos, s.categorias, s.categoriasSeleccionadas, s.busqueda, s.pagina],
+    ends: 'cleared',
   }),
   FirmaDocumentosProvider: appState(FirmaDocumentosProvider, {
-    what: 'the page shown, reset when the signatures page is left',
+    what: 'the list and the page reached',
     fill: (s) => {
-      s.paginaActual = 3;
+      s.documentos = [new Documento(2, 'c3d4.pdf', 7, 'Contrato')];
+      s.pagina = 3;
+      s.totalPaginas = 4;
     },
-    read: (s) => s.paginaActual,
-    ends: 'kept',
+    read: (s) => [s.documentos, s.pagina, s.totalPaginas],
+    ends: 'cleared',
   }),
   MensajeriaProvider: { state: () => ({}), fresh: () => ({}), rows: [] },
   NuevoMensajeProvider: appState(NuevoMensajeProvider, {

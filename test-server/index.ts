@@ -1,13 +1,13 @@
 import { TestServer, type TestServerOptions } from './server';
-import { demoState } from './demoData';
-import { registerRoutes } from './routes';
+import { demoState, registerModules } from './modules';
 
 export type { RecordedRequest, Reply, Fault, Handler, Hold } from './server';
+export type { DemoState } from './modules';
 export { TestServer } from './server';
 
-/** The company server with every route and its demo data. */
+/** The company server with every module's routes and demo data. */
 export function createTestServer(options: TestServerOptions = {}): TestServer {
   const server = new TestServer(options, demoState);
-  registerRoutes(server);
+  registerModules(server);
   return server;
 }

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:https';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { generate } from 'selfsigned';
+import { listen, shut } from './listen';
 
 export const PROVISIONING_PATH = '/erp/webservices/server_licencia.php';
 
@@ -174,31 +175,17 @@ export class ProvisioningServer {
   /** Listens; while another process holds the port it tries again, up to `waitMs`. */
   async start(waitMs = 0): Promise<this> {
     const tls = await selfSignedCertificate();
+    const server = createServer(tls, (req, res) => void this.handle(req, res));
     const port = this.options.port ?? portOfHost(this.options.host);
-    const deadline = Date.now() + waitMs;
-    for (;;) {
-      const server = createServer(tls, (req, res) => void this.handle(req, res));
-      try {
-        await new Promise<void>((ok, fail) => {
-          server.once('error', fail);
-          server.listen(port, this.options.listenHost ?? '127.0.0.1', () => ok());
-        });
-        this.server = server;
-        return this;
-      } catch (e) {
-        const busy = (e as NodeJS.ErrnoException).code === 'EADDRINUSE';
-        if (!busy || Date.now() >= deadline) throw e;
-        await new Promise((ok) => setTimeout(ok, 250));
-      }
-    }
+    await listen(server, port, this.options.listenHost ?? '127.0.0.1', waitMs);
+    this.server = server;
+    return this;
   }
 
   async stop(): Promise<void> {
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((ok) => s.close(() => ok()));
+    await shut(s);
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import type { DemoState } from './modules';
+import { listen, shut } from './listen';
 
 export interface RecordedRequest {
   method: string;
@@ -12,6 +14,8 @@ export interface RecordedRequest {
   query: [string, string][];
   headers: Record<string, string>;
   body: string;
+  /** The body's bytes (a multipart upload carries binary parts). */
+  raw: Buffer;
   at: number;
 }
 
@@ -22,14 +26,25 @@ export interface Reply {
   body?: unknown;
 }
 
-export type Handler = (req: RecordedRequest, server: TestServer) => Reply | Promise<Reply>;
+export type Handler<S extends object = DemoState> = (
+  req: RecordedRequest,
+  server: TestServer<S>,
+) => Reply | Promise<Reply>;
 
 /** A page of the server's own at a path outside the API, answered before the app. */
-export type PageHandler = (query: URLSearchParams, server: TestServer, path: string) => Reply;
+export type PageHandler<S extends object = DemoState> = (
+  query: URLSearchParams,
+  server: TestServer<S>,
+  path: string,
+) => Reply;
 
-/** A fault a test sets on a path: an error status, a delay, a garbage answer or a dropped connection. */
+/**
+ * A fault a test sets on a path: an error status, a garbage answer or a dropped connection. A race
+ * is staged with `hold`, not with `delayMs`: a delay is a guess at the machine's speed.
+ */
 export interface Fault {
   status?: number;
+  /** A slow server, where slowness itself is the point (never to order two requests). */
   delayMs?: number;
   garbage?: boolean;
   /** Answer 200 with an HTML page of its own, as a captive portal or a proxy does. */
@@ -80,27 +95,30 @@ export interface TestServerOptions {
   appDir?: string;
 }
 
-/** Plays the company server: REST under "data/", with demo data, recording and per-test faults. */
-export class TestServer {
+/**
+ * Plays the company server: REST under "data/", with demo data, recording and per-test faults.
+ * `S` is the demo state that handlers read and tests change; a fresh one at each reset.
+ */
+export class TestServer<S extends object = DemoState> {
   readonly requests: RecordedRequest[] = [];
   /** Requests that broke a rule of the app's requests: a leaked marker or a token on an anonymous call. */
   readonly violations: string[] = [];
   private readonly anonymousRoutes = new Set<string>();
-  private readonly handlers = new Map<string, Handler>();
-  private readonly overrides = new Map<string, Handler>();
+  private readonly handlers = new Map<string, Handler<S>>();
+  private readonly overrides = new Map<string, Handler<S>>();
   private readonly faults = new Map<string, Fault>();
-  private readonly pages = new Map<string, PageHandler>();
-  private readonly holds = new Map<string, PendingHold>();
+  private readonly pages = new Map<string, PageHandler<S>>();
+  private readonly holds = new Map<string, PendingHold[]>();
   private server: Server | null = null;
   private generation = 0;
   private readonly appDir: string | null;
   /** Mutable demo state that handlers read and tests change. */
-  state: Record<string, unknown> = {};
-  private readonly initialState: () => Record<string, unknown>;
+  state: S;
+  private readonly initialState: () => S;
 
   constructor(
-    private readonly options: TestServerOptions = {},
-    initialState: () => Record<string, unknown> = () => ({}),
+    private readonly options: TestServerOptions,
+    initialState: () => S,
   ) {
     this.appDir = options.appDir ? resolve(options.appDir) : null;
     this.initialState = initialState;
@@ -118,20 +136,20 @@ export class TestServer {
   }
 
   /** Registers the demo answer of a route ("GET /data/apps/version"). */
-  route(key: string, handler: Handler, opts: { anonymous?: boolean } = {}): this {
+  route(key: string, handler: Handler<S>, opts: { anonymous?: boolean } = {}): this {
     this.handlers.set(key, handler);
     if (opts.anonymous) this.anonymousRoutes.add(key);
     return this;
   }
 
   /** Serves a page of its own at a path outside the API ("/sso/login"; "/tiles/*" for a prefix). */
-  page(path: string, handler: PageHandler): this {
+  page(path: string, handler: PageHandler<S>): this {
     this.pages.set(path, handler);
     return this;
   }
 
   /** Replaces a route's answer until the next reset. */
-  override(key: string, handler: Handler | Reply): this {
+  override(key: string, handler: Handler<S> | Reply): this {
     this.overrides.set(key, typeof handler === 'function' ? handler : () => handler);
     return this;
   }
@@ -148,14 +166,19 @@ export class TestServer {
     return this;
   }
 
-  /** Holds the next request to a path (any method) until the test releases it. */
+  /**
+   * Holds the next request to a path (any method) until the test releases it: the way to stage a
+   * race (a late answer, a request still on its way). `await hold.arrived` tells the request is in;
+   * its fault, if any, applies once released. Holds on one path take its requests in
+   * order. A reset releases every hold.
+   */
   hold(path: string): Hold {
     let arrive: (req: RecordedRequest) => void = () => undefined;
     let release: () => void = () => undefined;
     const arrived = new Promise<RecordedRequest>((ok) => (arrive = ok));
     const gate = new Promise<void>((ok) => (release = ok));
     const hold: Hold = { arrived, release };
-    this.holds.set(path, { hold, arrive, gate });
+    this.holds.set(path, [...(this.holds.get(path) ?? []), { hold, arrive, gate }]);
     return hold;
   }
 
@@ -169,7 +192,7 @@ export class TestServer {
     this.server?.closeAllConnections();
     this.overrides.clear();
     this.faults.clear();
-    for (const { hold } of this.holds.values()) hold.release();
+    for (const { hold } of [...this.holds.values()].flat()) hold.release();
     this.holds.clear();
     this.requests.length = 0;
     this.violations.length = 0;
@@ -181,20 +204,16 @@ export class TestServer {
   }
 
   async start(): Promise<this> {
-    this.server = createServer((req, res) => void this.handle(req, res));
-    await new Promise<void>((ok, fail) => {
-      this.server?.once('error', fail);
-      this.server?.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => ok());
-    });
+    const server = createServer((req, res) => void this.handle(req, res));
+    await listen(server, this.options.port ?? 0, this.options.host ?? '127.0.0.1');
+    this.server = server;
     return this;
   }
 
   async stop(): Promise<void> {
     const s = this.server;
     this.server = null;
-    if (!s) return;
-    s.closeAllConnections();
-    await new Promise<void>((ok) => s.close(() => ok()));
+    await shut(s);
   }
 
   private cors(req: IncomingMessage, res: ServerResponse): void {
@@ -247,6 +266,7 @@ export class TestServer {
       query: [...url.searchParams.entries()],
       headers,
       body: Buffer.concat(chunks).toString('utf8'),
+      raw: Buffer.concat(chunks),
       at: Date.now(),
     };
     this.requests.push(recorded);
@@ -256,9 +276,8 @@ export class TestServer {
       this.violations.push(`${key}: anonymous call with Authorization`);
     }
 
-    const held = this.holds.get(path);
+    const held = this.holds.get(path)?.shift();
     if (held) {
-      this.holds.delete(path);
       held.arrive(recorded);
       await held.gate;
     }

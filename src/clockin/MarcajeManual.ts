@@ -1,4 +1,4 @@
-import { TipoMarcaje } from './enums';
+import { TipoMarcaje } from '../core/enums';
 
 export interface DatosDispositivoMovil {
   Aplicacion: string;

@@ -1,6 +1,7 @@
 import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
+import type { ProduccionService } from './production/ProduccionService';
 
 /** Clock-ins: presence, production, the clock-ins done and the access QR. */
 const clockin: AppModule = {
@@ -14,3 +15,9 @@ const clockin: AppModule = {
 };
 
 export default clockin;
+
+/** For the requests module (the work orders of its clock-in requests); its code loads on first use. */
+export async function loadProduccionService(): Promise<ProduccionService> {
+  return new (await import('./production/ProduccionService')).ProduccionService();
+}
+export type { ProduccionService };

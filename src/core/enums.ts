@@ -17,6 +17,9 @@ export type MemberOf<E extends { members: readonly string[] }> = E['members'][nu
 export const SentidoMarcaje = defineEnum('SentidoMarcaje', ['Entrada', 'Salida', 'Automatico', 'Nulo']);
 export type SentidoMarcaje = MemberOf<typeof SentidoMarcaje>;
 
+export const TipoMarcaje = defineEnum('TipoMarcaje', ['Presencia', 'Produccion', 'Combinado', 'Nulo']);
+export type TipoMarcaje = MemberOf<typeof TipoMarcaje>;
+
 export const TipoProduccion = defineEnum('TipoProduccion', [
   'SECCION_TAREA_OT',
   'SECCION_TAREA',

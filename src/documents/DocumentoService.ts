@@ -1,19 +1,33 @@
-import type { ResultadoApi } from '../core/api/ResultadoApi';
+import { failedResultFromException, type ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
-import { FicherosUtils } from '../core/files/FicherosUtils';
+import type { Adjunto } from '../core/files/Adjunto';
 import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Sesion } from '../core/session/Sesion';
-import type { Documento } from './Documento';
+import { platform } from '../platform';
+import { CacheDocumentos, nombreEnCache } from './CacheDocumentos';
+import type { CategoriaDocumento, Documento } from './Documento';
 import { DocumentoApiClient } from './DocumentoApiClient';
+
+export { DocumentoApiClient, type NuevoDocumento } from './DocumentoApiClient';
 
 export const PAGINA_DOCUMENTOS = 20;
 
+const SOURCE = 'DocumentoService';
+
+const mensaje = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
 /** The documents module's path to the server and to the local files. */
 export class DocumentoService {
-  readonly apiClient = new DocumentoApiClient();
-  readonly ficheros = new FicherosUtils();
-  readonly logger = AppLogger;
-  readonly sesion = Sesion.instance;
+  constructor(
+    readonly apiClient = new DocumentoApiClient(),
+    readonly cache = new CacheDocumentos(),
+    readonly sesion = Sesion.instance,
+    readonly logger = AppLogger,
+  ) {}
+
+  private get empleadoId(): number {
+    return this.sesion.empleado?.Id ?? 0;
+  }
 
   async getDocumentos(
     pagina: number,
@@ -22,7 +36,7 @@ export class DocumentoService {
     firmaPendiente = false,
   ): Promise<ResultadoPaginado<Documento>> {
     const r = await this.fetchDocumentos(
-      this.sesion.empleado?.Id ?? 0,
+      this.empleadoId,
       pagina,
       PAGINA_DOCUMENTOS,
       busqueda,
@@ -30,7 +44,7 @@ export class DocumentoService {
       firmaPendiente,
     );
     if (r.exito && r.datos) return r.datos;
-    this.logger.logError('No se han podido obtener los documentos solicitados');
+    this.logger.logError('No se han podido obtener los documentos solicitados', { source: SOURCE });
     return new ResultadoPaginado<Documento>();
   }
 
@@ -39,5 +53,106 @@ export class DocumentoService {
     ...query: Parameters<DocumentoApiClient['getDocumentos']>
   ): Promise<ResultadoApi<ResultadoPaginado<Documento>>> {
     return this.apiClient.getDocumentos(...query);
+  }
+
+  async getCategorias(): Promise<CategoriaDocumento[]> {
+    const r = await this.apiClient.getCategorias();
+    if (r.exito && r.datos) return r.datos;
+    this.logger.logError('No se han podido obtener las categorias de los documentos', { source: SOURCE });
+    return [];
+  }
+
+  /** The cache folder and all it holds; completes when done, failed or not. */
+  async clearCache(): Promise<void> {
+    try {
+      await this.cache.vaciar();
+    } catch (e) {
+      this.logger.logError(`No se ha podido vaciar la carpeta de documentos - ${mensaje(e)}`, {
+        source: SOURCE,
+      });
+    }
+  }
+
+  /**
+   * The local path of the document's file: the cached one when it is there, else downloaded;
+   * null when it cannot be had.
+   */
+  async downloadDocumento(documento: Documento): Promise<string | null> {
+    try {
+      const nombre = nombreEnCache(documento.Fichero);
+      if (nombre !== null) {
+        if (await this.cache.existe(nombre)) return await this.cache.ruta(nombre);
+        const r = await this.downloadFichero(this.empleadoId, documento, nombre);
+        if (r.exito) return await this.cache.ruta(nombre);
+      }
+      this.logger.logError('No se ha podido descargar el fichero seleccionado', { source: SOURCE });
+      return null;
+    } catch (e) {
+      this.logger.logError(
+        `Se ha producido un error en el proceso de descarga y guardado del documento - ${mensaje(e)}`,
+        { source: SOURCE },
+      );
+      return null;
+    }
+  }
+
+  /**
+   * Downloads the document's file into the cache under `nombre`. It is written aside and moved in
+   * only once whole, so a cut download is never served later.
+   */
+  async downloadFichero(empleadoId: number, documento: Documento, nombre: string): Promise<ResultadoApi> {
+    let r: ResultadoApi = await this.apiClient.getFichero(
+      { guid: documento.guid, format: documento.formato, empId: empleadoId, nt: this.sesion.token ?? '' },
+      this.cache.parcial(nombre),
+    );
+    if (r.exito) {
+      try {
+        await this.cache.confirmar(nombre);
+        return r;
+      } catch (e) {
+        r = failedResultFromException(e);
+      }
+    }
+    await this.cache.descartar(nombre);
+    return r;
+  }
+
+  /** Opens a local file with another app of the phone; true when the platform reports it opened. */
+  async abrirFichero(ruta: string, nombre?: string): Promise<boolean> {
+    try {
+      return await platform().fileOpener.open(ruta, nombre);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens a picked file that may have no local path (the browser's picker gives none). */
+  async abrirAdjunto(adjunto: Adjunto): Promise<boolean> {
+    if (adjunto.path) return this.abrirFichero(adjunto.path, adjunto.nombre);
+    try {
+      return await platform().fileOpener.openContent(adjunto.nombre, adjunto.base64);
+    } catch {
+      return false;
+    }
+  }
+
+  async deleteDocumento(id: number): Promise<boolean> {
+    return (await this.apiClient.eliminar(id)).exito;
+  }
+
+  async uploadDocumento(adjunto: Adjunto, categoriasIds: number[]): Promise<boolean> {
+    const r = await this.apiClient.subir({ adjunto, categoriasIds, empleadoId: this.empleadoId });
+    if (!r.exito) {
+      this.logger.logError(`No se ha podido subir el documento - ${adjunto.path}`, { source: SOURCE });
+    }
+    return r.exito;
+  }
+
+  async firmarDocumento(id: number, imagenB64: string): Promise<boolean> {
+    const r = await this.apiClient.firmar(id, imagenB64);
+    if (!r.exito) {
+      this.logger.logError(`No se ha podido firmar el documento con id: ${id}`, { source: SOURCE });
+    }
+    return r.exito;
   }
 }

@@ -12,8 +12,8 @@ export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocu
   readonly documentoService = new DocumentoService();
   readonly contadores = ContadoresPendientes.instance;
   documentos: Documento[] = [];
-  paginaActual = 1;
-  numPaginas = 1;
+  pagina = 1;
+  totalPaginas = 1;
 
   constructor() {
     super();

@@ -4,9 +4,12 @@ import FolderOpen from '@mui/icons-material/FolderOpen';
 import type { DrawerEntry } from '../core/drawer/DrawerEntry';
 import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { appStateRegistry } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
+import { DocumentosProvider, resetListaDocumentos } from './DocumentosProvider';
 import { DocumentoService } from './DocumentoService';
+import { FirmaDocumentosProvider } from './FirmaDocumentosProvider';
 
 const contadores = () => ContadoresPendientes.instance;
 
@@ -42,4 +45,16 @@ export async function loadCounters(): Promise<void> {
   } catch {
     contadores().documentosPendientesFirma = 0;
   }
+}
+
+/**
+ * The lists are dropped (answers still on their way with them), and the files downloaded for the
+ * employee leave the phone; the next employee starts with none.
+ */
+export function endSession(): void {
+  const registry = appStateRegistry();
+  if (registry.isCreated(DocumentosProvider)) registry.lookup(DocumentosProvider).reset();
+  if (registry.isCreated(FirmaDocumentosProvider))
+    resetListaDocumentos(registry.lookup(FirmaDocumentosProvider));
+  void new DocumentoService().clearCache();
 }

@@ -1,15 +1,19 @@
 import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
   routes: {
-    [AppRoute.documentos]: guardedPlaceholderRoute(PageKolvi.DOCUMENTOS),
+    [AppRoute.documentos]: lazyRoute(() => import('./ui/DocumentosPage')),
     [AppRoute.firmarDocumentos]: guardedPlaceholderRoute(PageKolvi.FIRMAR),
   },
   frame: () => import('./frame'),
 };
 
 export default documents;
+
+// For the requests module: its records carry attachments read as documents.
+export { Documento, DocumentoDto, DocumentoMapper } from './Documento';

@@ -98,5 +98,15 @@ export function createCapacitorFiles(): FileStore {
     async deleteFile(dir, path) {
       await Filesystem.deleteFile({ directory: DIRECTORIES[dir], path });
     },
+    async rename(dir, from, to) {
+      await Filesystem.rename({ directory: DIRECTORIES[dir], from, to, toDirectory: DIRECTORIES[dir] });
+    },
+    async deleteDir(dir, path) {
+      try {
+        await Filesystem.rmdir({ directory: DIRECTORIES[dir], path, recursive: true });
+      } catch (e) {
+        if (!isMissing(e)) throw e;
+      }
+    },
   };
 }

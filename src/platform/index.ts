@@ -13,7 +13,7 @@ import { nativeCamera, webCamera } from './camera';
 import { nativeBarcodeScanner, webBarcodeScanner } from './barcode';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import { nativeClipboard, webClipboard } from './clipboard';
-import { lazyBiometrics, lazyLocation } from './lazy';
+import { lazyBiometrics, lazyFileOpener, lazyLocation } from './lazy';
 import type { Platform } from './types';
 
 export type * from './types';
@@ -38,6 +38,7 @@ function createPlatform(): Platform {
       barcode: nativeBarcodeScanner,
       inAppBrowser: nativeInAppBrowser,
       clipboard: nativeClipboard,
+      fileOpener: lazyFileOpener(true),
       geolocation: lazyLocation(() => import('./geolocation').then((m) => m.nativeGeolocation)),
     };
   }
@@ -58,6 +59,7 @@ function createPlatform(): Platform {
     barcode: webBarcodeScanner,
     inAppBrowser: webInAppBrowser,
     clipboard: webClipboard,
+    fileOpener: lazyFileOpener(false),
     geolocation: lazyLocation(() => import('./geolocation').then((m) => m.createWebGeolocation())),
   };
 }

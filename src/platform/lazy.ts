@@ -1,4 +1,4 @@
-import type { Biometrics, LocationService } from './types';
+import type { Biometrics, FileOpener, LocationService } from './types';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let p: Promise<T> | null = null;
@@ -17,6 +17,15 @@ export function lazyBiometrics(load: () => Promise<Biometrics>): Biometrics {
   return {
     isDeviceSupported: async () => (await get()).isDeviceSupported(),
     authenticate: async (texts) => (await get()).authenticate(texts),
+  };
+}
+
+/** The file opener, loaded with the first file opened: only the documents need it. */
+export function lazyFileOpener(native: boolean): FileOpener {
+  const get = once(() => import('./fileOpener').then((m) => (native ? m.nativeFileOpener : m.webFileOpener)));
+  return {
+    open: async (path, name) => (await get()).open(path, name),
+    openContent: async (name, base64) => (await get()).openContent(name, base64),
   };
 }
 

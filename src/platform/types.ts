@@ -38,6 +38,10 @@ export interface FileStore {
   readBase64(dir: AppDirectory, path: string): Promise<string>;
   writeBase64(dir: AppDirectory, path: string, base64: string): Promise<void>;
   deleteFile(dir: AppDirectory, path: string): Promise<void>;
+  /** Moves a file within a directory of the app; the target's folder must exist. */
+  rename(dir: AppDirectory, from: string, to: string): Promise<void>;
+  /** Deletes a folder with everything in it; a missing folder is no error. */
+  deleteDir(dir: AppDirectory, path: string): Promise<void>;
 }
 
 export interface PushOptions {
@@ -213,6 +217,16 @@ export interface BarcodeScanner {
   scan(settings: BarcodeScanSettings, signal?: AbortSignal): Promise<string | null>;
 }
 
+export interface FileOpener {
+  /**
+   * Opens a local file (a path as the files adapter names it) with another app of the phone; true
+   * when the platform reports it opened. `name` is the file's name where one is shown.
+   */
+  open(path: string, name?: string): Promise<boolean>;
+  /** Opens content the app holds without a file of its own (a file picked in the browser). */
+  openContent(name: string, base64: string): Promise<boolean>;
+}
+
 export interface Clipboard {
   write(text: string): Promise<void>;
 }
@@ -264,5 +278,6 @@ export interface Platform {
   barcode: BarcodeScanner;
   inAppBrowser: InAppBrowser;
   clipboard: Clipboard;
+  fileOpener: FileOpener;
   geolocation: LocationService;
 }

@@ -1,16 +1,22 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { AppStateKey } from '../core/registry/appStateKeys';
+import { IncidenciaService } from './IncidenciaService';
+import { DatosIncidencias } from './records/DatosIncidencias';
 
 /** The incidence balances of a date range. */
 export class IncidenciasProvider extends ChangeNotifier {
   static readonly registryKey = 'IncidenciasProvider' satisfies AppStateKey;
 
+  readonly service: IncidenciaService;
   desde!: Date;
   hasta!: Date;
-  datos: unknown = {};
+  datos: DatosIncidencias = DatosIncidencias.vacio();
+  /** Numbers the loads, so that an answer for an older range (or from before a reset) is dropped. */
+  private ultimaCarga = 0;
 
-  constructor() {
+  constructor(service = new IncidenciaService()) {
     super();
+    this.service = service;
     this.reset();
   }
 
@@ -19,6 +25,21 @@ export class IncidenciasProvider extends ChangeNotifier {
     const year = new Date().getFullYear();
     this.desde = new Date(year, 0, 1);
     this.hasta = new Date(year, 11, 31);
-    this.datos = {};
+    this.datos = DatosIncidencias.vacio();
+    this.ultimaCarga++;
+  }
+
+  setRango(desde: Date, hasta: Date): void {
+    this.desde = desde;
+    this.hasta = hasta;
+  }
+
+  /** The balances of the current range; empty ones when they cannot be had. Never fails. */
+  async loadDatos(): Promise<void> {
+    const carga = ++this.ultimaCarga;
+    const datos = await this.service.getDatosIncidencias(this.desde, this.hasta);
+    if (carga !== this.ultimaCarga) return;
+    this.datos = datos;
+    this.notifyListeners();
   }
 }

@@ -1,12 +1,62 @@
 import { ApiClient } from '../core/api/ApiClient';
 import type { ResultadoApi } from '../core/api/ResultadoApi';
 import { readWholeNumber } from '../core/json/JsonReader';
+import { EstadoSolicitud } from './enums';
+import { parseJsonOrdered } from './json/orderedJson';
+import { toCodigoFiltro } from './records/estados';
 
 export const PALABRAS_SOLICITUD = ['solicitudes', 'solicitudes-marcaje', 'solicitudes-equipamiento'] as const;
 export type PalabraSolicitud = (typeof PALABRAS_SOLICITUD)[number];
 
-/** The requests endpoints. */
+/** One page of 30 from page 0: the lists show the first 30 requests of their range, no more. */
+export const SOLICITUDES_POR_PAGINA = 30;
+
+export interface ConsultaSolicitudes {
+  /** "yyyy-MM-dd". */
+  desde: string;
+  hasta: string;
+  /** True: the requests received for validation; false: the employee's own. */
+  recibidos: boolean;
+  /** No filter when absent or `Nulo`. */
+  estado?: EstadoSolicitud;
+}
+
+/** The list query, as plain text in the server's order. */
+export function pathListaSolicitudes(palabra: PalabraSolicitud, c: ConsultaSolicitudes): string {
+  const q = encodeURIComponent;
+  const estado =
+    c.estado !== undefined && c.estado !== EstadoSolicitud.Nulo
+      ? `&estado=${q(toCodigoFiltro(c.estado))}`
+      : '';
+  return (
+    `data/${palabra}?currentPage=0&desde=${q(c.desde)}&hasta=${q(c.hasta)}` +
+    `&itemsPerPage=${SOLICITUDES_POR_PAGINA}&recibidos=${c.recibidos}${estado}`
+  );
+}
+
+/**
+ * The request endpoints. Answers are read with the order-keeping reader, so that maps keyed by
+ * validator keep the server's order. HTTP failures become failed results; an answer that does
+ * not read is an error for the caller.
+ */
 export class SolicitudApiClient extends ApiClient {
+  private leer<T>(path: string, read: (json: unknown) => T): Promise<ResultadoApi<T>> {
+    return this.result(
+      () => this.getText(path),
+      (r) => read(parseJsonOrdered(r.data)),
+      { readErrorsToCaller: true },
+    );
+  }
+
+  getLista<T>(palabra: PalabraSolicitud, consulta: ConsultaSolicitudes, read: (json: unknown) => T) {
+    return this.leer(pathListaSolicitudes(palabra, consulta), read);
+  }
+
+  getSolicitud<T>(palabra: PalabraSolicitud, id: number, read: (json: unknown) => T) {
+    if (!Number.isSafeInteger(id)) throw new Error(`Id no válido: ${String(id)}`);
+    return this.leer(`data/${palabra}/${encodeURIComponent(String(id))}`, read);
+  }
+
   /** The pending requests of a kind that wait for the signed-in validator: a bare whole number. */
   getNumeroPendientes(palabra: PalabraSolicitud): Promise<ResultadoApi<number>> {
     return this.result(

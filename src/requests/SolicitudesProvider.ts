@@ -1,8 +1,12 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { TipoVistaSolicitud } from './enums';
-import { Sesion } from '../core/session/Sesion';
-import { PALABRAS_SOLICITUD, SolicitudService } from './SolicitudService';
+import { DateUtils } from '../core/DateUtils';
 import type { AppStateKey } from '../core/registry/appStateKeys';
+import { Sesion } from '../core/session/Sesion';
+import { TipoVistaSolicitud, type EstadoSolicitud } from './enums';
+import type { SolicitudEquipamiento, SolicitudEquipamientoDetalle } from './records/SolicitudEquipamiento';
+import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from './records/SolicitudIncidencia';
+import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from './records/SolicitudMarcaje';
+import { PALABRAS_SOLICITUD, SolicitudService, type ConsultaSolicitudes } from './SolicitudService';
 
 export interface RangoFechas {
   desde: Date;
@@ -21,32 +25,129 @@ export class SolicitudesProvider extends ChangeNotifier {
   rangoIncidencias!: RangoFechas;
   rangoMarcajes!: RangoFechas;
   rangoEquipamiento!: RangoFechas;
-  solicitudesIncidencia: unknown[] = [];
-  solicitudesMarcaje: unknown[] = [];
-  solicitudesEquipamiento: unknown[] = [];
+  solicitudesIncidencia: SolicitudIncidencia[] = [];
+  solicitudesMarcaje: SolicitudMarcaje[] = [];
+  solicitudesEquipamiento: SolicitudEquipamiento[] = [];
   vista: TipoVistaSolicitud = TipoVistaSolicitud.TIPO_INCIDENCIA;
+  /** One state filter for the three kinds; none or `Nulo` lists every state. */
+  estado: EstadoSolicitud | undefined;
   pendientesIncidencia = 0;
   pendientesMarcaje = 0;
   pendientesEquipamiento = 0;
-  modoValidador = false;
-  readonly solicitudService = new SolicitudService();
+  /** True: the lists hold the requests received for validation; false: the employee's own. */
+  recibidos = false;
+  readonly solicitudService: SolicitudService;
+  /** Numbers each kind's loads, so that only the newest one sets its list. */
+  private readonly cargas = { incidencia: 0, marcaje: 0, equipamiento: 0 };
 
-  constructor() {
+  constructor(solicitudService = new SolicitudService()) {
     super();
+    this.solicitudService = solicitudService;
     this.resetFiltros();
     this.resetPendientes();
   }
 
-  /** Each kind's range back to the current year, empty lists, the incidence view. No notification. */
+  /** Each kind's range back to the current year, no state filter, empty lists, the incidence view. */
   resetFiltros(): void {
     const now = new Date();
     this.rangoIncidencias = rangoAnioEnCurso(now);
     this.rangoMarcajes = rangoAnioEnCurso(now);
     this.rangoEquipamiento = rangoAnioEnCurso(now);
+    this.estado = undefined;
     this.solicitudesIncidencia = [];
     this.solicitudesMarcaje = [];
     this.solicitudesEquipamiento = [];
     this.vista = TipoVistaSolicitud.TIPO_INCIDENCIA;
+    this.cargas.incidencia++;
+    this.cargas.marcaje++;
+    this.cargas.equipamiento++;
+  }
+
+  setVistaIncidencia(): void {
+    this.vista = TipoVistaSolicitud.TIPO_INCIDENCIA;
+  }
+
+  setVistaMarcaje(): void {
+    this.vista = TipoVistaSolicitud.TIPO_MARCAJE;
+  }
+
+  setVistaEquipamiento(): void {
+    this.vista = TipoVistaSolicitud.TIPO_EQUIPAMIENTO;
+  }
+
+  private consulta(rango: RangoFechas): ConsultaSolicitudes {
+    return {
+      desde: DateUtils.formatFechaApi(rango.desde),
+      hasta: DateUtils.formatFechaApi(rango.hasta),
+      recibidos: this.recibidos,
+      estado: this.estado,
+    };
+  }
+
+  /**
+   * Loads one kind's list and, in validation mode, the counters, then notifies once. A newer
+   * load of the same kind (or a reset) made meanwhile wins: this one's answer is dropped. An
+   * answer that does not read rejects, for the waiting screen to end its busy state.
+   */
+  private async cargar<T>(
+    tipo: keyof SolicitudesProvider['cargas'],
+    rango: RangoFechas,
+    pedir: (c: ConsultaSolicitudes) => Promise<T[]>,
+    guardar: (lista: T[]) => void,
+  ): Promise<void> {
+    const carga = ++this.cargas[tipo];
+    const recibidos = this.recibidos;
+    const lista = await pedir(this.consulta(rango));
+    if (carga !== this.cargas[tipo]) return;
+    guardar(lista);
+    if (recibidos) await this.loadPendientes(false);
+    this.notifyListeners();
+  }
+
+  loadSolicitudesIncidencia(): Promise<void> {
+    return this.cargar(
+      'incidencia',
+      this.rangoIncidencias,
+      (c) => this.solicitudService.getSolicitudesIncidencia(c),
+      (l) => (this.solicitudesIncidencia = l),
+    );
+  }
+
+  loadSolicitudesMarcaje(): Promise<void> {
+    return this.cargar(
+      'marcaje',
+      this.rangoMarcajes,
+      (c) => this.solicitudService.getSolicitudesMarcaje(c),
+      (l) => (this.solicitudesMarcaje = l),
+    );
+  }
+
+  loadSolicitudesEquipamiento(): Promise<void> {
+    return this.cargar(
+      'equipamiento',
+      this.rangoEquipamiento,
+      (c) => this.solicitudService.getSolicitudesEquipamiento(c),
+      (l) => (this.solicitudesEquipamiento = l),
+    );
+  }
+
+  /** The list of the current view. */
+  loadSolicitudes(): Promise<void> {
+    if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) return this.loadSolicitudesMarcaje();
+    if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) return this.loadSolicitudesEquipamiento();
+    return this.loadSolicitudesIncidencia();
+  }
+
+  getSolicitudIncidencia(id: number): Promise<SolicitudIncidenciaDetalle | undefined> {
+    return this.solicitudService.getSolicitudIncidencia(id);
+  }
+
+  getSolicitudMarcaje(id: number): Promise<SolicitudMarcajeDetalle | undefined> {
+    return this.solicitudService.getSolicitudMarcaje(id);
+  }
+
+  getSolicitudEquipamiento(id: number): Promise<SolicitudEquipamientoDetalle | undefined> {
+    return this.solicitudService.getSolicitudEquipamiento(id);
   }
 
   /** The requests waiting for the validator, by kind; a failed count keeps its value. */
@@ -54,6 +155,7 @@ export class SolicitudesProvider extends ChangeNotifier {
     return this.pendientesIncidencia + this.pendientesMarcaje + this.pendientesEquipamiento;
   }
 
+  /** Never fails: a count that cannot be had keeps the counter as it was. */
   async loadPendientes(notify: boolean): Promise<void> {
     for (const palabra of PALABRAS_SOLICITUD) {
       if (!Sesion.instance.canCountSolicitudesPendientes()) {

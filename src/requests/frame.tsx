@@ -7,9 +7,9 @@ import { AppRoute } from '../core/navigation/AppRoute';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from './SolicitudesProvider';
 
-/** The requests page serves both entries: the mode says which. */
+/** The requests page serves both entries: the validator flag says which. */
 const modo = (validador: boolean) => () => {
-  readAppState(SolicitudesProvider).modoValidador = validador;
+  readAppState(SolicitudesProvider).recibidos = validador;
 };
 
 export const drawer: readonly DrawerEntry[] = [

@@ -1,5 +1,6 @@
 import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 import { guardedPlaceholderRoute, placeholderRoute } from '../shell/placeholderRoutes';
 
@@ -10,7 +11,7 @@ const requests: AppModule = {
     [AppRoute.creacionIncidencia]: placeholderRoute('Nueva solicitud de incidencia'),
     [AppRoute.creacionMarcaje]: placeholderRoute('Nueva solicitud de marcaje'),
     [AppRoute.creacionEquipamiento]: placeholderRoute('Nueva solicitud de equipamiento'),
-    [AppRoute.incidencias]: guardedPlaceholderRoute(PageKolvi.INCIDENCIAS),
+    [AppRoute.incidencias]: lazyRoute(() => import('./incidencias/IncidenciasPage')),
     [AppRoute.solicitudesValidar]: guardedPlaceholderRoute(PageKolvi.SOLICITUDES_VALIDAR),
   },
   frame: () => import('./frame'),

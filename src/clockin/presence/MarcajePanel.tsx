@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { showConfirmDialog, showSnackMessage } from '../../core/dialogs';
@@ -8,6 +8,7 @@ import { useAppLocalizations, useTexts } from '../../core/localizations';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
+import { useKeyboardOpen } from '../../core/useKeyboardOpen';
 import { HomeProvider } from '../../shell/HomeProvider';
 import { MarcajeProvider } from './MarcajeProvider';
 import { MarcajesRealizadosProvider } from '../done/MarcajesRealizadosProvider';
@@ -16,21 +17,6 @@ const SNACK_MS = 12_000;
 const bold = { fontWeight: 700, fontSize: 16 } as const;
 
 type Accion = (sentido: SentidoMarcaje) => void;
-
-/** True while the on-screen keyboard takes room at the bottom of the view. */
-function useKeyboardOpen(): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const vv = window.visualViewport;
-      vv?.addEventListener('resize', onChange);
-      return () => vv?.removeEventListener('resize', onChange);
-    },
-    () => {
-      const vv = window.visualViewport;
-      return vv !== null && vv.height < window.innerHeight * 0.75;
-    },
-  );
-}
 
 export function EntradaButton({ onClick }: { onClick: () => void }) {
   const t = useTexts();

@@ -1,5 +1,4 @@
-import { SentidoMarcaje } from '../../core/enums';
-import { TipoMarcaje } from '../enums';
+import { SentidoMarcaje, TipoMarcaje } from '../../core/enums';
 import {
   createAppStateRegistry,
   readAppState,

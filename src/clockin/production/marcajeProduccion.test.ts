@@ -4,7 +4,7 @@ import {
   readAppState,
   setAppStateRegistry,
 } from '../../core/registry/AppStateRegistry';
-import { TipoMarcaje } from '../enums';
+import { TipoMarcaje } from '../../core/enums';
 import { OrdenTrabajo, Seccion, Tarea } from '../../core/records/Produccion';
 import { ConfiguracionGeneral, type ConfiguracionFields } from '../../core/session/ConfiguracionGeneral';
 import { Sesion } from '../../core/session/Sesion';

@@ -151,11 +151,13 @@ export class ApiClient {
   }
 
   private decodeQuietly(r: AxiosResponse): unknown {
-    if (typeof r.data !== 'string') return r.data;
+    // A failed download's error body arrives as bytes like the file would have.
+    const text = r.data instanceof ArrayBuffer ? new TextDecoder().decode(r.data) : r.data;
+    if (typeof text !== 'string') return text;
     try {
-      return decodeBody(r.data, String(r.headers['content-type'] ?? ''));
+      return decodeBody(text, String(r.headers['content-type'] ?? ''));
     } catch {
-      return r.data;
+      return text;
     }
   }
 
@@ -238,8 +240,30 @@ export class ApiClient {
     return { ...this.response<string>(r), data: typeof r.data === 'string' ? r.data : '' };
   }
 
+  /** A JSON body, the answer's body kept as it stands, whatever its content type. */
+  async postText(path: string, data: unknown, opts: RequestOptions = {}): Promise<ApiResponse<string>> {
+    const r = await (
+      await this.cliente()
+    ).post(path, JSON.stringify(data), {
+      params: opts.params,
+      headers: { 'Content-Type': 'application/json', ...this.headersOf(opts) },
+      rawText: true,
+    });
+    return { ...this.response<string>(r), data: typeof r.data === 'string' ? r.data : '' };
+  }
+
   /** Downloads a path into a local file; gives the bytes' size. */
   async download(path: string, dir: AppDirectory, file: string, opts: RequestOptions = {}): Promise<number> {
+    return (await this.downloadAnswer(path, dir, file, opts)).data;
+  }
+
+  /** A download into a local file, answered with its status and the bytes' size. */
+  async downloadAnswer(
+    path: string,
+    dir: AppDirectory,
+    file: string,
+    opts: RequestOptions = {},
+  ): Promise<ApiResponse<number>> {
     const r = await (
       await this.cliente()
     ).get<ArrayBuffer>(path, {
@@ -249,6 +273,6 @@ export class ApiClient {
     });
     const bytes = new Uint8Array(r.data);
     await platform().files.writeBase64(dir, file, bytesToBase64(bytes));
-    return bytes.length;
+    return { ...this.response<ArrayBuffer>(r), data: bytes.length };
   }
 }

@@ -7,6 +7,7 @@ import type {
 } from 'axios';
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { bytesToBase64 } from './base64';
+import { base64ToBytes } from '../../platform/base64Decode';
 import { CONNECT_TIMEOUT } from './ResultadoApi';
 
 /** The native HTTP plugin's one call used here. */
@@ -26,14 +27,6 @@ interface NativeBody {
   dataType?: 'file' | 'formData';
   /** The content type the browser would send when the request names none. */
   contentType?: string;
-}
-
-/** Android's encoder breaks its output into lines: white space is not part of the data. */
-function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text.replace(/\s+/g, ''));
-  const bytes = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) bytes[i] = s.charCodeAt(i);
-  return bytes;
 }
 
 async function blobBase64(blob: Blob): Promise<string> {

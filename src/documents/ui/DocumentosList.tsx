@@ -1,0 +1,97 @@
+import { useMemo, useRef, useState, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { showConfirmDialog, showMessageDialog, showSnackMessage } from '../../core/dialogs';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useAppState } from '../../core/registry/useAppState';
+import { Sesion } from '../../core/session/Sesion';
+import type { DocumentosTexts } from '../../l10n/documentos';
+import type { Documento } from '../Documento';
+import { DocumentosProvider } from '../DocumentosProvider';
+import { DocumentosListView, type AccionesDocumento } from './DocumentosListView';
+import { useDocumentosTexts } from './useDocumentosTexts';
+
+/** The loading indicator with a text under it. */
+export function LoadingMensaje({ texto }: { texto: string }) {
+  return (
+    <Box
+      role="status"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 4 }}
+    >
+      <LoadingSpinner />
+      <Typography sx={{ mt: 2 }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+/** The end of a list that scrolled: a list shorter than its box never gets here. */
+export function isAtScrollEnd(el: {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}): boolean {
+  return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+function acciones(t: DocumentosTexts): AccionesDocumento {
+  const provider = () => readAppState(DocumentosProvider);
+  return {
+    abrir(documento: Documento) {
+      void provider()
+        .openDocumento(documento)
+        .then((r) => {
+          if (r === 'noDescargado') showSnackMessage(t.downloadFailed);
+          else if (r === 'noAbierto') showSnackMessage(t.openFailed);
+        });
+    },
+    verDescripcion(documento: Documento) {
+      void showMessageDialog(t.description, documento.Descripcion ?? '');
+    },
+    eliminar(documento: Documento) {
+      void showConfirmDialog(t.deleteDocument, t.deleteQuestion).then(async (ok) => {
+        if (ok !== true) return;
+        if (!(await provider().deleteDocumento(documento.Id))) showSnackMessage(t.deleteFailed);
+      });
+    },
+  };
+}
+
+/** The documents, loading further pages as the list is scrolled to its end. */
+export function DocumentosList() {
+  const t = useDocumentosTexts();
+  const provider = useAppState(DocumentosProvider);
+  const [cargandoMas, setCargandoMas] = useState(false);
+  const busy = useRef(false);
+  const handlers = useMemo(() => acciones(t), [t]);
+  const puedeEliminar = Sesion.instance.configuracion.PermisosDocumentos?.EliminarDocumento === true;
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    if (busy.current || provider.cargando || !provider.hasMorePaginas() || !isAtScrollEnd(e.currentTarget))
+      return;
+    busy.current = true;
+    setCargandoMas(true);
+    provider.nextPagina();
+    void provider.loadPagina().finally(() => {
+      busy.current = false;
+      setCargandoMas(false);
+    });
+  };
+
+  if (provider.cargando) return <LoadingMensaje texto={t.gettingData} />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
+      <DocumentosListView
+        documentos={provider.documentos}
+        t={t}
+        puedeEliminar={puedeEliminar}
+        acciones={handlers}
+      />
+      {cargandoMas && (
+        <Box role="status" aria-label={t.loadingMore} sx={{ pb: 10 }}>
+          <LoadingSpinner />
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,120 @@
+import { lazy, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import type { Theme } from '@mui/material/styles';
+import SearchIcon from '@mui/icons-material/Search';
+import UploadIcon from '@mui/icons-material/Upload';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { PageKolvi } from '../../core/enums';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useAppState } from '../../core/registry/useAppState';
+import { Sesion } from '../../core/session/Sesion';
+import { useKeyboardOpen } from '../../core/useKeyboardOpen';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { GuardedPage } from '../../shell/GuardedPage';
+import { DocumentosProvider } from '../DocumentosProvider';
+import { CategoriasDocumentoChips } from './CategoriasDocumentoChips';
+import { DocumentosList } from './DocumentosList';
+import { useDocumentosTexts } from './useDocumentosTexts';
+
+const SubirDocumentoSheet = lazy(() => import('./SubirDocumentoSheet'));
+
+// The page fills the screen below the app bar, whose height follows the toolbar's.
+const cuerpoSx = (theme: Theme) => ({
+  display: 'flex',
+  flexDirection: 'column' as const,
+  height: 'calc(100dvh - 56px)',
+  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
+  [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
+});
+
+function Busqueda() {
+  const t = useDocumentosTexts();
+  const provider = useAppState(DocumentosProvider);
+  return (
+    <Paper elevation={3} sx={{ mx: 1, mt: 1, borderRadius: 2, flex: 'none' }}>
+      <TextField
+        fullWidth
+        type="search"
+        placeholder={t.searchHint}
+        value={provider.busqueda}
+        onChange={(e) => provider.setBusqueda(e.target.value)}
+        onBlur={() => provider.limpiarBusqueda()}
+        slotProps={{
+          htmlInput: { 'aria-label': t.search, enterKeyHint: 'search' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <SearchIcon />
+              </InputAdornment>
+            ),
+          },
+        }}
+        sx={{ '& fieldset': { border: 0 } }}
+      />
+    </Paper>
+  );
+}
+
+async function subirDocumento(): Promise<void> {
+  const provider = readAppState(DocumentosProvider);
+  const ok = await appNavigator().push<boolean>(
+    () => <SubirDocumentoSheet categorias={provider.categorias} />,
+    'sheet',
+  );
+  if (ok === true) await provider.refresh();
+}
+
+function Contenido() {
+  const provider = useAppState(DocumentosProvider);
+  return (
+    <>
+      <CategoriasDocumentoChips
+        categorias={provider.categorias}
+        seleccion={provider.categoriasSeleccionadas}
+        onChanged={() => provider.categoriasCambiadas()}
+      />
+      <Divider />
+      <DocumentosList />
+    </>
+  );
+}
+
+/** "/documentos": the employee's documents, searched and filtered by category. */
+export default function DocumentosPage() {
+  const t = useDocumentosTexts();
+  const [cargado, setCargado] = useState(false);
+  const teclado = useKeyboardOpen();
+  useScreenLifecycle(
+    () => {
+      void readAppState(DocumentosProvider)
+        .load()
+        .finally(() => setCargado(true));
+    },
+    () => readAppState(DocumentosProvider).reset(),
+  );
+  const puedeSubir = Sesion.instance.configuracion.PermisosDocumentos?.CrearDocumento === true;
+  return (
+    <GuardedPage page={PageKolvi.DOCUMENTOS} title={t.title}>
+      <Box sx={cuerpoSx}>
+        <Busqueda />
+        {cargado ? <Contenido /> : <LoadingSpinner />}
+      </Box>
+      {puedeSubir && !teclado && (
+        <Fab
+          color="secondary"
+          aria-label={t.upload}
+          onClick={() => void subirDocumento()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <UploadIcon />
+        </Fab>
+      )}
+    </GuardedPage>
+  );
+}

@@ -1,0 +1,28 @@
+import type { DocumentosTexts } from '../documentos';
+
+export const documentos: DocumentosTexts = {
+  title: 'Documents',
+  searchHint: 'Search...',
+  search: 'Cercar documents',
+  categories: 'Categories',
+  gettingData: 'Obtenint dades de servidor',
+  loadingMore: 'Carregant més documents',
+  read: 'Llegit',
+  unread: 'No llegit',
+  signed: 'Signat',
+  description: 'Descripció',
+  deleteDocument: 'Eliminar document',
+  deleteQuestion: 'Esteu segur que voleu suprimir el document?',
+  deleteFailed: "No s'ha pogut eliminar el document",
+  downloadFailed: "No s'ha pogut descarregar el document",
+  openFailed: "No s'ha pogut obrir el document",
+  upload: 'Pujar un document',
+  close: 'Tancar',
+  noFile: 'Sense fitxer seleccionat',
+  removeFile: 'Treure el fitxer',
+  file: 'Arxiu',
+  photo: 'Foto',
+  send: 'Enviar',
+  uploaded: 'Document pujat amb èxit',
+  uploadFailed: "No s'ha pogut pujar el document",
+};

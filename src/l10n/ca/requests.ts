@@ -1,0 +1,37 @@
+import type { RequestsTexts } from '../es/requests';
+
+export const requests: RequestsTexts = {
+  resultado: {
+    creada: "La sol·licitud s'ha creat correctament",
+    adjuntosNoEnviados: "No s'han pogut enviar els adjunts associats a la sol·licitud",
+    actualizada: 'Actualització de la sol·licitud correcta',
+    noActualizada: "S'ha produït un problema en actualitzar la sol·licitud",
+    noCreada: "La sol·licitud no s'ha pogut crear",
+    errorConexion: "S'ha produït un error a la connexió amb el servidor",
+  },
+  incidencias: {
+    title: 'Incidències',
+    desde: 'Des',
+    hasta: 'Fins',
+    elegirRango: 'Tria un rang de dates',
+    recargando: 'Carregant incidències',
+    sinIncidencia: 'Sense incidència',
+    cerrar: 'Tancar',
+    codigo: 'Codi',
+    incidencia: 'Incidència',
+    registro: 'Registre',
+    tiempoReal: 'Temps Real',
+    tiempoJustificado: 'Temps Justificat',
+    tiempoInjustificado: 'Temps Injustificat',
+    numVeces: 'Num. Vegades',
+    numDias: 'Num. Dies',
+    excVeces: 'Exc. Vegades',
+    excDias: 'Exc. Dies',
+    limites: 'Límits',
+    diasRestantes: 'Dies Restants',
+    maxVeces: 'Max. Vegades',
+    maxDias: 'Max. Dies',
+    maxHoras: 'Max. Hores',
+    tiempoRestante: 'Temps restant',
+  },
+};

@@ -1,0 +1,28 @@
+import type { DocumentosTexts } from '../documentos';
+
+export const documentos: DocumentosTexts = {
+  title: 'Documents',
+  searchHint: 'Search...',
+  search: 'Search documents',
+  categories: 'Categories',
+  gettingData: 'Getting data from the server',
+  loadingMore: 'Loading more documents',
+  read: 'Read',
+  unread: 'Unread',
+  signed: 'Signed',
+  description: 'Description',
+  deleteDocument: 'Delete document',
+  deleteQuestion: 'Are you sure you want to delete the document?',
+  deleteFailed: 'The document could not be deleted',
+  downloadFailed: 'Document could not be downloaded',
+  openFailed: 'Document could not be opened',
+  upload: 'Upload a document',
+  close: 'Close',
+  noFile: 'No file selected',
+  removeFile: 'Remove the file',
+  file: 'File',
+  photo: 'Photo',
+  send: 'Upload',
+  uploaded: 'Document successfully uploaded',
+  uploadFailed: 'Document could not be uploaded',
+};

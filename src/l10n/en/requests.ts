@@ -1,0 +1,37 @@
+import type { RequestsTexts } from '../es/requests';
+
+export const requests: RequestsTexts = {
+  resultado: {
+    creada: 'The request has been successfully created',
+    adjuntosNoEnviados: 'The attachments associated with the request could not be sent',
+    actualizada: 'Request updated successfully',
+    noActualizada: 'An error has occured while updating the request',
+    noCreada: 'The request could not be created',
+    errorConexion: 'An error has occurred in the connection to the server',
+  },
+  incidencias: {
+    title: 'Incidents',
+    desde: 'From',
+    hasta: 'To',
+    elegirRango: 'Choose date range',
+    recargando: 'Loading incidents',
+    sinIncidencia: 'Without incident',
+    cerrar: 'Close',
+    codigo: 'Code',
+    incidencia: 'Incident',
+    registro: 'Register',
+    tiempoReal: 'Real Time',
+    tiempoJustificado: 'Justified Time',
+    tiempoInjustificado: 'Unjustified Time',
+    numVeces: 'Times',
+    numDias: 'Days',
+    excVeces: 'Exc. Times',
+    excDias: 'Exc. Days',
+    limites: 'Limits',
+    diasRestantes: 'Days Remaining',
+    maxVeces: 'Max. Times',
+    maxDias: 'Max. Days',
+    maxHoras: 'Max. Hours',
+    tiempoRestante: 'Time Remaining',
+  },
+};

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { useAppState } from '../../core/registry/useAppState';
+import { IncidenciasProvider } from '../IncidenciasProvider';
+import { parseColorHex } from '../parseColorHex';
+import type { BalanceIncidencia } from '../records/DatosIncidencias';
+import { useRequestsTexts } from '../textos';
+import { DetalleIncidenciaSheet } from './DetalleIncidenciaSheet';
+
+function abrir(balance: BalanceIncidencia): void {
+  void appNavigator().push(() => <DetalleIncidenciaSheet {...balance} />, 'sheet');
+}
+
+/** One card per incidence type with totals, in the server's order; each opens its balance. */
+export function IncidenciasGrid() {
+  const t = useRequestsTexts().incidencias;
+  const { datos } = useAppState(IncidenciasProvider);
+  const balances = datos.balances;
+  if (balances.length === 0) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{t.sinIncidencia}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      {balances.map((b) => (
+        <li key={b.incidencia.Id}>
+          <Paper elevation={8} sx={{ overflow: 'hidden' }}>
+            <ButtonBase
+              onClick={() => abrir(b)}
+              sx={{
+                width: '100%',
+                minHeight: 48,
+                display: 'flex',
+                alignItems: 'stretch',
+                textAlign: 'center',
+              }}
+            >
+              <Box
+                sx={{ width: 8, flexShrink: 0, bgcolor: parseColorHex(b.incidencia.Color) ?? '#9E9E9E' }}
+              />
+              <Typography component="span" sx={{ flex: 1, p: '10px', alignSelf: 'center' }}>
+                {b.incidencia.label}
+              </Typography>
+            </ButtonBase>
+          </Paper>
+        </li>
+      ))}
+    </Box>
+  );
+}

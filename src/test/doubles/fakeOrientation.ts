@@ -1,0 +1,10 @@
+import type { ScreenOrientationControl } from '../../platform';
+import type { CallLog } from './callLog';
+
+export class FakeOrientation implements ScreenOrientationControl {
+  constructor(private readonly log: CallLog) {}
+
+  lockPortrait = async () => {
+    this.log.record('orientation.lockPortrait');
+  };
+}

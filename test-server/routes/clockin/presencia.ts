@@ -1,0 +1,35 @@
+// The presence clock-in: the suggested direction and the manual clock-in (production's too).
+import { authed } from '../../auth';
+import type { ServerModule } from '../../module';
+import type { Reply } from '../../server';
+
+export interface PresenciaDemo {
+  /** "Sentido" of the suggested direction ("E", "S", ""); null: the request fails. */
+  botonAMostrar: string | null;
+  /** The bodies of the manual clock-ins received. */
+  marcajes: Record<string, unknown>[];
+}
+
+const FAILURE: Reply = { status: 500, body: { Message: 'Error al obtener el sentido del marcaje' } };
+
+export const presenciaRoutes: ServerModule<PresenciaDemo> = {
+  name: 'presencia',
+  demo: () => ({ botonAMostrar: 'E', marcajes: [] }),
+  register: (server) =>
+    void server
+      .route(
+        'GET /data/marcajes/boton-a-mostrar',
+        authed((_r, s) => {
+          const sentido = s.state.botonAMostrar;
+          if (sentido === null) return FAILURE;
+          return { body: { Sentido: sentido, FechaHoraUltimoMarcaje: '2026-12-30T17:02:00' } };
+        }),
+      )
+      .route(
+        'POST /data/marcajes/realizar-manual',
+        authed((r, s) => {
+          s.state.marcajes.push(JSON.parse(r.body) as Record<string, unknown>);
+          return { body: { Ids: [1000 + s.state.marcajes.length] } };
+        }),
+      ),
+};

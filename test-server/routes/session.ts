@@ -1,0 +1,147 @@
+// The signed-in frame: the session's configuration and version, the keep-alive, the logout, the
+// password change and the push token.
+import { authed, bearerToken } from '../auth';
+import type { ServerModule } from '../module';
+
+export interface SessionDemo {
+  /** Bearer tokens the server accepts. */
+  tokens: string[];
+  version: string;
+  /** The session's configuration, as "data/apps/config/" answers it. */
+  config: Record<string, unknown>;
+  /** The push tokens the app registered. */
+  pushTokens: string[];
+}
+
+export const DEMO_TOKEN = 'demo-token-0001';
+
+/** The first incidence type of the configuration. */
+export const VISITA_MEDICA = {
+  Id: 1,
+  Numero: 1,
+  Nombre: 'Visita médica',
+  Codigo: 'MED',
+  Desc: 'Médico',
+  Descripcion: 'Visita médica',
+  Naturaleza: 'M',
+  Color: 'FF3E89E6',
+};
+
+export function demoConfig(version: string): Record<string, unknown> {
+  return {
+    marcajeUnPaso: false,
+    Incidencias: [
+      { ...VISITA_MEDICA },
+      {
+        Id: 2,
+        Numero: 2,
+        Nombre: 'Asuntos propios',
+        Codigo: 'AP',
+        Desc: null,
+        Descripcion: null,
+        Naturaleza: 'AM',
+        Color: 'FFEA3398',
+      },
+    ],
+    Automatico: false,
+    PermiteManual: true,
+    LimitarSentidoMarcaje: false,
+    ModuloProduccion: true,
+    ModuloEquipamiento: true,
+    TipoProduccion: 0,
+    OTAntesQueTarea: false,
+    Secciones: [
+      {
+        Id: 10,
+        Nombre: 'Montaje',
+        Codigo: 'MON',
+        Tareas: [
+          { Id: 100, Numero: 1, Nombre: 'Preparación', Desc: null },
+          { Id: 101, Numero: 2, Nombre: 'Ensamblado', Desc: null },
+        ],
+      },
+    ],
+    PreferenciasPass: 'ajustes-demo',
+    TimeOutConexiones: 30,
+    NoGeolocalizacion: false,
+    PosibleLDAP: true,
+    CodigoConfigMovilidad: 'DEMO-01',
+    PermisoConsultaMarcajes: true,
+    ModoDiablo: false,
+    ModuloSolicitudes: true,
+    ModuloTablon: true,
+    PermisoSolicitudes: {
+      VerSol: true,
+      CrearSolIncidencia: true,
+      CrearSolMarcaje: true,
+      CrearSolEquipamiento: true,
+      EliminarSol: true,
+      ModificarSol: true,
+      TramitarSol: true,
+    },
+    NoPermitirHoraSolMasDeUnDia: false,
+    PermisoVerDatosIncidencias: true,
+    VersionServidor: version,
+    PermisosDocumentos: { VerDocumento: true, CrearDocumento: true, EliminarDocumento: true },
+    PermisoVerAccesos: true,
+    OcultarAvatar: false,
+    SegundosValidezQR: 30,
+    PermisoMensajeria: true,
+    AppHomeAccesos: false,
+    AppHomeTablon: false,
+    UltimoMarcaje: {
+      Id: 900,
+      Fecha: '2026-12-30T00:00:00',
+      Hora: '17:02',
+      EntSal: 'S',
+      GeoLat: 41.3874,
+      GeoLong: 2.1686,
+      Nota: null,
+    },
+  };
+}
+
+export const sessionRoutes: ServerModule<SessionDemo> = {
+  name: 'session',
+  demo: () => {
+    const version = '1.9.600.0';
+    return { tokens: [DEMO_TOKEN], version, config: demoConfig(version), pushTokens: [] };
+  },
+  register: (server) =>
+    void server
+      .route(
+        'GET /data/apps/version',
+        authed((_r, s) => ({ body: { VersionServidor: s.state.version } })),
+      )
+      .route(
+        'GET /data/apps/config/*',
+        authed((_r, s) => ({ body: s.state.config })),
+      )
+      .route(
+        'GET /data/marcajes/manual/*',
+        authed((_r, s) => ({ body: s.state.config })),
+      )
+      .route(
+        'GET /data/auth/sesion-alive',
+        authed(() => ({ body: true })),
+      )
+      .route(
+        'POST /data/auth/logout',
+        authed((r, s) => {
+          const token = bearerToken(r);
+          s.state.tokens = s.state.tokens.filter((t) => t !== token);
+          return { body: true };
+        }),
+      )
+      .route(
+        'POST /data/empleados/cambiarpwd',
+        authed(() => ({ body: true })),
+      )
+      .route(
+        'POST /data/empleados/asociar-dispositivo-fcm',
+        authed((r, s) => {
+          s.state.pushTokens.push(JSON.parse(r.body) as string);
+          return { body: true };
+        }),
+      ),
+};
