@@ -84,6 +84,8 @@ test.describe('sign-in', () => {
     await form.remember.check();
     await form.signIn('ana', 'Secreta123');
     await expectSignedIn(page);
+    // The sign-in starts these writes and goes on without them: a reload waits for them here.
+    await page.waitForFunction(() => localStorage.getItem('kolvi.secure.loginPass') !== null);
     await page.reload();
     await expect(form.user).toHaveValue('ana');
     await expect(form.password).toHaveValue('Secreta123');
@@ -91,6 +93,7 @@ test.describe('sign-in', () => {
     await form.remember.uncheck();
     await form.enter.click();
     await expectSignedIn(page);
+    await page.waitForFunction(() => localStorage.getItem('kolvi.secure.login') === null);
     await page.reload();
     await expect(form.user).toHaveValue('');
     await expect(form.password).toHaveValue('');
