@@ -8,6 +8,8 @@ export const requests: RequestsTexts = {
     noActualizada: "S'ha produït un problema en actualitzar la sol·licitud",
     noCreada: "La sol·licitud no s'ha pogut crear",
     errorConexion: "S'ha produït un error a la connexió amb el servidor",
+    eliminada: "S'ha suprimit correctament la sol·licitud",
+    noEliminada: "No s'ha pogut suprimir la sol·licitud seleccionada",
   },
   incidencias: {
     title: 'Incidències',

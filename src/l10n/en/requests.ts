@@ -8,6 +8,8 @@ export const requests: RequestsTexts = {
     noActualizada: 'An error has occured while updating the request',
     noCreada: 'The request could not be created',
     errorConexion: 'An error has occurred in the connection to the server',
+    eliminada: 'Request has been successfully deleted',
+    noEliminada: 'The selected application could not be deleted',
   },
   incidencias: {
     title: 'Incidents',

@@ -7,6 +7,8 @@ export const requests = {
     noActualizada: 'Ha ocurrido un problema al actualizar la solicitud',
     noCreada: 'La solicitud no se ha podido crear',
     errorConexion: 'Se ha producido un error en la conexión con el servidor',
+    eliminada: 'Se ha eliminado la solicitud correctamente',
+    noEliminada: 'No se ha podido eliminar la solicitud seleccionada',
   },
   incidencias: {
     title: 'Incidencias',
