@@ -198,6 +198,7 @@ test('a card opens the detail of its kind by id; one that cannot be had shows th
   expect(server.requestsTo('/data/solicitudes/102', 'GET')).toHaveLength(1);
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
   await expect(sheet).toHaveCount(0);
+  await expect(card(page, '03/02/26').getByRole('button')).toBeFocused();
   // Closing the sheet does not reload the list.
   expect(listQueries(server, INCIDENCIAS)).toHaveLength(1);
 
