@@ -19,6 +19,13 @@ export interface NuevoDocumento {
   empleadoId: number;
 }
 
+/** New files for a request: its id, the files in order, and its kind's code ("I", "M", "E" or ""). */
+export interface NuevosAdjuntosSolicitud {
+  solId: number;
+  adjuntos: readonly Adjunto[];
+  tipo: string;
+}
+
 /** The query of a document's file. */
 export interface ConsultaFichero {
   guid: string;
@@ -100,6 +107,29 @@ export class DocumentoApiClient extends ApiClient {
         const type = mimeTypeOf(adjunto.nombre) ?? 'application/octet-stream';
         form.append('file', new Blob([base64ToBytes(adjunto.base64)], { type }), adjunto.nombre);
         return this.postMultipart('data/documentos', form);
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * One multipart form for all the files of a request: "solId", "tipo", "datosAdjuntos" (each
+   * file's name and description), then a "file" part per file in the same order, the name repeated.
+   */
+  subirAdjuntosSolicitud(nuevos: NuevosAdjuntosSolicitud): Promise<ResultadoApi<void>> {
+    return this.result(
+      async () => {
+        const { mimeTypeOf } = await import('../platform/fileOpener');
+        const form = new FormData();
+        form.append('solId', String(nuevos.solId));
+        form.append('tipo', nuevos.tipo);
+        const datos = nuevos.adjuntos.map((a) => ({ Nombre: a.nombre, Descripcion: a.descripcion ?? null }));
+        form.append('datosAdjuntos', JSON.stringify(datos));
+        for (const a of nuevos.adjuntos) {
+          const type = mimeTypeOf(a.nombre) ?? 'application/octet-stream';
+          form.append('file', new Blob([base64ToBytes(a.base64)], { type }), a.nombre);
+        }
+        return this.postMultipart('data/documentos/solicitud', form);
       },
       () => undefined,
     );

@@ -6,9 +6,9 @@ import { Sesion } from '../core/session/Sesion';
 import { platform } from '../platform';
 import { CacheDocumentos, nombreEnCache } from './CacheDocumentos';
 import type { CategoriaDocumento, Documento } from './Documento';
-import { DocumentoApiClient } from './DocumentoApiClient';
+import { DocumentoApiClient, type NuevosAdjuntosSolicitud } from './DocumentoApiClient';
 
-export { DocumentoApiClient, type NuevoDocumento } from './DocumentoApiClient';
+export { DocumentoApiClient, type NuevoDocumento, type NuevosAdjuntosSolicitud } from './DocumentoApiClient';
 
 export const PAGINA_DOCUMENTOS = 20;
 
@@ -146,6 +146,23 @@ export class DocumentoService {
       this.logger.logError(`No se ha podido subir el documento - ${adjunto.path}`, { source: SOURCE });
     }
     return r.exito;
+  }
+
+  /** The files of a request in one upload; true when the server took them. */
+  async uploadAdjuntosSolicitud(nuevos: NuevosAdjuntosSolicitud): Promise<boolean> {
+    const r = await this.fetchSubirAdjuntosSolicitud(nuevos);
+    if (!r.exito) {
+      this.logger.logError(
+        `No se ha podido subir el siguiente numero de documentos: ${nuevos.adjuntos.length}, ` +
+          `asociados a la solicitud id: ${nuevos.solId}`,
+        { source: SOURCE },
+      );
+    }
+    return r.exito;
+  }
+
+  fetchSubirAdjuntosSolicitud(nuevos: NuevosAdjuntosSolicitud): Promise<ResultadoApi<void>> {
+    return this.apiClient.subirAdjuntosSolicitud(nuevos);
   }
 
   async firmarDocumento(id: number, imagenB64: string): Promise<boolean> {

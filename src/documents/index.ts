@@ -3,6 +3,7 @@ import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
+import type { DocumentoService, NuevosAdjuntosSolicitud } from './DocumentoService';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
@@ -17,3 +18,9 @@ export default documents;
 
 // For the requests module: its records carry attachments read as documents.
 export { Documento, DocumentoDto, DocumentoMapper } from './Documento';
+
+/** For the requests module: the upload of a request's files and the download of its documents. */
+export async function loadDocumentoService(): Promise<DocumentoService> {
+  return new (await import('./DocumentoService')).DocumentoService();
+}
+export type { DocumentoService, NuevosAdjuntosSolicitud };

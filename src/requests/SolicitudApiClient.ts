@@ -1,6 +1,6 @@
 import { ApiClient } from '../core/api/ApiClient';
 import type { ResultadoApi } from '../core/api/ResultadoApi';
-import { readWholeNumber } from '../core/json/JsonReader';
+import { JsonReader, readWholeNumber } from '../core/json/JsonReader';
 import { EstadoSolicitud } from './enums';
 import { parseJsonOrdered } from './json/orderedJson';
 import { toCodigoFiltro } from './records/estados';
@@ -62,6 +62,31 @@ export class SolicitudApiClient extends ApiClient {
     return this.result(
       () => this.get(`data/${palabra}/numero-pendientes?recibidos=true`),
       (r) => readWholeNumber(r.data, 'Número de pendientes no válido'),
+    );
+  }
+
+  /** A new request; the answer's "Id" is the new request's. */
+  crear(palabra: PalabraSolicitud, cuerpo: Record<string, unknown>): Promise<ResultadoApi<number>> {
+    return this.result(
+      () => this.post(`data/${palabra}/`, cuerpo),
+      (r) => JsonReader.of(r.data, 'Solicitud').requiredInt('Id'),
+    );
+  }
+
+  /** The shown request as it stands; the answer's "Id" is the request's. */
+  actualizar(palabra: PalabraSolicitud, cuerpo: Record<string, unknown>): Promise<ResultadoApi<number>> {
+    return this.result(
+      () => this.post(`data/${palabra}/actualizar`, cuerpo),
+      (r) => JsonReader.of(r.data, 'Solicitud').requiredInt('Id'),
+    );
+  }
+
+  /** Deletes a request with its attachments; any answer is success. */
+  eliminar(palabra: PalabraSolicitud, id: number): Promise<ResultadoApi<void>> {
+    return this.result(
+      () => this.post(`data/${palabra}/eliminar`, { Id: id, EliminarAdj: true }),
+      () => undefined,
+      { readErrorsToCaller: true },
     );
   }
 }

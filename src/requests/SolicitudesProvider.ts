@@ -2,21 +2,17 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { DateUtils } from '../core/DateUtils';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 import { Sesion } from '../core/session/Sesion';
-import { TipoVistaSolicitud, type EstadoSolicitud } from './enums';
+import type { ResultadoOperacion } from '../core/ResultadoOperacion';
+import type { AppLocalizations } from '../l10n/AppLocalizations';
+import { TipoVistaSolicitud, type EstadoSolicitud, type TipoSolicitud } from './enums';
 import type { SolicitudEquipamiento, SolicitudEquipamientoDetalle } from './records/SolicitudEquipamiento';
 import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from './records/SolicitudIncidencia';
 import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from './records/SolicitudMarcaje';
+import { rangoAnioEnCurso, type RangoFechas } from './records/RangoFechas';
 import { PALABRAS_SOLICITUD, SolicitudService, type ConsultaSolicitudes } from './SolicitudService';
+import { requestsTexts } from './textos';
 
-export interface RangoFechas {
-  desde: Date;
-  hasta: Date;
-}
-
-/** From 1 January of the current year at 00:00 to now. */
-export function rangoAnioEnCurso(now = new Date()): RangoFechas {
-  return { desde: new Date(now.getFullYear(), 0, 1), hasta: new Date(now) };
-}
+export { rangoAnioEnCurso, type RangoFechas } from './records/RangoFechas';
 
 /** The requests home: filters, lists and the pending counters the drawer shows. */
 export class SolicitudesProvider extends ChangeNotifier {
@@ -73,6 +69,27 @@ export class SolicitudesProvider extends ChangeNotifier {
 
   setVistaEquipamiento(): void {
     this.vista = TipoVistaSolicitud.TIPO_EQUIPAMIENTO;
+  }
+
+  /** The range of the current view; another view gets the last 7 days, not kept. */
+  getRango(): RangoFechas {
+    if (this.vista === TipoVistaSolicitud.TIPO_INCIDENCIA) return this.rangoIncidencias;
+    if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) return this.rangoMarcajes;
+    if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) return this.rangoEquipamiento;
+    const hasta = new Date();
+    return { desde: new Date(hasta.getTime() - 7 * 24 * 60 * 60 * 1000), hasta };
+  }
+
+  /** Keeps a range for the current view only; no notification. */
+  setRango(rango: RangoFechas): void {
+    if (this.vista === TipoVistaSolicitud.TIPO_INCIDENCIA) this.rangoIncidencias = rango;
+    else if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) this.rangoMarcajes = rango;
+    else if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) this.rangoEquipamiento = rango;
+  }
+
+  /** The state filter of the three lists; no notification. */
+  setEstado(estado: EstadoSolicitud | undefined): void {
+    this.estado = estado;
   }
 
   private consulta(rango: RangoFechas): ConsultaSolicitudes {
@@ -138,6 +155,11 @@ export class SolicitudesProvider extends ChangeNotifier {
     return this.loadSolicitudesIncidencia();
   }
 
+  /** The documents service that downloads a request's attached documents. */
+  getDocumentoService() {
+    return this.solicitudService.getDocumentoService();
+  }
+
   getSolicitudIncidencia(id: number): Promise<SolicitudIncidenciaDetalle | undefined> {
     return this.solicitudService.getSolicitudIncidencia(id);
   }
@@ -169,6 +191,16 @@ export class SolicitudesProvider extends ChangeNotifier {
       else this.pendientesEquipamiento = r.datos;
     }
     if (notify) this.notifyListeners();
+  }
+
+  /**
+   * Deletes a request of its own kind, whatever list is shown. A failure of the connection is a
+   * failed result; an error of another kind reaches the caller.
+   */
+  async deleteSolicitud(l: AppLocalizations, id: number, tipo: TipoSolicitud): Promise<ResultadoOperacion> {
+    const r = await this.solicitudService.deleteSolicitud(tipo, id);
+    const t = requestsTexts(l.localeName).resultado;
+    return { exito: r.exito, mensaje: r.exito ? t.eliminada : t.noEliminada };
   }
 
   resetPendientes(): void {

@@ -1,4 +1,5 @@
 import type { ResultadoApi } from '../core/api/ResultadoApi';
+import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { MessageKolvi } from '../core/enums';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { requestsTexts } from './textos';
@@ -24,4 +25,24 @@ export function getTextoResultadoSolicitud(l: AppLocalizations, codigo: MessageK
 export function getTextoErrorApi(l: AppLocalizations, resultado: ResultadoApi): string {
   const e = resultado.errorServidor;
   return e?.ExceptionMessage ?? e?.Message ?? requestsTexts(l.localeName).resultado.errorConexion;
+}
+
+/** What a screen shows after creating or updating a request. */
+export interface ResultadoOperacionSolicitud extends ResultadoOperacion {
+  /** The request's id once the server has it: set also when only its files failed. */
+  solicitudId?: number;
+}
+
+/**
+ * The outcome of a create or update for the screen. Files that could not be sent make it a
+ * failure, so the screen keeps them for another try, though the request itself is saved.
+ */
+export function resultadoOperacionSolicitud(
+  l: AppLocalizations,
+  r: ResultadoApi<number>,
+): ResultadoOperacionSolicitud {
+  const exito = r.exito && r.resultado !== MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO;
+  const mensaje =
+    r.errorServidor === undefined ? getTextoResultadoSolicitud(l, r.resultado) : getTextoErrorApi(l, r);
+  return { exito, mensaje, solicitudId: r.exito ? r.datos : undefined };
 }

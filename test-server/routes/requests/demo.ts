@@ -1,6 +1,7 @@
 // The requests module's demo data and the lists, details, catalogue and balances it answers.
 import { authed } from '../../auth';
 import type { RecordedRequest, Reply, TestServer } from '../../server';
+import { registerEscritura, type SubidaSolicitud } from './escritura';
 
 type Json = Record<string, unknown>;
 type Entrada = [number, Json];
@@ -25,6 +26,8 @@ export interface DemoSolicitudes {
   familias: Json[];
   balances: DemoBalances;
   incidenciasSolicitud: Json[];
+  /** The uploads of request files received, in order. */
+  subidas: SubidaSolicitud[];
 }
 
 const CODIGOS_ESTADO = ['P', 'T', 'R', 'I', 'D', 'E', 'Nulo'] as const;
@@ -243,6 +246,7 @@ export function demoSolicitudes(year = new Date().getFullYear()): DemoSolicitude
       ],
     },
     incidenciasSolicitud: [VACACIONES, ASUNTOS, MEDICO],
+    subidas: [],
   };
 }
 
@@ -317,4 +321,5 @@ export function registerSolicitudes(server: TestServer): void {
       'GET /data/articulofamilias/arbol',
       authed((_r, s) => ({ body: solicitudes(s).familias })),
     );
+  registerEscritura(server);
 }
