@@ -36,6 +36,12 @@ export const tab = (page: Page, name: RegExp | string) => page.getByRole('tab', 
 export const rows = (page: Page) => page.getByRole('main').getByRole('tabpanel').getByRole('listitem');
 export const row = (page: Page, text: string | RegExp) => rows(page).filter({ hasText: text });
 
+/** Opens a message of the mailbox shown and waits for its page. */
+export async function openRow(page: Page, asunto: string): Promise<void> {
+  await row(page, asunto).click();
+  await expect(page.getByRole('heading', { name: asunto })).toBeVisible();
+}
+
 /** The number on the received tab's badge; null when none shows. */
 export async function badge(page: Page): Promise<string | null> {
   const b = page.getByTestId('badge-sin-leer');

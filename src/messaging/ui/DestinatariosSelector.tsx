@@ -239,8 +239,10 @@ export function DestinatariosSelector({
         data-field="destinatarios"
         sx={{
           alignSelf: 'flex-start',
-          width: 200,
+          minWidth: 200,
           minHeight: 48,
+          gap: 1,
+          whiteSpace: 'nowrap',
           justifyContent: 'space-between',
           px: 1,
           mt: 0.5,
@@ -252,7 +254,7 @@ export function DestinatariosSelector({
         }}
       >
         {t.addRecipients}
-        <PersonAddIcon sx={{ ml: 1 }} />
+        <PersonAddIcon />
       </ButtonBase>
       {error && (
         <FormHelperText id={errorId} error sx={{ mx: 1 }}>

@@ -23,6 +23,10 @@ export function EmpleadoChip({
       label={empleado?.getNombreCompleto() ?? ''}
       avatar={avatar ? <EmpleadoAvatar avatar={empleado?.Avatar} size={24} /> : undefined}
       onDelete={onDelete}
+      // Only its remove button acts: the chip itself is no button and takes no focus.
+      {...(onDelete
+        ? { role: 'group', tabIndex: -1, 'aria-label': empleado?.getNombreCompleto() ?? '' }
+        : {})}
       deleteIcon={
         onDelete ? (
           <button type="button" aria-label={deleteLabel} className="chip-quitar">

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import TextField from '@mui/material/TextField';
 import SendIcon from '@mui/icons-material/Send';
 import { showSnackMessage } from '../../core/dialogs';
@@ -12,6 +11,7 @@ import type { MensajeriaTexts } from '../../l10n/mensajeria';
 import type { NuevoMensajeProvider } from '../NuevoMensajeProvider';
 import { LoadingMensaje } from './MensajesList';
 import { DestinatariosSelector } from './DestinatariosSelector';
+import { FabFlotante } from './FabFlotante';
 
 export interface ErroresMensaje {
   asunto?: string;
@@ -125,14 +125,9 @@ export function MensajeCompose({ provider, t }: { provider: NuevoMensajeProvider
         </Box>
       )}
       {!teclado && (
-        <Fab
-          color="secondary"
-          aria-label={t.send}
-          onClick={() => void enviar()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
+        <FabFlotante label={t.send} onClick={() => void enviar()}>
           <SendIcon />
-        </Fab>
+        </FabFlotante>
       )}
     </>
   );

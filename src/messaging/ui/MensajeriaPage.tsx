@@ -1,6 +1,5 @@
 import { lazy, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -22,6 +21,7 @@ import { GuardedPage } from '../../shell/GuardedPage';
 import { MensajeriaMode } from '../enums';
 import { MensajeriaProvider } from '../MensajeriaProvider';
 import { MensajesList } from './MensajesList';
+import { FabFlotante } from './FabFlotante';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 
 const NuevoMensajePage = lazy(() => import('./NuevoMensajePage'));
@@ -75,7 +75,9 @@ function RecibidosLabel({ t }: { t: MensajeriaTexts }) {
       )}
       {t.received}
       {n >= 1 && (
-        <Box component="span" sx={visuallyHidden}>{`, ${t.unreadCount.replace('{n}', String(n))}`}</Box>
+        <Box component="span" sx={visuallyHidden}>
+          {t.unreadCount.replace('{n}', String(n))}
+        </Box>
       )}
     </Box>
   );
@@ -168,14 +170,9 @@ export default function MensajeriaPage() {
           <MensajesList key={mode} mode={mode} label={labels[tab] ?? t.received} />
         </Box>
       </Box>
-      <Fab
-        color="secondary"
-        aria-label={t.newMessage}
-        onClick={() => void openNuevoMensaje(t)}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
+      <FabFlotante label={t.newMessage} onClick={() => void openNuevoMensaje(t)}>
         <CreateIcon />
-      </Fab>
+      </FabFlotante>
     </GuardedPageWithMenu>
   );
 }

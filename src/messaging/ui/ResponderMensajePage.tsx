@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import SendIcon from '@mui/icons-material/Send';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
@@ -9,6 +8,7 @@ import type { AccionMensaje } from '../MensajeApiClient';
 import { NuevoMensajeProvider } from '../NuevoMensajeProvider';
 import { ComposeScaffold } from './ComposeScaffold';
 import { MensajeCompose } from './MensajeForm';
+import { FabFlotante } from './FabFlotante';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 
 /**
@@ -44,9 +44,9 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
       )}
       {/* With no form there is nothing to send. */}
       {cargado !== true && (
-        <Fab color="secondary" aria-label={t.send} disabled sx={{ position: 'fixed', right: 16, bottom: 16 }}>
+        <FabFlotante label={t.send} disabled>
           <SendIcon />
-        </Fab>
+        </FabFlotante>
       )}
     </ComposeScaffold>
   );
