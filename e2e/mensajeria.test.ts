@@ -1,4 +1,6 @@
-import { test, expect, configureServer } from './fixtures';
+import { test, expect, configureServer, openApp } from './fixtures';
+import { signInAs } from './pages';
+import { TEXTS } from './texts';
 import {
   badge,
   demoMsgs,
@@ -272,4 +274,72 @@ test('a pull shorter than 40 px does not reload', async ({ page, server }) => {
   await pullDown(page, 30);
   await pullDown(page, 60);
   await expect.poll(() => paginas(server)).toEqual(['1', '1']);
+});
+
+test.describe('in each language', () => {
+  for (const [language, lang, t] of [
+    [
+      'en-US',
+      'en',
+      {
+        title: 'Messages',
+        tabs: ['Received 1 unread', 'Sent'],
+        multiple: 'Multiple recipients',
+        nuevo: 'New message',
+        send: 'Send',
+        errors: [
+          'The subject is mandatory',
+          'The are no recipients',
+          'The body of the message must have content',
+        ],
+        picker: 'Add recipients...',
+      },
+    ],
+    [
+      'ca-ES',
+      'ca',
+      {
+        title: 'Missatges',
+        tabs: ['Rebuts 1 sense llegir', 'Enviats'],
+        multiple: 'Múltiples destinataris',
+        nuevo: 'Nou missatge',
+        send: 'Enviar',
+        errors: [
+          "L'assumpte és obligatori",
+          "No s'han establert destinataris",
+          'El cos del missatge ha de tenir contingut',
+        ],
+        picker: 'Afegir destinataris...',
+      },
+    ],
+  ] as const) {
+    test.describe(language, () => {
+      test.use({ languages: [language] });
+
+      test('the mailboxes and the compose texts', async ({ page, server }) => {
+        demoMsgs(server).mensajes = [
+          mensajeDemo(1, { Leido: false }),
+          mensajeDemo(2, { de: YO, para: [8, 9] }),
+        ];
+        await openApp(page);
+        await signInAs(page, { lang });
+        await page.getByRole('button', { name: TEXTS[lang].menu }).click();
+        await page
+          .getByRole('navigation')
+          .getByRole('button', { name: new RegExp(`^${t.title}`) })
+          .click();
+        await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
+        await expect(page.getByRole('tab')).toHaveText([/Re/, /Se|En/]);
+        await expect(tab(page, t.tabs[0])).toBeVisible();
+        await tab(page, t.tabs[1]).click();
+        await expect(rows(page)).toHaveText([new RegExp(t.multiple)]);
+        await page.getByRole('button', { name: t.nuevo }).click();
+        await expect(page.getByRole('heading', { name: t.nuevo })).toBeVisible();
+        await expect(page.getByRole('button', { name: t.picker })).toBeVisible();
+        await page.getByRole('button', { name: t.send }).click();
+        for (const e of t.errors) await expect(page.getByRole('main')).toContainText(e);
+        await page.screenshot({ path: `${SHOTS}/nuevo-${lang}.png` });
+      });
+    });
+  }
 });
