@@ -17,6 +17,7 @@ import {
   scrollToEnd,
   scrollToTop,
   smallTargets,
+  swipe,
   tab,
 } from './mensajeriaPage';
 import { haceDias, mensajeDemo, YO } from '../test-server/routes/messaging/demo';
@@ -269,6 +270,17 @@ test('a pull to refresh during a page load: the late page is dropped, page 1 sho
   await expect(rows(page)).toHaveCount(34);
 });
 
+test('swiping sideways switches the mailbox', async ({ page, server }) => {
+  await openMensajeria(page);
+  await swipe(page, -200);
+  await expect(tab(page, 'Enviados')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(5);
+  await swipe(page, 200);
+  await expect(tab(page, /Recibidos/)).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(30);
+  expect(paginas(server, ENVIADOS)).toEqual(['1']);
+});
+
 test('a pull shorter than 40 px does not reload', async ({ page, server }) => {
   await openMensajeria(page);
   await pullDown(page, 30);
@@ -342,4 +354,20 @@ test.describe('in each language', () => {
       });
     });
   }
+});
+
+test("the drawer's badge counts the unread messages and follows a message read", async ({ page }) => {
+  await openApp(page);
+  await signInAs(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(drawerEntry(page).locator('.MuiBadge-badge')).toHaveText('3');
+  await drawerEntry(page).click();
+  await expect(rows(page)).toHaveCount(30);
+  await openRow(page, 'Cambio de turno del lunes');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await expect.poll(() => badge(page)).toBe('2');
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Presencia', exact: true }).click();
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await expect(drawerEntry(page).locator('.MuiBadge-badge')).toHaveText('2');
 });

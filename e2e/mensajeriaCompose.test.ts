@@ -126,6 +126,17 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
   await search.fill('   ');
   await expect(f.dialog).toContainText('Sin coincidencias');
   await page.screenshot({ path: `${SHOTS}/destinatarios-vacio.png` });
+  expect(busquedas(server)).toEqual([]);
+  // The text goes as a query value: its own "&" and "=" cannot add keys.
+  await search.fill('ruiz&activo=X');
+  await expect(f.dialog).toContainText('Sin coincidencias');
+  expect(busquedas(server)).toEqual([
+    [
+      ['exclude', 'true'],
+      ['activo', 'A'],
+      ['search', 'ruiz&activo=X'],
+    ],
+  ]);
 
   const first = server.hold(DESTINATARIOS);
   await search.fill('a');
@@ -137,7 +148,11 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
   await late;
   await expect(f.dialog.getByRole('listitem')).toHaveText(['Puig, Jordi']);
   await page.screenshot({ path: `${SHOTS}/destinatarios.png` });
-  expect(busquedas(server).map((q) => q.find(([k]) => k === 'search')?.[1])).toEqual(['a', 'puig']);
+  expect(busquedas(server).map((q) => q.find(([k]) => k === 'search')?.[1])).toEqual([
+    'ruiz&activo=X',
+    'a',
+    'puig',
+  ]);
 
   await search.fill('zzz');
   await expect(f.dialog).toContainText('Sin coincidencias');

@@ -63,20 +63,28 @@ export async function scrollToTop(page: Page): Promise<void> {
   });
 }
 
-/** A finger pulls the list down from its top by `distance` px, through the browser's touch input. */
-export async function pullDown(page: Page, distance = 120): Promise<void> {
+/** A finger drags across the mailbox by (dx, dy) px in steps of 10, through the browser's touch input. */
+async function drag(page: Page, dx: number, dy: number): Promise<void> {
   const box = await scrollBox(page).boundingBox();
   if (!box) throw new Error('no mailbox on screen');
-  const x = box.x + box.width / 2;
+  const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + 20;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let d = 10; d <= distance; d += 10) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] });
+  const steps = Math.max(Math.abs(dx), Math.abs(dy)) / 10;
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: x + (dx * i) / steps, y: y + (dy * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger pulls the list down from its top by `distance` px. */
+export const pullDown = (page: Page, distance = 120) => drag(page, 0, distance);
+
+/** A finger swipes the mailbox sideways (negative: to the left). */
+export const swipe = (page: Page, dx: number) => drag(page, dx, 0);
 
 /** The compose form's fields and buttons. */
 export function compose(page: Page) {

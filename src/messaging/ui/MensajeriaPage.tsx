@@ -162,7 +162,8 @@ export default function MensajeriaPage() {
           id="panel-mensajes"
           role="tabpanel"
           aria-labelledby={tab === 0 ? 'tab-recibidos' : 'tab-enviados'}
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          // Sideways moves are ours (they switch the mailbox), never the browser's back gesture.
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
           onTouchStart={onTouchStart}
           onTouchEnd={onTouchEnd}
         >

@@ -127,7 +127,14 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
   return (
     <Box
       data-testid={`mensajes-${mode}`}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', bgcolor: '#ECECEC' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-y',
+        bgcolor: '#ECECEC',
+      }}
       onScroll={onScroll}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
