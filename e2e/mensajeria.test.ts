@@ -164,6 +164,19 @@ test('opening an unread message marks it once, and the mailbox reloads when the 
   expect(paginas(server)).toEqual(['1', '1']);
 });
 
+test('the first load shows its text until page 1 comes', async ({ page, server }) => {
+  const held = server.hold(RECIBIDOS);
+  await openApp(page);
+  await signInAs(page);
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await drawerEntry(page).click();
+  await held.arrived;
+  await expect(page.getByRole('status')).toHaveText('Obteniendo mensajes...');
+  await page.screenshot({ path: `${SHOTS}/primera-carga.png` });
+  held.release();
+  await expect(rows(page)).toHaveCount(30);
+});
+
 test('a message that cannot be loaded says so and the list stays', async ({ page, server }) => {
   await openMensajeria(page);
   server.fault('/data/mensajes/1', { status: 500 });
@@ -255,6 +268,7 @@ test('a pull to refresh during a page load: the late page is dropped, page 1 sho
     ['itemsPerPage', '30'],
   ]);
   await expect(page.getByRole('status', { name: 'Cargando más mensajes' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cargando-mas.png` });
   await scrollToTop(page);
   await pullDown(page);
   await expect.poll(() => paginas(server)).toEqual(['1', '2', '1']);
