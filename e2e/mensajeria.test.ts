@@ -224,6 +224,24 @@ test('the message menu of a message with sender, and a long subject whole in its
   await expect(page.getByRole('menuitem')).toHaveText(['Responder', 'Reenviar', 'Eliminar']);
 });
 
+test('many recipients show in one row that scrolls sideways', async ({ page, server }) => {
+  const primero = demoMsgs(server).mensajes[0];
+  if (primero) primero.para = [YO, 9, 10, 11, 12, 13, 14, 20, 21];
+  await openMensajeria(page);
+  await openRow(page, 'Cambio de turno del lunes');
+  const para = page.getByRole('main').getByRole('list', { name: 'Para:' });
+  await expect(para.getByRole('listitem')).toHaveCount(9);
+  const [scroll, visible, alto] = await para.evaluate((el) => [
+    el.scrollWidth,
+    el.clientWidth,
+    el.clientHeight,
+  ]);
+  expect(scroll).toBeGreaterThan(visible);
+  expect(alto).toBe(50);
+  await para.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(para.getByRole('listitem').last()).toBeInViewport();
+});
+
 test('"Marcar todo como leído" marks all, and both mailboxes and the badge load anew', async ({
   page,
   server,

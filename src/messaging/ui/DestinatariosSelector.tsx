@@ -11,7 +11,7 @@ import Divider from '@mui/material/Divider';
 import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import { SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/routeContext';
