@@ -113,9 +113,18 @@ function MenuMensajeria({ t }: { t: MensajeriaTexts }) {
   );
 }
 
+let componiendo = false;
+
+/** One compose page at a time: a second tap while it opens adds none. */
 async function openNuevoMensaje(t: MensajeriaTexts): Promise<void> {
-  const enviado = await appNavigator().push<boolean>(() => <NuevoMensajePage />);
-  if (enviado === true) showSnackMessage(t.sentOk, { actionLabel: t.accept });
+  if (componiendo) return;
+  componiendo = true;
+  try {
+    const enviado = await appNavigator().push<boolean>(() => <NuevoMensajePage />);
+    if (enviado === true) showSnackMessage(t.sentOk, { actionLabel: t.accept });
+  } finally {
+    componiendo = false;
+  }
 }
 
 /** "/mensajeria": the received and the sent mailbox. */

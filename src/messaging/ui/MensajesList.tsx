@@ -66,12 +66,15 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
   const [tirado, setTirado] = useState(0);
   const [refrescando, setRefrescando] = useState(false);
 
+  // Refreshes may overlap: the indicator stays until the last one ends.
+  const enCurso = useRef(0);
   const refresh = useCallback(async () => {
+    enCurso.current++;
     setRefrescando(true);
     try {
       await lista.refresh();
     } finally {
-      setRefrescando(false);
+      if (--enCurso.current === 0) setRefrescando(false);
     }
   }, [lista]);
 
