@@ -17,8 +17,8 @@ export const drawer: readonly DrawerEntry[] = [
   },
 ];
 
-/** The unread messages; a failed count keeps its value. */
-export async function loadCounters(): Promise<void> {
+/** The unread messages, after the documents to sign; a failed count keeps its value. */
+export async function loadMensajesSinLeer(): Promise<void> {
   try {
     const r = await new MensajeApiClient().getSinLeer();
     if (r.exito && r.datos !== undefined) contadores().mensajesSinLeer = r.datos;
@@ -26,3 +26,5 @@ export async function loadCounters(): Promise<void> {
     // the counter keeps its value
   }
 }
+
+export const loadCounters = loadMensajesSinLeer;

@@ -1,12 +1,11 @@
-import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
-import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
 
 /** Messages: the mailboxes, a message, and composing one. */
 const messaging: AppModule = {
   routes: {
-    [AppRoute.mensajeria]: guardedPlaceholderRoute(PageKolvi.MENSAJERIA),
+    [AppRoute.mensajeria]: lazyRoute(() => import('./ui/MensajeriaPage')),
   },
   frame: () => import('./frame'),
 };

@@ -1,18 +1,14 @@
-// Messaging: so far the unread count. The messaging module's own routes and demo data go here as
-// it is built.
-import { authed } from '../auth';
+// Messaging: the two mailboxes with enough demo messages to page, a message with its reply and
+// forward drafts, read marks, delete, send (each body recorded), and the recipients search.
 import type { ServerModule } from '../module';
+import { demoMensajeria, registerMensajeria, type DemoMensajeria } from './messaging/demo';
 
 export interface MessagingDemo {
-  mensajesSinLeer: number;
+  mensajeria: DemoMensajeria;
 }
 
 export const messagingRoutes: ServerModule<MessagingDemo> = {
   name: 'messaging',
-  demo: () => ({ mensajesSinLeer: 3 }),
-  register: (server) =>
-    void server.route(
-      'GET /data/mensajes/sinleer',
-      authed((_r, s) => ({ body: s.state.mensajesSinLeer })),
-    ),
+  demo: () => ({ mensajeria: demoMensajeria() }),
+  register: (server) => registerMensajeria(server),
 };

@@ -1,5 +1,7 @@
 import { ApiClient } from './ApiClient';
 import type { ResultadoApi } from './ResultadoApi';
+import { JsonReadError } from '../json/JsonReader';
+import { type Empleado, EmpleadoDto, EmpleadoMapper } from '../records/Empleado';
 
 /** The employee endpoints. */
 export class EmpleadoApiClient extends ApiClient {
@@ -22,6 +24,20 @@ export class EmpleadoApiClient extends ApiClient {
     return this.result(
       () => this.post('/data/empleados/asociar-dispositivo-fcm', token),
       () => undefined,
+    );
+  }
+
+  /** The active employees a message can go to, matching the text, in the server's order. */
+  getDestinatarios(texto: string): Promise<ResultadoApi<Empleado[]>> {
+    return this.result(
+      () =>
+        this.get('/data/empleados/obtener-destinatarios-mensajeria', {
+          params: { exclude: true, activo: 'A', search: texto },
+        }),
+      (r) => {
+        if (!Array.isArray(r.data)) throw new JsonReadError('Destinatarios: se esperaba una lista');
+        return r.data.map((e) => EmpleadoMapper.toEmpleado(EmpleadoDto.fromJson(e)));
+      },
     );
   }
 }

@@ -107,10 +107,19 @@ export class Empleado implements EmpleadoFields {
     this.Avatar = fields.Avatar;
   }
 
-  /** "Apellidos, Nombre", or the name alone when there are no surnames. */
+  /**
+   * "Apellidos, Nombre", or the name alone when there are no surnames. An absent name shows as
+   * nothing, never as the word "null": the surnames alone, or an empty text.
+   */
   getNombreCompleto(): string {
-    const nombre = this.Nombre ?? 'null';
-    return this.Apellidos ? `${this.Apellidos}, ${nombre}` : nombre;
+    const nombre = this.Nombre ?? '';
+    if (!this.Apellidos) return nombre;
+    return nombre ? `${this.Apellidos}, ${nombre}` : this.Apellidos;
+  }
+
+  /** The same employee: same Id and same Numero. */
+  equals(other: Empleado | null | undefined): boolean {
+    return other != null && other.Id === this.Id && other.Numero === this.Numero;
   }
 
   toJson(): Record<string, unknown> {

@@ -57,7 +57,9 @@ describe('Empleado', () => {
     [{ Nombre: 'Ana', Apellidos: 'García López' }, 'García López, Ana'],
     [{ Nombre: 'Ana', Apellidos: '' }, 'Ana'],
     [{ Nombre: 'Ana' }, 'Ana'],
-    [{}, 'null'],
+    [{ Apellidos: 'Ruiz Gil' }, 'Ruiz Gil'],
+    [{ Apellidos: '' }, ''],
+    [{}, ''],
   ])('full name of %j', (fields, expected) => {
     expect(new Empleado({ Id: 1, Numero: 1, ...fields }).getNombreCompleto()).toBe(expected);
   });

@@ -1,0 +1,250 @@
+import { test, expect, configureServer } from './fixtures';
+import { compose, DESTINATARIOS, menu, openMensajeria, openRow, smallTargets } from './mensajeriaPage';
+import type { TestServer } from '../test-server/index';
+
+const SHOTS = '/tmp/msg23';
+
+const enviados = (server: TestServer) =>
+  server.requestsTo('/data/mensajes', 'POST').map((r) => JSON.parse(r.body) as unknown);
+
+const busquedas = (server: TestServer) => server.requestsTo(DESTINATARIOS, 'GET').map((r) => r.query);
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+});
+
+test('a new message: all three texts when empty, nothing sent; then the exact body and the success text', async ({
+  page,
+  server,
+}) => {
+  await openMensajeria(page);
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  await expect(page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
+  const f = compose(page);
+  await f.asunto.fill('   ');
+  await f.cuerpo.fill('  \n ');
+  await f.enviar.click();
+  const main = page.getByRole('main');
+  await expect(main).toContainText('El asunto es obligatorio');
+  await expect(main).toContainText('No se han establecido destinatarios');
+  await expect(main).toContainText('El cuerpo del mensaje tiene que tener contenido');
+  await expect(f.asunto).toBeFocused();
+  await page.screenshot({ path: `${SHOTS}/nuevo-errores.png` });
+  expect(enviados(server)).toEqual([]);
+
+  await f.asunto.fill('Cambio de turno');
+  await f.cuerpo.fill('¿Me cambias el turno del viernes?');
+  await f.pick('mar', 'Ferrer Pons, Marta');
+  await f.pick('soler', 'Soler, Beatriz');
+  // The same employee again keeps one chip; the newest goes to the front.
+  await f.pick('ferrer', 'Ferrer Pons, Marta');
+  await expect(f.chips).toHaveText(['Soler, Beatriz', 'Ferrer Pons, Marta']);
+  await expect(main).not.toContainText('No se han establecido destinatarios');
+  expect(await smallTargets(page)).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/nuevo-relleno.png` });
+  expect(busquedas(server)).toEqual([
+    [
+      ['exclude', 'true'],
+      ['activo', 'A'],
+      ['search', 'mar'],
+    ],
+    [
+      ['exclude', 'true'],
+      ['activo', 'A'],
+      ['search', 'soler'],
+    ],
+    [
+      ['exclude', 'true'],
+      ['activo', 'A'],
+      ['search', 'ferrer'],
+    ],
+  ]);
+
+  await f.enviar.click();
+  await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Aceptar' })).toBeVisible();
+  expect(server.requestsTo('/data/mensajes', 'POST').map((r) => r.body)).toEqual([
+    '{"Asunto":"Cambio de turno","Cuerpo":"¿Me cambias el turno del viernes?","Destinatarios":[8,20],"Enviar":true}',
+  ]);
+});
+
+test('removing a chip takes the recipient out of what is sent', async ({ page, server }) => {
+  await openMensajeria(page);
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  const f = compose(page);
+  await f.asunto.fill('Hola');
+  await f.cuerpo.fill('Texto');
+  await f.pick('vidal', 'Vidal, Carlos');
+  await f.pick('ruiz', 'Ruiz, Daniel');
+  await page.getByRole('button', { name: 'Quitar a Ruiz, Daniel' }).click();
+  await expect(f.chips).toHaveText(['Vidal, Carlos']);
+  await f.enviar.click();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  expect(enviados(server)).toEqual([{ Asunto: 'Hola', Cuerpo: 'Texto', Destinatarios: [9], Enviar: true }]);
+});
+
+test('a failed send keeps the page and the message, and says so', async ({ page, server }) => {
+  await openMensajeria(page);
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  const f = compose(page);
+  await f.asunto.fill('Hola');
+  await f.cuerpo.fill('Texto');
+  await f.pick('gil', 'Gil, Fran');
+  server.fault('/data/mensajes', { status: 500, times: 1 });
+  await f.enviar.click();
+  await expect(page.getByText('No se ha podido enviar el mensaje')).toBeVisible();
+  await expect(f.asunto).toHaveValue('Hola');
+  await expect(f.cuerpo).toHaveValue('Texto');
+  await expect(f.chips).toHaveText(['Gil, Fran']);
+  await f.enviar.click();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  expect(enviados(server)).toHaveLength(2);
+});
+
+test('leaving a compose page without sending discards the draft', async ({ page }) => {
+  await openMensajeria(page);
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  const f = compose(page);
+  await f.asunto.fill('Borrador');
+  await f.pick('vidal', 'Vidal, Carlos');
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  await expect(f.asunto).toHaveValue('');
+  await expect(f.chips).toHaveCount(0);
+});
+
+test('recipients: a search of spaces asks nothing; the latest search wins over a late answer', async ({
+  page,
+  server,
+}) => {
+  await openMensajeria(page);
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  const f = compose(page);
+  await f.picker.click();
+  const search = f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' });
+  await search.fill('   ');
+  await expect(f.dialog).toContainText('Sin coincidencias');
+  await page.screenshot({ path: `${SHOTS}/destinatarios-vacio.png` });
+  expect(busquedas(server)).toEqual([]);
+  // The text goes as a query value: its own "&" and "=" cannot add keys.
+  await search.fill('ruiz&activo=X');
+  await expect(f.dialog).toContainText('Sin coincidencias');
+  expect(busquedas(server)).toEqual([
+    [
+      ['exclude', 'true'],
+      ['activo', 'A'],
+      ['search', 'ruiz&activo=X'],
+    ],
+  ]);
+
+  const first = server.hold(DESTINATARIOS);
+  await search.fill('a');
+  expect((await first.arrived).query).toContainEqual(['search', 'a']);
+  await search.fill('puig');
+  await expect(f.dialog.getByRole('button', { name: 'Puig, Jordi' })).toBeVisible();
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === 'a');
+  first.release();
+  await late;
+  await expect(f.dialog.getByRole('listitem')).toHaveText(['Puig, Jordi']);
+  await page.screenshot({ path: `${SHOTS}/destinatarios.png` });
+  expect(busquedas(server).map((q) => q.find(([k]) => k === 'search')?.[1])).toEqual([
+    'ruiz&activo=X',
+    'a',
+    'puig',
+  ]);
+
+  await search.fill('zzz');
+  await expect(f.dialog).toContainText('Sin coincidencias');
+  // A failed search shows no candidates either.
+  server.fault(DESTINATARIOS, { status: 500 });
+  await search.fill('ana');
+  await expect(f.dialog).toContainText('Sin coincidencias');
+});
+
+test('replying fills the form with what the server returned and sends it as it stands', async ({
+  page,
+  server,
+}) => {
+  await openMensajeria(page);
+  await openRow(page, 'Cambio de turno del lunes');
+  await menu(page, 'Responder');
+  await expect(page.getByRole('heading', { name: 'Responde mensaje' })).toBeVisible();
+  const f = compose(page);
+  await expect(f.asunto).toHaveValue('RE: Cambio de turno del lunes');
+  await expect(f.cuerpo).toHaveValue(/^\n\n----- Beatriz Soler escribió: -----\nHola Ana,/);
+  await expect(f.chips).toHaveText(['Soler, Beatriz']);
+  expect(server.requestsTo('/data/mensajes/1', 'GET').map((r) => r.query)).toEqual([
+    [],
+    [['accion', 'RESPONDER']],
+  ]);
+  await page.screenshot({ path: `${SHOTS}/responder.png` });
+  await f.cuerpo.press('Control+Home');
+  await f.cuerpo.pressSequentially('Sí, sin problema.');
+  await f.enviar.click();
+  // Back on the detail page, which says so.
+  await expect(page.getByRole('heading', { name: 'Cambio de turno del lunes' })).toBeVisible();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  expect(enviados(server)).toEqual([
+    {
+      Asunto: 'RE: Cambio de turno del lunes',
+      Cuerpo:
+        'Sí, sin problema.\n\n----- Beatriz Soler escribió: -----\nHola Ana,\n\n¿Puedes cambiarme el turno del lunes por el del miércoles?\n\nGracias,\nBeatriz',
+      Destinatarios: [8],
+      Enviar: true,
+    },
+  ]);
+});
+
+test('forwarding starts with no recipients; it needs one before it goes', async ({ page, server }) => {
+  await openMensajeria(page);
+  await openRow(page, 'Cambio de turno del lunes');
+  await menu(page, 'Reenviar');
+  const f = compose(page);
+  await expect(f.asunto).toHaveValue('RV: Cambio de turno del lunes');
+  await expect(f.chips).toHaveCount(0);
+  expect(server.requestsTo('/data/mensajes/1', 'GET').at(-1)?.query).toEqual([['accion', 'REENVIAR']]);
+  await f.enviar.click();
+  await expect(page.getByRole('main')).toContainText('No se han establecido destinatarios');
+  expect(enviados(server)).toEqual([]);
+  await f.pick('navarro', 'Navarro, Lucía');
+  await f.enviar.click();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  expect(enviados(server)).toEqual([
+    {
+      Asunto: 'RV: Cambio de turno del lunes',
+      Cuerpo: expect.stringContaining('¿Puedes cambiarme el turno del lunes') as unknown,
+      Destinatarios: [22],
+      Enviar: true,
+    },
+  ]);
+});
+
+test('a reply draft that fails to load says so; one that answers after its page closed is dropped', async ({
+  page,
+  server,
+}) => {
+  await openMensajeria(page);
+  await openRow(page, 'Cambio de turno del lunes');
+  server.fault('/data/mensajes/1', { status: 500, times: 1 });
+  await menu(page, 'Responder');
+  await expect(page.getByText('No se ha podido cargar el mensaje')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+  await page.screenshot({ path: `${SHOTS}/responder-fallo.png` });
+  await page.getByRole('button', { name: 'Volver' }).click();
+
+  const held = server.hold('/data/mensajes/1');
+  await menu(page, 'Responder');
+  await held.arrived;
+  await expect(page.getByRole('main').getByRole('status')).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).click();
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('accion') === 'RESPONDER');
+  held.release();
+  await late;
+  await page.getByRole('button', { name: 'Volver' }).click();
+  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  const f = compose(page);
+  await expect(f.asunto).toHaveValue('');
+  await expect(f.cuerpo).toHaveValue('');
+  await expect(f.chips).toHaveCount(0);
+});

@@ -1,0 +1,169 @@
+import { ResultadoApi } from '../core/api/ResultadoApi';
+import { Empleado } from '../core/records/Empleado';
+import { ResultadoPaginado } from '../core/ResultadoPaginado';
+import { ContadoresPendientes } from '../shell/ContadoresPendientes';
+import { MensajeriaMode } from './enums';
+import { BandejaMensajes, Mensaje, type NuevoMensaje } from './Mensaje';
+import type { MensajeApiClient } from './MensajeApiClient';
+import { MensajeriaProvider } from './MensajeriaProvider';
+import { MensajesLista } from './MensajesLista';
+import { NuevoMensajeProvider } from './NuevoMensajeProvider';
+import type { EmpleadoService } from './EmpleadoService';
+
+interface Pedido {
+  pagina: number;
+  responder(r: ResultadoApi<BandejaMensajes>): void;
+}
+
+const mensajes = (desde: number, n: number) =>
+  Array.from({ length: n }, (_, i) => new Mensaje(desde + i, '2026-01-01T00:00:00', `M${desde + i}`, false));
+const pagina = (desde: number, n: number, total: number, sinLeer = 0) =>
+  ResultadoApi.ok(new BandejaMensajes(sinLeer, new ResultadoPaginado(total, mensajes(desde, n))));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A client whose mailbox answers wait until the test gives them. */
+function cliente() {
+  const pedidos: Pedido[] = [];
+  const fake = {
+    getMensajes: (_mode: MensajeriaMode, p: number) =>
+      new Promise<ResultadoApi<BandejaMensajes>>((ok) => pedidos.push({ pagina: p, responder: ok })),
+    marcarLeido: vi.fn(async (_id: number) => ResultadoApi.ok(9)),
+    getMensajeAccion: vi.fn(),
+  };
+  const contadores = new ContadoresPendientes();
+  const provider = new MensajeriaProvider(fake as unknown as MensajeApiClient, contadores);
+  return { fake, pedidos, contadores, provider };
+}
+
+describe('MensajeriaProvider', () => {
+  it('a page stores its unread count and notifies; a failed one gives the empty mailbox and changes nothing', async () => {
+    const { provider, pedidos, contadores } = cliente();
+    const oido = vi.fn();
+    provider.addListener(oido);
+    const ok = provider.loadMensajes(MensajeriaMode.RECIBIDOS, 1);
+    pedidos[0]?.responder(pagina(1, 2, 2, 4));
+    expect((await ok).mensajes.Result).toHaveLength(2);
+    expect([contadores.mensajesSinLeer, oido.mock.calls.length]).toEqual([4, 1]);
+    const fallo = provider.loadMensajes(MensajeriaMode.ENVIADOS, 1);
+    pedidos[1]?.responder(ResultadoApi.fail(500));
+    const vacia = await fallo;
+    expect([vacia.sinLeer, vacia.mensajes.Total, vacia.mensajes.Result.length]).toEqual([0, 0, 0]);
+    expect([contadores.mensajesSinLeer, oido.mock.calls.length]).toEqual([4, 1]);
+  });
+
+  it("marking read stores the server's count, larger than before too; a refusal keeps it", async () => {
+    const { provider, fake, contadores } = cliente();
+    contadores.mensajesSinLeer = 2;
+    expect(await provider.marcarLeido(5)).toBe(true);
+    expect(contadores.mensajesSinLeer).toBe(9);
+    fake.marcarLeido.mockResolvedValueOnce(ResultadoApi.fail(500));
+    expect(await provider.marcarLeido(5)).toBe(false);
+    expect(contadores.mensajesSinLeer).toBe(9);
+  });
+});
+
+describe('MensajesLista', () => {
+  it('pages 30 then 1 for a mailbox of 31; no more after that, none while one is on its way', async () => {
+    const { provider, pedidos } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const load = lista.load();
+    pedidos[0]?.responder(pagina(1, 30, 31));
+    await load;
+    void lista.loadMore();
+    void lista.loadMore();
+    expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
+    pedidos[1]?.responder(pagina(31, 1, 31));
+    await settle();
+    expect(lista.mensajes).toHaveLength(31);
+    await lista.loadMore();
+    expect(pedidos).toHaveLength(2);
+  });
+
+  it('a failed later page adds nothing and, counting as one page, stops the paging', async () => {
+    const { provider, pedidos } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const load = lista.load();
+    pedidos[0]?.responder(pagina(1, 30, 90));
+    await load;
+    const more = lista.loadMore();
+    pedidos[1]?.responder(ResultadoApi.fail());
+    await more;
+    await lista.loadMore();
+    expect([lista.mensajes.length, lista.cargando, pedidos.length]).toEqual([30, false, 2]);
+  });
+
+  it('a refresh while a page loads: the late page is dropped, the list is page 1 alone', async () => {
+    const { provider, pedidos } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const load = lista.load();
+    pedidos[0]?.responder(pagina(1, 30, 61));
+    await load;
+    const more = lista.loadMore();
+    const refresh = lista.refresh();
+    expect(lista.cargando).toBe(false);
+    pedidos[2]?.responder(pagina(1, 30, 61));
+    await refresh;
+    pedidos[1]?.responder(pagina(31, 30, 61));
+    await more;
+    expect(lista.mensajes.map((m) => m.id)).toEqual(mensajes(1, 30).map((m) => m.id));
+    expect(lista.pagina).toBe(1);
+    // Paging goes on from the refreshed page 1.
+    void lista.loadMore();
+    expect(pedidos.at(-1)?.pagina).toBe(2);
+  });
+
+  it('marks a message read at once and sends one call; an already read one sends none', async () => {
+    const { provider, fake } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const [m] = mensajes(1, 1);
+    if (!m) throw new Error('no message');
+    const enviado = lista.marcarLeido(m);
+    expect(m.leido).toBe(true);
+    expect(await enviado).toBe(true);
+    expect(await lista.marcarLeido(m)).toBe(false);
+    expect(fake.marcarLeido).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NuevoMensajeProvider', () => {
+  const borrador = (): NuevoMensaje => ({
+    asunto: 'RE: Turnos',
+    cuerpo: 'Texto',
+    destinatarios: [new Empleado({ Id: 8, Numero: 800 })],
+  });
+
+  function provider() {
+    const respuestas: ((r: ResultadoApi<NuevoMensaje>) => void)[] = [];
+    const api = {
+      getMensajeAccion: () => new Promise<ResultadoApi<NuevoMensaje>>((ok) => respuestas.push(ok)),
+    };
+    const empleados = { buscarDestinatarios: vi.fn(async () => []) };
+    const p = new NuevoMensajeProvider(
+      api as unknown as MensajeApiClient,
+      empleados as unknown as EmpleadoService,
+    );
+    return { p, respuestas };
+  }
+
+  it("the server's draft replaces the message; a failed one leaves it as it was", async () => {
+    const { p, respuestas } = provider();
+    p.nuevoMensaje.asunto = 'mío';
+    const fallo = p.loadMensajeAccion(1, 'RESPONDER');
+    respuestas[0]?.(ResultadoApi.fail(404));
+    expect(await fallo).toBe(false);
+    expect(p.nuevoMensaje.asunto).toBe('mío');
+    const ok = p.loadMensajeAccion(1, 'RESPONDER');
+    respuestas[1]?.(ResultadoApi.ok(borrador()));
+    expect(await ok).toBe(true);
+    expect(p.nuevoMensaje.asunto).toBe('RE: Turnos');
+  });
+
+  it('a draft that answers after its page closed is dropped: the next message starts empty', async () => {
+    const { p, respuestas } = provider();
+    const tarde = p.loadMensajeAccion(1, 'REENVIAR');
+    p.reset();
+    respuestas[0]?.(ResultadoApi.ok(borrador()));
+    expect(await tarde).toBe(false);
+    expect(p.nuevoMensaje).toEqual({ asunto: undefined, cuerpo: undefined, destinatarios: [] });
+  });
+});

@@ -1,0 +1,82 @@
+import { ChangeNotifier } from '../core/ChangeNotifier';
+import type { MensajeriaMode } from './enums';
+import type { BandejaMensajes, Mensaje } from './Mensaje';
+import type { MensajeriaProvider } from './MensajeriaProvider';
+
+/**
+ * One mailbox as its tab shows it: the messages loaded page by page. It lives with its tab; the
+ * provider keeps no list.
+ */
+export class MensajesLista extends ChangeNotifier {
+  pagina = 1;
+  /** A further page is on its way. */
+  cargando = false;
+  /** The first page has come (or failed). */
+  cargada = false;
+  mensajes: Mensaje[] = [];
+  ultima: BandejaMensajes | undefined;
+  /** Numbers the loads from page 1: an answer of an earlier one is dropped, so pages never mix. */
+  private generacion = 0;
+
+  constructor(
+    readonly mode: MensajeriaMode,
+    readonly provider: MensajeriaProvider,
+  ) {
+    super();
+  }
+
+  /** The first page; the list waits on it. */
+  async load(): Promise<void> {
+    await this.refresh();
+    this.cargada = true;
+    this.notifyListeners();
+  }
+
+  private appendPagina(bandeja: BandejaMensajes): void {
+    this.ultima = bandeja;
+    if (bandeja.mensajes.hasResultados()) this.mensajes = [...this.mensajes, ...bandeja.mensajes.Result];
+  }
+
+  /** The next page, when the scroll reached the bottom end, more pages are left and none is on its way. */
+  async loadMore(): Promise<void> {
+    if (!this.ultima?.hasMorePaginas(this.pagina) || this.cargando) return;
+    const generacion = this.generacion;
+    this.cargando = true;
+    this.pagina++;
+    this.notifyListeners();
+    const bandeja = await this.provider.loadMensajes(this.mode, this.pagina);
+    if (generacion !== this.generacion) return;
+    this.appendPagina(bandeja);
+    this.cargando = false;
+    this.notifyListeners();
+  }
+
+  /** From page 1 again, whatever is on its way: older answers are dropped when they come. */
+  async refresh(): Promise<void> {
+    const generacion = ++this.generacion;
+    this.pagina = 1;
+    this.mensajes = [];
+    this.cargando = false;
+    this.notifyListeners();
+    const bandeja = await this.provider.loadMensajes(this.mode, 1);
+    if (generacion !== this.generacion) return;
+    this.appendPagina(bandeja);
+    this.notifyListeners();
+  }
+
+  /**
+   * Marks the message read in the list at once; true when the server took it. A message already
+   * read sends nothing.
+   */
+  async marcarLeido(m: Mensaje): Promise<boolean> {
+    if (m.leido) return false;
+    m.leido = true;
+    this.notifyListeners();
+    return this.provider.marcarLeido(m.id);
+  }
+
+  /** The list goes: answers still on their way are dropped. */
+  cerrar(): void {
+    this.generacion++;
+  }
+}

@@ -1,0 +1,184 @@
+import { lazy, useCallback, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { showSnackMessage } from '../../core/dialogs';
+import { LoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { useAppLocalizations } from '../../core/localizations';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useListenable } from '../../core/useListenable';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import type { MensajeriaMode } from '../enums';
+import type { Mensaje } from '../Mensaje';
+import { MensajeriaProvider } from '../MensajeriaProvider';
+import { MensajesLista } from '../MensajesLista';
+import { MensajesListView } from './MensajesListView';
+import { useMensajeriaTexts } from './useMensajeriaTexts';
+
+const MensajeDetallePage = lazy(() => import('./MensajeDetallePage'));
+
+/** How far the list is pulled down at its top before it reloads. */
+export const PULL_DISTANCE = 40;
+
+/** The loading indicator with a text under it. */
+export function LoadingMensaje({ texto }: { texto: string }) {
+  return (
+    <Box
+      role="status"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 1,
+        py: 4,
+      }}
+    >
+      <LoadingSpinner />
+      <Typography sx={{ mt: 2 }}>{texto}</Typography>
+    </Box>
+  );
+}
+
+/** The bottom end of a list that scrolled: a list shorter than its box never gets here. */
+export function isAtScrollEnd(el: {
+  scrollTop: number;
+  clientHeight: number;
+  scrollHeight: number;
+}): boolean {
+  return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** A mailbox: page 1 on start, further pages at the bottom end, pull down to reload. */
+export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: string }) {
+  const t = useMensajeriaTexts();
+  const idioma = useAppLocalizations().localeName;
+  const [lista] = useState(() => new MensajesLista(mode, readAppState(MensajeriaProvider)));
+  useListenable(lista);
+  useScreenLifecycle(
+    () => void lista.load(),
+    () => lista.cerrar(),
+  );
+  const abriendo = useRef(false);
+  const pull = useRef<{ y: number; dy: number } | null>(null);
+  const [tirado, setTirado] = useState(0);
+  const [refrescando, setRefrescando] = useState(false);
+
+  // Refreshes may overlap: the indicator stays until the last one ends.
+  const enCurso = useRef(0);
+  const refresh = useCallback(async () => {
+    enCurso.current++;
+    setRefrescando(true);
+    try {
+      await lista.refresh();
+    } finally {
+      if (--enCurso.current === 0) setRefrescando(false);
+    }
+  }, [lista]);
+
+  const onOpen = useCallback(
+    (m: Mensaje) => {
+      if (abriendo.current) return;
+      abriendo.current = true;
+      void (async () => {
+        try {
+          const detalle = await lista.provider.getMensaje(m.id);
+          if (!detalle) {
+            showSnackMessage(t.openFailed);
+            return;
+          }
+          const marcado = await lista.marcarLeido(m);
+          abriendo.current = false;
+          const eliminado = await appNavigator().push<boolean>(() => (
+            <MensajeDetallePage detalle={detalle} />
+          ));
+          if (eliminado === true || marcado) await refresh();
+        } finally {
+          abriendo.current = false;
+        }
+      })();
+    },
+    [lista, t, refresh],
+  );
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    if (isAtScrollEnd(e.currentTarget)) void lista.loadMore();
+  };
+
+  const onTouchStart = (e: TouchEvent<HTMLElement>) => {
+    const y = e.touches[0]?.clientY;
+    pull.current = e.currentTarget.scrollTop <= 0 && y !== undefined ? { y, dy: 0 } : null;
+  };
+  const onTouchMove = (e: TouchEvent<HTMLElement>) => {
+    const p = pull.current;
+    const y = e.touches[0]?.clientY;
+    if (!p || y === undefined) return;
+    p.dy = Math.max(0, y - p.y);
+    setTirado(Math.min(p.dy, PULL_DISTANCE * 2));
+  };
+  const onTouchEnd = () => {
+    const p = pull.current;
+    pull.current = null;
+    setTirado(0);
+    if (p && p.dy >= PULL_DISTANCE) void refresh();
+  };
+
+  if (!lista.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
+  const indicador = refrescando || tirado > 0;
+  return (
+    <Box
+      data-testid={`mensajes-${mode}`}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        touchAction: 'pan-y',
+        bgcolor: '#ECECEC',
+      }}
+      onScroll={onScroll}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      {indicador && (
+        <Box
+          role={refrescando ? 'status' : undefined}
+          aria-label={refrescando ? t.gettingMessages : undefined}
+          sx={{ display: 'flex', justifyContent: 'center', py: 1 }}
+        >
+          <Paper elevation={4} sx={{ borderRadius: '50%', p: 1, display: 'flex' }}>
+            <CircularProgress
+              size={24}
+              thickness={(2.5 * 44) / 24}
+              sx={{ color: SPINNER_COLOR }}
+              variant={refrescando ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (tirado / PULL_DISTANCE) * 100)}
+            />
+          </Paper>
+        </Box>
+      )}
+      <MensajesListView
+        mensajes={lista.mensajes}
+        mode={mode}
+        idioma={idioma}
+        t={t}
+        onOpen={onOpen}
+        label={label}
+      />
+      {lista.cargando && (
+        <Paper
+          elevation={8}
+          role="status"
+          aria-label={t.loadingMore}
+          sx={{ mx: 0.5, mb: 10, py: 1.5, display: 'flex', justifyContent: 'center' }}
+        >
+          <CircularProgress size={40} thickness={4.4} sx={{ color: SPINNER_COLOR }} />
+        </Paper>
+      )}
+    </Box>
+  );
+}

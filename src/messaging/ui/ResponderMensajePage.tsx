@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import Typography from '@mui/material/Typography';
+import SendIcon from '@mui/icons-material/Send';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import type { AccionMensaje } from '../MensajeApiClient';
+import { NuevoMensajeProvider } from '../NuevoMensajeProvider';
+import { ComposeScaffold } from './ComposeScaffold';
+import { MensajeCompose } from './MensajeForm';
+import { FabFlotante } from './FabFlotante';
+import { useMensajeriaTexts } from './useMensajeriaTexts';
+
+/**
+ * A reply or a forward: the server prepares the draft first. Closes with true once it is sent;
+ * leaving it discards the draft, and a draft that comes after that is dropped.
+ */
+export default function ResponderMensajePage({ id, accion }: { id: number; accion: AccionMensaje }) {
+  const t = useMensajeriaTexts();
+  const provider = readAppState(NuevoMensajeProvider);
+  const [cargado, setCargado] = useState<boolean | null>(null);
+  useScreenLifecycle(
+    () => {
+      let vivo = true;
+      void provider.loadMensajeAccion(id, accion).then((ok) => {
+        if (vivo) setCargado(ok);
+      });
+      return () => {
+        vivo = false;
+      };
+    },
+    () => provider.reset(),
+  );
+  return (
+    <ComposeScaffold title={t.replyTitle}>
+      {cargado === null ? (
+        <div role="status">
+          <LoadingSpinner />
+        </div>
+      ) : cargado ? (
+        <MensajeCompose provider={provider} t={t} />
+      ) : (
+        <Typography sx={{ m: 'auto', p: 2, textAlign: 'center' }}>{t.loadFailed}</Typography>
+      )}
+      {/* With no form there is nothing to send. */}
+      {cargado !== true && (
+        <FabFlotante label={t.send} disabled>
+          <SendIcon />
+        </FabFlotante>
+      )}
+    </ComposeScaffold>
+  );
+}
