@@ -1,14 +1,12 @@
-import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
-import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
   routes: {
     [AppRoute.documentos]: lazyRoute(() => import('./ui/DocumentosPage')),
-    [AppRoute.firmarDocumentos]: guardedPlaceholderRoute(PageKolvi.FIRMAR),
+    [AppRoute.firmarDocumentos]: lazyRoute(() => import('./ui/FirmaDocumentosPage')),
   },
   frame: () => import('./frame'),
 };
