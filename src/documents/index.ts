@@ -1,6 +1,8 @@
 import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
+import type { AppLanguage } from '../l10n/AppLocalizations';
+import type { Documento } from './Documento';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
@@ -15,3 +17,7 @@ export default documents;
 
 // For the requests module: its records carry attachments read as documents.
 export { Documento, DocumentoDto, DocumentoMapper } from './Documento';
+
+// For the screens of other modules that show documents (announcements): loaded on first use.
+export const abrirDocumento = (documento: Documento, lang: AppLanguage): Promise<void> =>
+  import('./abrirDocumento').then((m) => m.abrirDocumento(documento, lang));
