@@ -174,7 +174,6 @@ test.describe('heights', () => {
 
   test('a long body: a box of Alto minus 100 and both buttons, which jump to the end and back', async ({
     page,
-    server,
   }) => {
     await signInToTablon(page);
     await abrirAnuncio(page, 'Calendario laboral');
