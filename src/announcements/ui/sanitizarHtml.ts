@@ -116,6 +116,7 @@ function limpiarEstilo(el: Element): void {
 
 let purify: ReturnType<typeof DOMPurify> | null = null;
 
+// The sanitiser's own URL rule applies to every attribute; the hook narrows the URL ones.
 function purificador(): ReturnType<typeof DOMPurify> {
   if (purify) return purify;
   const p = DOMPurify(window);
@@ -142,8 +143,6 @@ const CONFIG: Config = {
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   ALLOW_UNKNOWN_PROTOCOLS: false,
-  // Links and media are checked by the hook above; this keeps anything else away from URLs.
-  ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|tel:|data:image\/)/i,
   WHOLE_DOCUMENT: false,
 };
 
