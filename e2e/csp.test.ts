@@ -16,7 +16,7 @@ async function recordViolations(context: BrowserContext): Promise<void> {
   });
 }
 
-const violaciones = (page: Page) => page.evaluate(() => (window as Marked).__violaciones);
+const violaciones = (page: Page) => page.evaluate(() => (window as unknown as Marked).__violaciones);
 
 test('the page refuses inline and foreign scripts, code from text and frames', async ({
   page,
@@ -58,7 +58,7 @@ test('the page refuses inline and foreign scripts, code from text and frames', a
       ]),
     );
   // Each was refused where it would have run: nothing of them ran.
-  expect(await page.evaluate(() => (window as Marked).__corrio)).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as Marked).__corrio)).toEqual([]);
 });
 
 test('a tour of the app against a company server on another host raises no violation', async ({
