@@ -8,7 +8,7 @@ type Marked = Window & { __violaciones: string[]; __corrio?: string[] };
 /** Every page of the context, tabs included, records what its policy refused. */
 async function recordViolations(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const w = window as Marked;
+    const w = window as unknown as Marked;
     w.__violaciones = [];
     document.addEventListener('securitypolicyviolation', (e) =>
       w.__violaciones.push(`${e.violatedDirective} ${e.blockedURI}`),
@@ -28,7 +28,7 @@ test('the page refuses inline and foreign scripts, code from text and frames', a
   await openApp(page);
   const otro = `http://127.0.0.1:${server.port}`;
   await page.evaluate((foreign) => {
-    const w = window as Marked;
+    const w = window as unknown as Marked;
     w.__corrio = [];
     const inline = document.createElement('script');
     inline.textContent = 'window.__corrio.push("inline")';
