@@ -103,9 +103,12 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
       w.__abiertos.push(String(url ?? ''));
       return null;
     };
-    document.addEventListener('securitypolicyviolation', (e) =>
-      w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`),
-    );
+    document.addEventListener('securitypolicyviolation', (e) => {
+      // The sanitiser's parse of a handler in its own unshown document is reported at the
+      // document, though nothing of it can run; anything else counts.
+      const parsed = e.violatedDirective === 'script-src-attr' && !(e.target instanceof Element);
+      if (!parsed) w.__csp.push(`${e.violatedDirective} ${e.blockedURI}`);
+    });
   });
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
