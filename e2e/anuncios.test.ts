@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, configureServer, openApp } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import { downloads, leaveToPresencia } from './documentosPage';
+import { downloads, leaveToPresencia, smallTargets } from './documentosPage';
 import type { DemoState } from '../test-server/demoData';
 import { anuncioDemo, type DemoAnuncios } from '../test-server/routes/announcements';
 import type { TestServer } from '../test-server/index';
@@ -73,6 +73,7 @@ test('the board in the server order: pinned, seen and attachment marks, dates, n
   expect(server.requestsTo('/data/anuncios', 'GET').map((r) => r.query)).toEqual([[]]);
   expect(vistos(server)).toEqual([]);
   await page.screenshot({ path: '/tmp/sign22-tablon.png' });
+  expect(await smallTargets(page)).toEqual([]);
 });
 
 test('an unseen one is marked once per opening, a seen one never; the board is not reloaded on return', async ({
@@ -138,6 +139,8 @@ test('the body shows its markup; its documents open through the documents; links
   await expect(documentos.getByRole('listitem')).toHaveText(['plano.png', 'normas.txt']);
   await expect(documentos.getByRole('button', { name: 'Descripción' })).toHaveCount(1);
   await page.screenshot({ path: '/tmp/sign22-anuncio.png' });
+  // The body's own links are text within its lines; the page's controls are full-size.
+  expect((await smallTargets(page)).filter((t) => !/kolvi\.example|900 000 000/.test(t))).toEqual([]);
 
   await documentos.getByRole('button', { name: 'Descripción' }).click();
   const dialog = page.getByRole('dialog', { name: 'Descripción' });

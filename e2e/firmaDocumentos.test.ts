@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, configureServer, openApp } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import { demoDocs, entries, entry, leaveToPresencia, listQueries } from './documentosPage';
+import { demoDocs, entries, entry, leaveToPresencia, listQueries, smallTargets } from './documentosPage';
 import { documentoDemo } from '../test-server/routes/documents/demo';
 import type { TestServer } from '../test-server/index';
 
@@ -93,6 +93,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   await page.bringToFront();
   await expect(politica.getByRole('button', { name: 'Firmar' })).toBeVisible();
   await page.screenshot({ path: '/tmp/sign22-firmar-lista.png' });
+  expect(await smallTargets(page)).toEqual([]);
 
   await politica.getByRole('button', { name: 'Firmar' }).click();
   await expect(pad(page)).toBeVisible();
@@ -102,6 +103,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   await expect(pad(page)).toBeVisible();
   await trazo(page, linea(40, 30, 240, 110));
   await page.screenshot({ path: '/tmp/sign22-pad.png' });
+  expect(await smallTargets(page)).toEqual([]);
   await boton(page, 'Aceptar la firma').click();
   await expect(pad(page)).toHaveCount(0);
   await expect.poll(() => orientaciones(page)).toEqual(['portrait', 'landscape', 'portrait']);
@@ -224,4 +226,28 @@ test('a long list loads its next page at the end of the scroll', async ({ page, 
     });
   await expect(entries(page)).toHaveCount(25);
   expect(listQueries(server).map((q) => q[1])).toContainEqual(['currentPage', '2']);
+});
+
+test.describe('in Catalan', () => {
+  test.use({ languages: ['ca-ES'] });
+  test('with none pending the page says so; a failed list says the same', async ({ page, server }) => {
+    for (const d of demoDocs(server).lista) d.pendienteFirma = false;
+    await openApp(page);
+    await signInAs(page, { lang: 'ca' });
+    const obrir = async () => {
+      await drawer(page, 'ca').open();
+      await drawer(page, 'ca').entry('Signatura').click();
+      await expect(page.getByRole('heading', { name: 'Signar documents' })).toBeVisible();
+    };
+    await obrir();
+    await expect(page.getByText('Sense documents per signar')).toBeVisible();
+
+    for (const d of demoDocs(server).lista) d.pendienteFirma = d.Id === 3;
+    server.fault('/data/documentos', { status: 500 });
+    await drawer(page, 'ca').open();
+    await drawer(page, 'ca').entry('Presència').click();
+    await expectRoute(page, '/fichar-presencia');
+    await obrir();
+    await expect(page.getByText('Sense documents per signar')).toBeVisible();
+  });
 });
