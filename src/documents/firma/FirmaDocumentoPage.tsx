@@ -130,6 +130,8 @@ export default function FirmaDocumentoPage() {
           alignItems: 'center',
           px: 0.5,
           flex: 'none',
+          bgcolor: '#F5F5F5',
+          borderRight: '1px solid #E0E0E0',
         }}
       >
         <Boton label={t.acceptSignature} onClick={aceptar}>
