@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { buildSettingsCheck } from './scripts/buildSettingsCheck.ts';
 import { TEST_CONFIG_PASSWORD_HASH, TEST_MAP_TILES_URL } from './scripts/testBuildEnv.mjs';
@@ -26,6 +27,30 @@ function inlineLaunchLogo(): Plugin {
   };
 }
 
+/**
+ * The development server's own inline scripts (the refresh preamble) are let through the page's
+ * policy by their hashes; the build has no inline script.
+ */
+function devInlineScriptsInPolicy(): Plugin {
+  return {
+    name: 'kolvi-dev-inline-scripts-in-policy',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+          (m) =>
+            `'sha256-${createHash('sha256')
+              .update(m[1] ?? '')
+              .digest('base64')}'`,
+        );
+        if (hashes.length === 0) return html;
+        return html.replace("script-src 'self'", `script-src 'self' ${hashes.join(' ')}`);
+      },
+    },
+  };
+}
+
 const THEME_WITH_VARS = /@mui[\\/]material[\\/]styles[\\/]createThemeWithVars\.mjs$/;
 
 /**
@@ -46,7 +71,13 @@ function withoutCssVariablesTheme(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), inlineLaunchLogo(), buildSettingsCheck(), withoutCssVariablesTheme()],
+  plugins: [
+    react(),
+    inlineLaunchLogo(),
+    buildSettingsCheck(),
+    withoutCssVariablesTheme(),
+    devInlineScriptsInPolicy(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
     target: 'es2022',

@@ -195,7 +195,7 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     await pagesFetched(page, ['LoadingSesionPage']);
     signIn.release();
     await counters.arrived;
-    await pagesFetched(page, ['GuardedPlaceholderPage']);
+    await pagesFetched(page, ['AnunciosPage']);
     counters.release();
     await expect(page.getByRole('heading', { name: 'Anuncios' })).toBeVisible();
     expect(await framesOf(page)).toEqual({

@@ -253,7 +253,18 @@ const APP_STATES: Record<AppStateKey, Case> = {
   AnunciosProvider: appState(AnunciosProvider, {
     what: 'the board, reset when it is left',
     fill: (s) => {
-      s.anuncios = [{ Id: 1 }];
+      s.anuncios = [
+        {
+          Id: 1,
+          Titulo: 'Cierre por vacaciones',
+          Texto: '<p>Agosto</p>',
+          Alto: 300,
+          FechaCreacion: new Date(2025, 6, 1),
+          Fijado: false,
+          Visto: false,
+          Adjuntos: [],
+        },
+      ];
     },
     read: (s) => s.anuncios,
     ends: 'kept',

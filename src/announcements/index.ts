@@ -1,12 +1,11 @@
-import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
-import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
 
 /** The announcements board. */
 const announcements: AppModule = {
   routes: {
-    [AppRoute.tablonAnuncios]: guardedPlaceholderRoute(PageKolvi.ANUNCIOS),
+    [AppRoute.tablonAnuncios]: lazyRoute(() => import('./ui/AnunciosPage')),
   },
   frame: () => import('./frame'),
 };

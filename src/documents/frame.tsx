@@ -7,7 +7,7 @@ import { AppRoute } from '../core/navigation/AppRoute';
 import { appStateRegistry } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
-import { DocumentosProvider, resetListaDocumentos } from './DocumentosProvider';
+import { DocumentosProvider } from './DocumentosProvider';
 import { DocumentoService } from './DocumentoService';
 import { FirmaDocumentosProvider } from './FirmaDocumentosProvider';
 
@@ -54,7 +54,6 @@ export async function loadCounters(): Promise<void> {
 export function endSession(): void {
   const registry = appStateRegistry();
   if (registry.isCreated(DocumentosProvider)) registry.lookup(DocumentosProvider).reset();
-  if (registry.isCreated(FirmaDocumentosProvider))
-    resetListaDocumentos(registry.lookup(FirmaDocumentosProvider));
+  if (registry.isCreated(FirmaDocumentosProvider)) registry.lookup(FirmaDocumentosProvider).reset();
   void new DocumentoService().clearCache();
 }

@@ -1,15 +1,15 @@
-import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
-import { guardedPlaceholderRoute } from '../shell/placeholderRoutes';
 import type { DocumentoService, NuevosAdjuntosSolicitud } from './DocumentoService';
+import type { AppLanguage } from '../l10n/AppLocalizations';
+import type { Documento } from './Documento';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
   routes: {
     [AppRoute.documentos]: lazyRoute(() => import('./ui/DocumentosPage')),
-    [AppRoute.firmarDocumentos]: guardedPlaceholderRoute(PageKolvi.FIRMAR),
+    [AppRoute.firmarDocumentos]: lazyRoute(() => import('./ui/FirmaDocumentosPage')),
   },
   frame: () => import('./frame'),
 };
@@ -24,3 +24,7 @@ export async function loadDocumentoService(): Promise<DocumentoService> {
   return new (await import('./DocumentoService')).DocumentoService();
 }
 export type { DocumentoService, NuevosAdjuntosSolicitud };
+
+// For the screens of other modules that show documents (announcements): loaded on first use.
+export const abrirDocumento = (documento: Documento, lang: AppLanguage): Promise<void> =>
+  import('./abrirDocumento').then((m) => m.abrirDocumento(documento, lang));

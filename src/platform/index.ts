@@ -13,6 +13,7 @@ import { nativeCamera, webCamera } from './camera';
 import { nativeBarcodeScanner, webBarcodeScanner } from './barcode';
 import { nativeInAppBrowser, webInAppBrowser } from './inAppBrowser';
 import { nativeClipboard, webClipboard } from './clipboard';
+import { nativeLinkOpener, webLinkOpener } from './linkOpener';
 import { lazyBiometrics, lazyFileOpener, lazyLocation } from './lazy';
 import type { Platform } from './types';
 
@@ -40,6 +41,7 @@ function createPlatform(): Platform {
       clipboard: nativeClipboard,
       fileOpener: lazyFileOpener(true),
       geolocation: lazyLocation(() => import('./geolocation').then((m) => m.nativeGeolocation)),
+      linkOpener: nativeLinkOpener,
     };
   }
   return {
@@ -61,6 +63,7 @@ function createPlatform(): Platform {
     clipboard: webClipboard,
     fileOpener: lazyFileOpener(false),
     geolocation: lazyLocation(() => import('./geolocation').then((m) => m.createWebGeolocation())),
+    linkOpener: webLinkOpener,
   };
 }
 

@@ -5,4 +5,7 @@ export const capacitorOrientation: ScreenOrientationControl = {
   async lockPortrait() {
     await ScreenOrientation.lock({ orientation: 'portrait' });
   },
+  async lockLandscape() {
+    await ScreenOrientation.lock({ orientation: 'landscape' });
+  },
 };

@@ -145,6 +145,7 @@ export interface AppInfo {
 
 export interface ScreenOrientationControl {
   lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
 }
 
 export interface DeviceIdSource {
@@ -227,6 +228,12 @@ export interface FileOpener {
   openContent(name: string, base64: string): Promise<boolean>;
 }
 
+/** Opens a link of outside content away from the app: the phone's browser or mail/phone app. */
+export interface LinkOpener {
+  /** Must run in the tap's handler (a browser opens a tab only then). */
+  open(url: string): void;
+}
+
 export interface Clipboard {
   write(text: string): Promise<void>;
 }
@@ -280,4 +287,5 @@ export interface Platform {
   clipboard: Clipboard;
   fileOpener: FileOpener;
   geolocation: LocationService;
+  linkOpener: LinkOpener;
 }

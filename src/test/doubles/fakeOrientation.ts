@@ -7,4 +7,8 @@ export class FakeOrientation implements ScreenOrientationControl {
   lockPortrait = async () => {
     this.log.record('orientation.lockPortrait');
   };
+
+  lockLandscape = async () => {
+    this.log.record('orientation.lockLandscape');
+  };
 }

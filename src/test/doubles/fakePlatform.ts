@@ -31,6 +31,7 @@ import { unavailableInAppBrowser } from './fakeInAppBrowser';
 import { FakeClipboard } from './fakeClipboard';
 import { FakeLocation } from './fakeLocation';
 import { FakeFileOpener } from './fakeFileOpener';
+import { FakeLinkOpener } from './fakeLinkOpener';
 
 export { CallLog } from './callLog';
 export { MemoryPreferences } from './memoryPreferences';
@@ -50,6 +51,7 @@ export { unavailableInAppBrowser } from './fakeInAppBrowser';
 export { FakeClipboard } from './fakeClipboard';
 export { FakeLocation } from './fakeLocation';
 export { FakeFileOpener } from './fakeFileOpener';
+export { FakeLinkOpener } from './fakeLinkOpener';
 
 /**
  * A platform of doubles: every call is recorded in order, and a test can make steps fail,
@@ -78,6 +80,7 @@ export class FakePlatform implements Platform {
   readonly clipboard = new FakeClipboard();
   readonly geolocation = new FakeLocation();
   readonly fileOpener = new FakeFileOpener();
+  readonly linkOpener = new FakeLinkOpener();
 
   // The doubles' state under the names the tests have always used.
 

@@ -1,0 +1,105 @@
+import { Empleado } from '../src/core/records/Empleado';
+import { Sesion } from '../src/core/session/Sesion';
+import { AnunciosProvider } from '../src/announcements/AnunciosProvider';
+import { AnuncioService } from '../src/announcements/AnuncioService';
+import type { DemoState } from '../test-server/demoData';
+import { anuncioDemo } from '../test-server/routes/announcements';
+import type { TestServer } from '../test-server/index';
+import { captureLog, startServer } from './harness';
+
+let server: TestServer;
+let log: ReturnType<typeof captureLog>;
+
+const demo = () => (server.state as DemoState).anuncios;
+const FALLO_LISTA = 'No se han podido obtener los anuncios';
+
+beforeEach(async () => {
+  ({ server } = await startServer());
+  Sesion.instance.empleado = new Empleado({ Id: 7, Numero: 700 });
+  log = captureLog();
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+describe('the list', () => {
+  it('keeps the server order, takes the date as written, and reads absent or empty documents as none', async () => {
+    demo().lista = [
+      anuncioDemo(5, { FechaCreacion: '2025-03-05T23:30:00Z', adjuntos: null }),
+      anuncioDemo(2, { Fijado: true, adjuntos: [] }),
+      anuncioDemo(9, { adjuntos: [2, 5] }),
+    ];
+    const anuncios = await new AnuncioService().getAnuncios();
+    expect(anuncios.map((a) => a.Id)).toEqual([5, 2, 9]);
+    const fecha = anuncios[0]?.FechaCreacion;
+    expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
+      2025, 2, 5, 23,
+    ]);
+    expect(anuncios.map((a) => a.Adjuntos.map((d) => d.NombreFichero))).toEqual([
+      [],
+      [],
+      ['plano.png', 'normas.txt'],
+    ]);
+    expect(server.requestsTo('/data/anuncios', 'GET').map((r) => r.query)).toEqual([[]]);
+  });
+
+  it.each([
+    ['a missing title', { Titulo: undefined }],
+    ['a missing colour, which is never kept', { Color: undefined }],
+    ['a height that is not whole', { Alto: 12.5 }],
+    ['a date that does not parse', { FechaCreacion: '15/12/2025' }],
+    ['a date that does not exist', { FechaCreacion: '2025-02-30T10:00:00' }],
+    ['a pinned flag as text', { Fijado: 'true' }],
+  ])('%s fails the whole list: empty, with its error line', async (_name, fields) => {
+    demo().lista = [anuncioDemo(1), { ...anuncioDemo(2), ...fields } as never];
+    expect(await new AnuncioService().getAnuncios()).toEqual([]);
+    expect(log.text()).toContain('Excepcion: ');
+    expect(log.text()).toContain(FALLO_LISTA);
+  });
+
+  it('a server error gives an empty board after its error line; the provider notifies with it', async () => {
+    server.fault('/data/anuncios', { status: 500, body: { Message: 'Caído' } });
+    const provider = new AnunciosProvider();
+    provider.anuncios = [];
+    let avisos = 0;
+    provider.addListener(() => avisos++);
+    await provider.loadAnuncios();
+    expect(provider.anuncios).toEqual([]);
+    expect(avisos).toBe(1);
+    expect(log.text()).toContain(FALLO_LISTA);
+  });
+
+  it('an older load that answers last is dropped', async () => {
+    const provider = new AnunciosProvider();
+    const held = server.hold('/data/anuncios');
+    const primera = provider.loadAnuncios();
+    await held.arrived;
+    demo().lista = [anuncioDemo(42)];
+    await provider.loadAnuncios();
+    demo().lista = [];
+    held.release();
+    await primera;
+    expect(provider.anuncios.map((a) => a.Id)).toEqual([42]);
+  });
+});
+
+describe('mark-seen', () => {
+  it('posts {"Id"} and reports success with no text', async () => {
+    const r = await new AnunciosProvider().marcarVisto(3, 'Fallo');
+    expect(
+      server.requestsTo('/data/anuncios/visto', 'POST').map((q) => JSON.parse(q.body) as unknown),
+    ).toEqual([{ Id: 3 }]);
+    expect(r).toEqual({ exito: true, mensaje: '' });
+  });
+
+  it.each([
+    ['a refusal', { status: 500, body: { Message: 'No' } }],
+    ['an unknown announcement', { status: 404, body: { Message: 'No existe' } }],
+    ['a dropped connection', { drop: true }],
+  ] as const)('%s is a failure with the text, not a success', async (_name, fault) => {
+    server.fault('/data/anuncios/visto', fault);
+    const r = await new AnunciosProvider().marcarVisto(3, 'Ha ocurrido un error al marcar como visto');
+    expect(r).toEqual({ exito: false, mensaje: 'Ha ocurrido un error al marcar como visto' });
+  });
+});

@@ -1,0 +1,34 @@
+import { ResultadoApi } from '../core/api/ResultadoApi';
+import { AppLogger } from '../core/AppLogger';
+import { Sesion } from '../core/session/Sesion';
+import type { Anuncio } from './Anuncio';
+import { AnuncioApiClient } from './AnuncioApiClient';
+
+/** The announcements board's path to the server. */
+export class AnuncioService {
+  constructor(
+    readonly apiClient = new AnuncioApiClient(),
+    readonly logger = AppLogger,
+    readonly sesion = Sesion.instance,
+  ) {}
+
+  /** The board; empty when there is no employee signed in or the call failed. */
+  async getAnuncios(): Promise<Anuncio[]> {
+    if (this.sesion.empleado !== undefined) {
+      const r = await this.apiClient.getAnuncios();
+      if (r.exito && r.datos) return r.datos;
+    }
+    this.logger.logError('No se han podido obtener los anuncios');
+    return [];
+  }
+
+  /** The outcome of the request itself: a refused or failed call is a failure. */
+  async marcarVisto(id: number): Promise<ResultadoApi<void>> {
+    try {
+      return await this.apiClient.marcarVisto(id);
+    } catch {
+      this.logger.logError('Ha ocurrido un problema al marcar el anuncio como visto');
+      return ResultadoApi.fail();
+    }
+  }
+}

@@ -1,0 +1,106 @@
+import { lazy, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import AttachFile from '@mui/icons-material/AttachFile';
+import PushPin from '@mui/icons-material/PushPin';
+import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
+import { PageKolvi } from '../../core/enums';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { useAppLocalizations } from '../../core/localizations';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useAppState } from '../../core/registry/useAppState';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { GuardedPage } from '../../shell/GuardedPage';
+import { formatFechaAnuncio, type Anuncio } from '../Anuncio';
+import { AnunciosProvider } from '../AnunciosProvider';
+import { useAnunciosTexts } from './useAnunciosTexts';
+
+// The sanitiser comes with the announcement page only.
+const AnuncioPage = lazy(() => import('./AnuncioPage'));
+
+const FIJADO = '#FFD740';
+
+function abrir(anuncio: Anuncio): void {
+  // The board is left as it is on return: a seen mark shows at its next load.
+  void appNavigator().push(() => <AnuncioPage anuncio={anuncio} />);
+}
+
+function AnuncioCard({ anuncio }: { anuncio: Anuncio }) {
+  const t = useAnunciosTexts();
+  const lang = useAppLocalizations().localeName;
+  return (
+    <Card component="li" elevation={8} sx={{ m: 1, bgcolor: anuncio.Fijado ? FIJADO : undefined }}>
+      <ListItemButton onClick={() => abrir(anuncio)} sx={{ minHeight: 64, px: 1 }}>
+        <Box sx={{ width: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ width: 25, display: 'flex' }}>
+            {anuncio.Fijado && <PushPin fontSize="small" titleAccess={t.pinned} />}
+          </Box>
+          <Box sx={{ width: 25, display: 'flex' }}>
+            {anuncio.Visto && <RemoveRedEye fontSize="small" titleAccess={t.seen} />}
+          </Box>
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          <Typography
+            component="span"
+            variant="subtitle1"
+            sx={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+              fontWeight: 500,
+            }}
+          >
+            {anuncio.Titulo}
+          </Typography>
+          <Typography component="span" variant="body2" sx={{ display: 'block', color: '#424242' }}>
+            {formatFechaAnuncio(anuncio.FechaCreacion, lang)}
+          </Typography>
+        </Box>
+        <Box
+          sx={{ width: 60, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+        >
+          {anuncio.Adjuntos.length > 0 && <AttachFile fontSize="small" titleAccess={t.withDocuments} />}
+          <ArrowForwardIos
+            fontSize="small"
+            aria-hidden
+            sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }}
+          />
+        </Box>
+      </ListItemButton>
+    </Card>
+  );
+}
+
+function Tablon() {
+  const provider = useAppState(AnunciosProvider);
+  if (provider.anuncios.length === 0) return null;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 1 }}>
+      {provider.anuncios.map((a) => (
+        <AnuncioCard key={a.Id} anuncio={a} />
+      ))}
+    </Box>
+  );
+}
+
+/** "/tablon-anuncios": the company's announcements, in the server's order. */
+export default function AnunciosPage() {
+  const t = useAnunciosTexts();
+  const [cargado, setCargado] = useState(false);
+  useScreenLifecycle(() => {
+    void readAppState(AnunciosProvider)
+      .loadAnuncios()
+      .finally(() => setCargado(true));
+  });
+  return (
+    <GuardedPage page={PageKolvi.ANUNCIOS} title={t.title}>
+      {cargado ? <Tablon /> : <LoadingSpinner />}
+    </GuardedPage>
+  );
+}

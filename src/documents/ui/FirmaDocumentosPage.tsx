@@ -1,0 +1,171 @@
+import { lazy, useRef, useState, type UIEvent } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { styled, type Theme } from '@mui/material/styles';
+import { showSnackMessage } from '../../core/dialogs';
+import { PageKolvi } from '../../core/enums';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useAppState } from '../../core/registry/useAppState';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { GuardedPage } from '../../shell/GuardedPage';
+import type { Documento } from '../Documento';
+import { FirmaDocumentosProvider } from '../FirmaDocumentosProvider';
+import { isAtScrollEnd, LoadingMensaje } from './DocumentosList';
+import { tituloDocumento } from './DocumentosListView';
+import { Glifo } from './iconos';
+import { useDocumentosTexts } from './useDocumentosTexts';
+
+// The pad comes with the signature page only.
+const FirmaDocumentoPage = lazy(() => import('../firma/FirmaDocumentoPage'));
+
+const cuerpoSx = (theme: Theme) => ({
+  display: 'flex',
+  flexDirection: 'column' as const,
+  height: 'calc(100dvh - 56px)',
+  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
+  [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
+});
+
+const Lista = styled('ul')(({ theme }) => ({
+  listStyle: 'none',
+  margin: 0,
+  padding: theme.spacing(1, 0),
+  '& li': {
+    margin: 4,
+    padding: theme.spacing(1, 1, 0.5),
+    borderRadius: theme.shape.borderRadius,
+    backgroundColor: theme.palette.background.paper,
+    boxShadow: theme.shadows[2],
+    textAlign: 'center',
+  },
+  '& .firma-nombre': {
+    ...theme.typography.subtitle1,
+    fontWeight: 500,
+    display: '-webkit-box',
+    WebkitLineClamp: 2,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+    margin: theme.spacing(0.5, 1),
+  },
+  '& button': {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    minWidth: 48,
+    padding: theme.spacing(0, 2),
+    border: 0,
+    margin: 0,
+    background: 'none',
+    font: 'inherit',
+    ...theme.typography.button,
+    color: theme.palette.primary.dark,
+    borderRadius: theme.shape.borderRadius,
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+  },
+  '& button.firma-no-leido': { color: '#FF9800' },
+  '& .doc-glifo': { width: 20, height: 20, flex: 'none', fill: 'currentColor' },
+}));
+
+/** The documents to sign: an unread one is opened first, a read one is signed. */
+function DocumentosFirmaList() {
+  const t = useDocumentosTexts();
+  const provider = useAppState(FirmaDocumentosProvider);
+  // An open or a signature runs: the list gives way to the loading text, so no second one starts.
+  const [cargando, setCargando] = useState(false);
+  const [cargandoMas, setCargandoMas] = useState(false);
+  const busy = useRef(false);
+
+  const abrir = async (documento: Documento) => {
+    setCargando(true);
+    const r = await provider.openDocumento(documento);
+    setCargando(false);
+    if (r === 'noDescargado') showSnackMessage(t.downloadFailed);
+    else if (r === 'noAbierto') showSnackMessage(t.openFailed);
+  };
+
+  const firmar = async (documento: Documento) => {
+    const imagen = await appNavigator().push<string>(() => <FirmaDocumentoPage />);
+    if (typeof imagen !== 'string') return;
+    setCargando(true);
+    const ok = await provider.firmarDocumento(documento.Id, imagen);
+    setCargando(false);
+    if (!ok) showSnackMessage(t.signFailed);
+  };
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    if (busy.current || !provider.hasMorePaginas() || !isAtScrollEnd(e.currentTarget)) return;
+    busy.current = true;
+    setCargandoMas(true);
+    provider.nextPagina();
+    void provider.loadPagina().finally(() => {
+      busy.current = false;
+      setCargandoMas(false);
+    });
+  };
+
+  if (cargando) return <LoadingMensaje texto={t.gettingData} />;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
+      <Lista>
+        {provider.documentos.map((d) => (
+          <li key={d.Id}>
+            <div className="firma-nombre">{tituloDocumento(d)}</div>
+            {d.Leido === true ? (
+              <button type="button" onClick={() => void firmar(d)}>
+                <Glifo icono="firmado" />
+                {t.sign}
+              </button>
+            ) : (
+              <button type="button" className="firma-no-leido" onClick={() => void abrir(d)}>
+                <Glifo icono="noLeido" />
+                {t.unread}
+              </button>
+            )}
+          </li>
+        ))}
+      </Lista>
+      {cargandoMas && (
+        <Box role="status" aria-label={t.loadingMore} sx={{ pb: 2 }}>
+          <LoadingSpinner />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function Contenido() {
+  const t = useDocumentosTexts();
+  const provider = useAppState(FirmaDocumentosProvider);
+  if (provider.documentos.length === 0)
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography>{t.noDocumentsToSign}</Typography>
+      </Box>
+    );
+  return <DocumentosFirmaList />;
+}
+
+/** "/firmar-documentos": the documents waiting for the employee's signature. */
+export default function FirmaDocumentosPage() {
+  const t = useDocumentosTexts();
+  const [cargado, setCargado] = useState(false);
+  useScreenLifecycle(
+    () => {
+      void readAppState(FirmaDocumentosProvider)
+        .loadPagina()
+        .finally(() => setCargado(true));
+    },
+    () => readAppState(FirmaDocumentosProvider).reset(),
+  );
+  return (
+    <GuardedPage page={PageKolvi.FIRMAR} title={t.signTitle}>
+      <Box sx={cuerpoSx}>{cargado ? <Contenido /> : <LoadingSpinner />}</Box>
+    </GuardedPage>
+  );
+}
