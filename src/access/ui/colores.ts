@@ -3,6 +3,8 @@ import { parseColorHex } from '../../requests';
 /** The fill of a button whose colour the server sent malformed. */
 export const COLOR_BOTON_POR_DEFECTO = '#3E89E6';
 
+const HEX = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
+
 function canales(rgba: string): [number, number, number, number] | null {
   const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(rgba);
   return m ? [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])] : null;
@@ -21,7 +23,8 @@ function luminancia([r, g, b]: [number, number, number]): number {
  * 4.5:1, then black). A translucent fill is seen over the white page.
  */
 export function coloresBoton(color: string): { fondo: string; texto: string } {
-  const fondo = parseColorHex(color) ?? COLOR_BOTON_POR_DEFECTO;
+  // Six digits (opaque) or eight (with alpha): shorter runs would parse as a faint, wrong colour.
+  const fondo = (HEX.test(color) ? parseColorHex(color) : undefined) ?? COLOR_BOTON_POR_DEFECTO;
   const c = canales(fondo) ?? [62, 137, 230, 1];
   const [r, g, b, a] = c;
   const sobreBlanco: [number, number, number] = [r, g, b].map((v) => v * a + 255 * (1 - a)) as [
