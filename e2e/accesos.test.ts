@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { smallTargets } from './documentosPage';
 import { test, expect, configureServer } from './fixtures';
 import { expectRoute } from './pages';
 import {
@@ -64,6 +65,8 @@ test.describe('the profile list', () => {
         await expect(main(page)).toHaveText('Sin perfiles de accesos');
       } else {
         await expect(tiles(page)).toHaveText(expected);
+        expect(await smallTargets(page)).toEqual([]);
+        if (name === 'two profiles') await shot(page, 'perfiles');
       }
       expect(server.requestsTo(PERFILES, 'GET').map((r) => r.query)).toEqual([[['sortAsc', 'false']]]);
       // Nothing asked for a profile: none was opened.
@@ -111,6 +114,7 @@ test.describe('the panel buttons', () => {
     await expect(buttons(page).nth(0)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
     await expect(buttons(page).nth(2)).toHaveCSS('background-color', 'rgb(62, 137, 230)');
     await shot(page, 'acciones');
+    expect(await smallTargets(page)).toEqual([]);
 
     await buttons(page).nth(1).click();
     const dialog = page.getByRole('dialog', { name: 'Acción realizada' });
@@ -346,6 +350,7 @@ test.describe('the reading detail', () => {
     await expect(campo(page, 'Hora')).toHaveValue('18:07:09');
     await expect(campo(page, 'Matrícula')).toHaveCount(0);
     await shot(page, 'detalle');
+    expect(await smallTargets(page)).toEqual([]);
 
     await main(page).getByRole('button', { name: 'Abrir puerta' }).click();
     await expect(page.getByText('Puerta abierta correctamente')).toBeVisible();

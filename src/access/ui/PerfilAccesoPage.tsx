@@ -86,6 +86,7 @@ export default function PerfilAccesoPage() {
               color="inherit"
               aria-label={t.back}
               onClick={() => volverALista(navigator, entry)}
+              sx={{ width: 48, height: 48 }}
             >
               <ArrowBack />
             </IconButton>
