@@ -131,3 +131,25 @@ describe('the door and the buttons', () => {
     );
   });
 });
+
+describe('leaving the access pages', () => {
+  it('a profile that arrives after the reset is not kept', async () => {
+    accesos().perfiles = accesos().perfiles.slice(0, 1);
+    const provider = new AccesosProvider();
+    const held = server.hold(`${BASE}/1`);
+    const lista = provider.loadPerfiles();
+    await held.arrived;
+    provider.reset();
+    held.release();
+    await lista;
+    expect(provider.perfilActual).toBeNull();
+
+    const tap = server.hold(`${BASE}/1`);
+    const perfil = provider.loadPerfil(1);
+    await tap.arrived;
+    provider.reset();
+    tap.release();
+    expect(await perfil).toBeNull();
+    expect(provider.perfilActual).toBeNull();
+  });
+});

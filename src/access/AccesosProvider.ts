@@ -10,6 +10,8 @@ export class AccesosProvider extends ChangeNotifier {
 
   readonly accesoService: AccesoService;
   perfilActual: PerfilAcceso | null = null;
+  /** Numbers the visits: a profile that arrives after the pages were left is not kept. */
+  private visita = 0;
 
   constructor(accesoService = new AccesoService()) {
     super();
@@ -22,16 +24,23 @@ export class AccesosProvider extends ChangeNotifier {
    * is that of the entries received, whatever "Total" says.
    */
   async loadPerfiles(): Promise<ResultadoPaginado<PerfilAccesoResumen>> {
+    const visita = this.visita;
     const perfiles = await this.accesoService.getPerfiles();
     const unico = perfiles.Result.length === 1 ? perfiles.Result[0] : undefined;
-    if (unico) this.perfilActual = await this.accesoService.getPerfil(unico.Id);
+    if (unico && visita === this.visita) {
+      const perfil = await this.accesoService.getPerfil(unico.Id);
+      if (visita === this.visita) this.perfilActual = perfil;
+    }
     return perfiles;
   }
 
   /** A failure clears the current profile. */
   async loadPerfil(id: number): Promise<PerfilAcceso | null> {
-    this.perfilActual = await this.accesoService.getPerfil(id);
-    return this.perfilActual;
+    const visita = this.visita;
+    const perfil = await this.accesoService.getPerfil(id);
+    if (visita !== this.visita) return null;
+    this.perfilActual = perfil;
+    return perfil;
   }
 
   ejecutarBoton(id: number): Promise<boolean> {
@@ -39,6 +48,7 @@ export class AccesosProvider extends ChangeNotifier {
   }
 
   reset(): void {
+    this.visita++;
     this.perfilActual = null;
   }
 }
