@@ -78,20 +78,6 @@ function holder<T extends object>(current: () => T, fresh: () => T, ...rows: Row
   return { state: current, fresh, rows: rows as Row<never>[] };
 }
 
-const lectura = new LecturaAcceso(
-  4,
-  'Entrada',
-  'Ana',
-  undefined,
-  undefined,
-  undefined,
-  true,
-  1,
-  1,
-  undefined,
-  'OK',
-  '2026-12-31T09:00:00',
-);
 const adjunto: Adjunto = { nombre: 'foto.jpg', path: 'foto.jpg', base64: 'AAAA' };
 const orden = new OrdenTrabajo(501, 1234, 'A-3');
 const marcaje = new Marcaje(9, '2026-03-06', '10:00');
@@ -191,7 +177,23 @@ const APP_STATES: Record<AppStateKey, Case> = {
   }),
   LecturasAccesoProvider: appState(LecturasAccesoProvider, {
     what: 'the readings (and the socket that brings them, opened with the session token)',
-    fill: (s) => s.addLectura(lectura),
+    fill: (s) =>
+      s.addLectura(
+        new LecturaAcceso(
+          4,
+          'Torno',
+          'Ana',
+          undefined,
+          undefined,
+          undefined,
+          true,
+          1,
+          1,
+          undefined,
+          'OK',
+          '',
+        ),
+      ),
     read: (s) => s.lecturas,
     ends: 'cleared',
   }),
