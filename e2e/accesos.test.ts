@@ -77,6 +77,7 @@ test.describe('the profile list', () => {
 
   test('the only profile opens by itself once; back on the list it stays there', async ({ page, server }) => {
     demoAccesos(server).perfiles = demoAccesos(server).perfiles.slice(0, 1);
+    await page.clock.install();
     await openAccesos(page);
     await expectRoute(page, '/accesos/perfil-acceso');
     await expect(page.getByRole('heading', { name: 'Edificio principal' })).toBeVisible();
@@ -85,9 +86,9 @@ test.describe('the profile list', () => {
     await expectRoute(page, '/accesos');
     await expect(tiles(page)).toHaveText(['Edificio principalCódigo EDIF']);
     // Well past the 100 ms the first opening waited.
-    await expect(page.getByRole('heading', { name: 'Accesos' })).toBeVisible();
-    await page.evaluate(() => new Promise((ok) => setTimeout(ok, 400)));
+    await page.clock.runFor(1_000);
     await expectRoute(page, '/accesos');
+    await expect(page.getByRole('heading', { name: 'Accesos' })).toBeVisible();
   });
 
   test('a profile that cannot be fetched says so and the list stays', async ({ page, server }) => {
