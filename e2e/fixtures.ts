@@ -8,8 +8,9 @@ const appDir = fileURLToPath(new URL('../dist', import.meta.url));
 interface TestFixtures {
   server: TestServer;
   /**
-   * The access readings socket on the port the build was made with (one per run): a file that
-   * uses it runs its tests in one worker (`test.describe.configure({ mode: 'default' })`).
+   * The access readings socket on the port the build was made with (one per run), held for one
+   * test at a time: a file that uses it runs its tests in one worker
+   * (`test.describe.configure({ mode: 'default' })`), and another worker's test waits its turn.
    */
   readings: ReadingsSocketServer;
   /** The phone's preferred languages, first first (navigator.languages). */
@@ -18,7 +19,6 @@ interface TestFixtures {
 
 interface WorkerFixtures {
   workerServer: TestServer;
-  workerReadings: ReadingsSocketServer;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -31,23 +31,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  workerReadings: [
+  readings: [
     async ({ workerServer }, use) => {
       const socket = new ReadingsSocketServer({
         port: readingsPortFromEnv(),
         accepts: (token) => workerServer.state.tokens.includes(token),
       });
-      // Another worker may still hold the run's port: wait for it.
-      await socket.start(45_000);
+      // Another worker's test may still hold the run's port: wait for it. A worker that kept the
+      // port for all its tests would make the other wait for the whole of them.
+      await socket.start(30_000);
       await use(socket);
       await socket.stop();
     },
-    { scope: 'worker', timeout: 60_000 },
+    { timeout: 35_000 },
   ],
-  readings: async ({ workerReadings }, use) => {
-    workerReadings.reset();
-    await use(workerReadings);
-  },
   server: async ({ workerServer }, use) => {
     workerServer.reset();
     await use(workerServer);

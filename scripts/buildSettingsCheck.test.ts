@@ -39,6 +39,13 @@ describe('the deployment settings check', () => {
     ['device-id constant 256', { ...COMPLETE, VITE_DEVICE_ID_OFFSET: '256' }, ['VITE_DEVICE_ID_OFFSET']],
     ['device-id constant -1', { ...COMPLETE, VITE_DEVICE_ID_OFFSET: '-1' }, ['VITE_DEVICE_ID_OFFSET']],
     ['device-id constant 0x10', { ...COMPLETE, VITE_DEVICE_ID_OFFSET: '0x10' }, ['VITE_DEVICE_ID_OFFSET']],
+    ['readings socket port 4700', { ...COMPLETE, VITE_ACCESS_SOCKET_PORT: '4700' }, []],
+    ['readings socket port 0', { ...COMPLETE, VITE_ACCESS_SOCKET_PORT: '0' }, ['VITE_ACCESS_SOCKET_PORT']],
+    [
+      'readings socket port 70000',
+      { ...COMPLETE, VITE_ACCESS_SOCKET_PORT: '70000' },
+      ['VITE_ACCESS_SOCKET_PORT'],
+    ],
     ['no provisioning host', { ...COMPLETE, VITE_PROVISIONING_HOST: '' }, ['VITE_PROVISIONING_HOST']],
     [
       'no provisioning account',

@@ -44,6 +44,13 @@ export function checkBuildSettings(env: Env): SettingProblem[] {
       message: `VITE_DEVICE_ID_OFFSET is not a whole number from 0 to 255.`,
     });
   }
+  const socketPort = value(env, 'VITE_ACCESS_SOCKET_PORT');
+  if (socketPort !== '' && !(/^\d{1,5}$/.test(socketPort) && +socketPort >= 1 && +socketPort <= 65535)) {
+    problems.push({
+      name: 'VITE_ACCESS_SOCKET_PORT',
+      message: 'VITE_ACCESS_SOCKET_PORT is not a port from 1 to 65535: the access readings use 4650.',
+    });
+  }
   const hash = value(env, 'VITE_DEFAULT_CONFIG_PASSWORD_HASH');
   if (hash !== '' && !parsePasswordHash(hash)) {
     problems.push({

@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { AccesosProvider } from './access/AccesosProvider';
 import { LecturasAccesoProvider } from './access/LecturasAccesoProvider';
+import { LecturaAcceso } from './access/records/LecturaAcceso';
+import { PerfilAcceso } from './access/records/PerfilAcceso';
 import { AnunciosProvider } from './announcements/AnunciosProvider';
 import { AdjuntosMarcajeProvider } from './clockin/presence/AdjuntosMarcajeProvider';
 import { DatosMarcaje } from './clockin/DatosMarcaje';
@@ -166,20 +168,34 @@ const APP_STATES: Record<AppStateKey, Case> = {
     ends: 'kept',
   }),
   AccesosProvider: appState(AccesosProvider, {
-    what: 'the current profile, reset when the access pages are left',
+    what: 'the current profile',
     fill: (s) => {
-      s.perfilActual = { Id: 1 };
+      s.perfilActual = new PerfilAcceso(1, 'P1', 'Principal', []);
     },
     read: (s) => s.perfilActual,
-    ends: 'kept',
+    ends: 'cleared',
   }),
   LecturasAccesoProvider: appState(LecturasAccesoProvider, {
-    what: 'the readings, reset when the profile page is left',
-    fill: (s) => {
-      s.lecturas = [{ Id: 1 }];
-    },
+    what: 'the readings (and the socket that brings them, opened with the session token)',
+    fill: (s) =>
+      s.addLectura(
+        new LecturaAcceso(
+          4,
+          'Torno',
+          'Ana',
+          undefined,
+          undefined,
+          undefined,
+          true,
+          1,
+          1,
+          undefined,
+          'OK',
+          '',
+        ),
+      ),
     read: (s) => s.lecturas,
-    ends: 'kept',
+    ends: 'cleared',
   }),
   AdjuntosMarcajeProvider: appState(AdjuntosMarcajeProvider, {
     what: 'the attachments of the next clock-in',

@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_PROVISIONING_USER?: string;
   readonly VITE_PROVISIONING_PASSWORD?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_ACCESS_SOCKET_PORT?: string;
 }
 
 interface ImportMeta {

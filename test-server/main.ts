@@ -3,6 +3,7 @@ import { createTestServer } from './index';
 import { PortTakenError } from './listen';
 import { ProvisioningServer, provisioningConfigFromEnv } from './provisioning';
 import { ReadingsSocketServer, readingsPortFromEnv } from './readingsSocket';
+import { demoLecturaEnVivo } from './routes/access/demo';
 
 const port = Number(process.env.PORT ?? 8100);
 // Listens on the loopback address but is opened by name: WebAuthn (the biometric sign-in) refuses
@@ -51,6 +52,14 @@ const readings = await startOrExplain('the access readings socket', 'VITE_ACCESS
   }).start(),
 );
 
+// The demo's doors see someone every few seconds, on every profile watched.
+let lecturas = 0;
+const enVivo = setInterval(() => {
+  const lectura = demoLecturaEnVivo(++lecturas);
+  for (const perfilId of new Set(readings.connections.filter((c) => c.open).map((c) => c.perfilId)))
+    void readings.push(lectura(Number(perfilId)), perfilId ?? undefined).catch(() => undefined);
+}, 6_000);
+
 console.log(`Kolvi Mobile with the test server: open http://${name}:${server.port}/`);
 console.log(`Company server settings: address ${name}, port ${server.port}, plain HTTP.`);
 console.log(
@@ -59,7 +68,9 @@ console.log(
 );
 console.log(`Access readings socket on port ${readings.port}.`);
 
-const stop = () =>
+const stop = () => {
+  clearInterval(enVivo);
   void Promise.all([server.stop(), provisioning.stop(), readings.stop()]).then(() => process.exit(0));
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

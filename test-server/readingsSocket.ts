@@ -101,6 +101,7 @@ export class ReadingsSocketServer {
   private waiting: ((c: ReadingsConnection) => void)[] = [];
   /** Connections handed out, or promised, by `nextConnection`. */
   private taken = 0;
+  private heldHandshakes: { arrive: () => void; gate: Promise<void>; release: () => void }[] = [];
 
   constructor(private readonly options: ReadingsSocketOptions = {}) {}
 
@@ -134,8 +135,23 @@ export class ReadingsSocketServer {
     return this;
   }
 
+  /**
+   * The next handshake waits, once arrived, until released: a race with a page left while its
+   * socket opens. A reset releases it.
+   */
+  holdHandshake(): { arrived: Promise<void>; release: () => void } {
+    let arrive = () => undefined as void;
+    let release = () => undefined as void;
+    const arrived = new Promise<void>((ok) => (arrive = ok));
+    const gate = new Promise<void>((ok) => (release = ok));
+    this.heldHandshakes.push({ arrive, gate, release: () => release() });
+    return { arrived, release };
+  }
+
   /** Closes every connection and forgets them. */
   reset(): void {
+    for (const h of this.heldHandshakes) h.release();
+    this.heldHandshakes = [];
     for (const c of this.connections) (c as Connection).drop();
     this.connections.length = 0;
     this.refused.length = 0;
@@ -161,6 +177,12 @@ export class ReadingsSocketServer {
   }
 
   private upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    const held = this.heldHandshakes.shift();
+    if (held) {
+      held.arrive();
+      void held.gate.then(() => this.upgrade(req, socket, head));
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const token = url.searchParams.get('token');
     const path = decodeURIComponent(url.pathname);

@@ -1,22 +1,126 @@
+import { AppLogger } from '../core/AppLogger';
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { parseJson } from '../core/json/JsonReader';
 import type { AppStateKey } from '../core/registry/appStateKeys';
+import { Sesion } from '../core/session/Sesion';
+import { StorageHelper } from '../core/storage/StorageHelper';
+import { AccesoApiClient } from './AccesoApiClient';
+import { openSocket, type ReadingsSocket, type SocketFactory } from './AccesosWebSocket';
+import { LecturaAccesoDto, MarcajeMapper, type LecturaAcceso } from './records/LecturaAcceso';
 
-/** The live access readings of a profile. */
+/** The readings kept: the newest ones. */
+export const MAX_LECTURAS = 20;
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The live access readings of the profile on screen. */
 export class LecturasAccesoProvider extends ChangeNotifier {
   static readonly registryKey = 'LecturasAccesoProvider' satisfies AppStateKey;
 
-  lecturas: unknown[] = [];
-  private subscription: { cancel(): void } | null = null;
+  /** Oldest first. */
+  lecturas: LecturaAcceso[] = [];
+  avatarUrl = '';
+  /** The socket of this visit, from its creation (still opening) until the reset. */
+  private socket: ReadingsSocket | null = null;
+  /** Numbers the visits: what a left visit still brings in is dropped, a socket it opens closed. */
+  private visita = 0;
 
-  constructor() {
+  constructor(
+    readonly apiClient = new AccesoApiClient(),
+    readonly storageHelper = new StorageHelper(),
+    private readonly socketFactory?: SocketFactory,
+    readonly sesion = Sesion.instance,
+    readonly logger = AppLogger,
+  ) {
     super();
     this.reset();
   }
 
-  /** Empties the readings and cancels the live subscription. No notification. */
+  /**
+   * Opens the live readings of a profile: the avatar URL and the last reading first, then the
+   * socket. Completes when the socket is open or has failed; a failure leaves what was loaded.
+   */
+  async connect(perfilId: number): Promise<void> {
+    const visita = this.visita;
+    const vigente = () => visita === this.visita;
+    const path =
+      `panelControlAccTab?token=${encodeURIComponent(this.sesion.token ?? '')}` + `&perfilId=${perfilId}`;
+    try {
+      const avatarUrl = await this.storageHelper.getAvatarUrl();
+      if (!vigente()) return;
+      this.avatarUrl = avatarUrl;
+      await this.loadUltimaLectura(perfilId, vigente);
+      if (!vigente()) return;
+      const url = (await this.storageHelper.getWebSocketUrl()) + path;
+      if (!vigente()) return;
+      const socket = await openSocket(url, this.socketFactory, (s) => {
+        this.socket = s;
+      });
+      if (!vigente()) {
+        socket.close(1000);
+        return;
+      }
+      socket.onmessage = (ev) => this.onMessage(ev.data);
+      socket.onerror = () =>
+        this.logger.logError(
+          'Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ' +
+            'error de la conexion',
+        );
+      socket.onclose = (ev) => {
+        this.logger.logInfo(
+          'Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor' +
+            ` (codigo ${ev.code})`,
+        );
+      };
+    } catch (e) {
+      if (!vigente()) return;
+      this.socket = null;
+      this.logger.logError(`Se ha producido un error durante la lectura de accesos - ${errorText(e)}`);
+    }
+  }
+
+  /** The profile's last reading, first of the list; no notification. */
+  async loadUltimaLectura(perfilId: number, vigente: () => boolean = () => true): Promise<void> {
+    const r = await this.apiClient.getUltimaLectura(perfilId);
+    if (vigente() && r.exito && r.datos) this.lecturas.push(r.datos);
+  }
+
+  /** A new reading at the end; the oldest goes beyond 20. */
+  addLectura(lectura: LecturaAcceso): void {
+    if (this.lecturas.length >= MAX_LECTURAS)
+      this.lecturas.splice(0, this.lecturas.length - MAX_LECTURAS + 1);
+    this.lecturas.push(lectura);
+    this.notifyListeners();
+  }
+
+  /** Opens the door of a reading; whether the server did. */
+  async abrirPuerta(lectura: LecturaAcceso): Promise<boolean> {
+    return (await this.apiClient.abrirPuerta(lectura)).exito;
+  }
+
+  /** A frame that is not a text, not JSON or not a reading is dropped; the socket stays open. */
+  private onMessage(data: unknown): void {
+    try {
+      if (typeof data !== 'string') throw new Error('La trama no es de texto');
+      this.addLectura(MarcajeMapper.toLecturaAcceso(LecturaAccesoDto.fromJson(parseJson(data))));
+    } catch (e) {
+      this.logger.logError(`Lectura de accesos descartada - ${errorText(e)}`);
+    }
+  }
+
+  /** Empties the readings and closes the socket, even one still opening. No notification. */
   reset(): void {
+    this.visita++;
     this.lecturas = [];
-    this.subscription?.cancel();
-    this.subscription = null;
+    const socket = this.socket;
+    this.socket = null;
+    if (!socket) return;
+    // One still opening keeps its handlers: its failed opening ends that visit's connect.
+    if (socket.readyState !== 0) {
+      socket.onmessage = null;
+      socket.onerror = null;
+      socket.onclose = null;
+    }
+    socket.close(1000);
   }
 }

@@ -58,3 +58,11 @@ export function deviceIdOffset(): number {
   if (!/^\d+$/.test(raw)) return 0;
   return Number(raw) & 0xff;
 }
+
+/** The access readings socket's port on the server host; 4650 without a valid setting. */
+export function accessSocketPort(): number {
+  const raw = clean(import.meta.env.VITE_ACCESS_SOCKET_PORT);
+  if (!/^\d{1,5}$/.test(raw)) return 4650;
+  const port = Number(raw);
+  return port >= 1 && port <= 65535 ? port : 4650;
+}

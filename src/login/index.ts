@@ -16,3 +16,4 @@ const login: AppModule = {
 };
 
 export default login;
+export { primeraPagina } from './primeraPagina';

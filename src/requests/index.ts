@@ -20,3 +20,6 @@ const requests: AppModule = {
 };
 
 export default requests;
+
+/** For the access panel buttons: a server colour as CSS. */
+export { parseColorHex } from './parseColorHex';

@@ -10,6 +10,10 @@ const s = (v: Partial<ServerSettings>): ServerSettings => ({
 });
 
 describe('base URLs', () => {
+  // The test run's own port must not leak in.
+  beforeEach(() => vi.stubEnv('VITE_ACCESS_SOCKET_PORT', ''));
+  afterEach(() => vi.unstubAllEnvs());
+
   it.each([
     [{}, 'https://srv.example:443/', 'https://srv.example:4650/'],
     [{ config_secure: true }, 'https://srv.example:443/', 'https://srv.example:4650/'],
@@ -25,5 +29,25 @@ describe('base URLs', () => {
   ])('%j', (settings, rest, ws) => {
     expect(buildBaseUrl(s(settings))).toBe(rest);
     expect(buildWebSocketUrl(s(settings))).toBe(ws);
+  });
+});
+
+describe('the readings socket port of the build', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['', 4650],
+    ['4700', 4700],
+    [' 5000 ', 5000],
+    ['65535', 65535],
+    ['0', 4650],
+    ['65536', 4650],
+    ['46a0', 4650],
+    ['-1', 4650],
+  ])('%j gives %i', (setting, port) => {
+    vi.stubEnv('VITE_ACCESS_SOCKET_PORT', setting);
+    expect(buildWebSocketUrl(s({ config_port: '8080', config_path: 'kolvi' }))).toBe(
+      `https://srv.example:${port}/kolvi`,
+    );
   });
 });

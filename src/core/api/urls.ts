@@ -1,6 +1,5 @@
+import { accessSocketPort } from '../buildSettings';
 import type { ServerSettings } from '../storage/StorageHelper';
-
-export const WEBSOCKET_PORT = 4650;
 
 function scheme(s: ServerSettings): 'http' | 'https' {
   return s.config_secure === false ? 'http' : 'https';
@@ -16,7 +15,10 @@ export function buildBaseUrl(s: ServerSettings): string {
   return path === undefined || path.trim() === '' ? root : `${root}${path}/`;
 }
 
-/** The base URL of the access readings socket: fixed port, no "/" after the path. */
+/**
+ * The base URL of the access readings socket: the build's port (4650 by default), not the stored
+ * one, and no "/" after the path.
+ */
 export function buildWebSocketUrl(s: ServerSettings): string {
-  return `${scheme(s)}://${s.config_ip ?? ''}:${WEBSOCKET_PORT}/${s.config_path ?? ''}`;
+  return `${scheme(s)}://${s.config_ip ?? ''}:${accessSocketPort()}/${s.config_path ?? ''}`;
 }

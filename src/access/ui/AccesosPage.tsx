@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { showSnackMessage } from '../../core/dialogs';
+import { PageKolvi } from '../../core/enums';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import type { ResultadoPaginado } from '../../core/ResultadoPaginado';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import type { AccesosTexts } from '../../l10n/accesos';
+import { GuardedPage } from '../../shell/GuardedPage';
+import { AccesosProvider } from '../AccesosProvider';
+import type { PerfilAccesoResumen } from '../records/PerfilAcceso';
+import { accesoPermitido, volverAPrimeraPagina } from './acceso';
+import { useAccesosTexts } from './useAccesosTexts';
+
+/** How long the list shows before its only profile opens by itself. */
+export const ESPERA_APERTURA_MS = 100;
+
+function PerfilAccesoTile({ perfil, t }: { perfil: PerfilAccesoResumen; t: AccesosTexts }) {
+  const abrir = async () => {
+    const cargado = await readAppState(AccesosProvider).loadPerfil(perfil.Id);
+    if (cargado) void appNavigator().pushNamed(AppRoute.perfilAcceso);
+    else showSnackMessage(t.profileFailed);
+  };
+  return (
+    <ListItem disablePadding sx={{ display: 'block' }}>
+      <Card sx={{ m: 1 }}>
+        <ListItemButton onClick={() => void abrir()} sx={{ minHeight: 64 }}>
+          <ListItemText
+            primary={perfil.Nombre}
+            secondary={`${t.code}${perfil.Codigo}`}
+            sx={{ textAlign: 'center' }}
+            slotProps={{ secondary: { sx: { color: 'rgba(0, 0, 0, 0.68)' } } }}
+          />
+        </ListItemButton>
+      </Card>
+    </ListItem>
+  );
+}
+
+/** "/accesos": the user's access profiles; the only one opens by itself, once. */
+export default function AccesosPage() {
+  const t = useAccesosTexts();
+  const [perfiles, setPerfiles] = useState<ResultadoPaginado<PerfilAccesoResumen> | null>(null);
+  const montada = useRef(false);
+  const aperturaPendiente = useRef(true);
+
+  useScreenLifecycle(
+    () => {
+      montada.current = true;
+      if (!accesoPermitido()) {
+        volverAPrimeraPagina();
+        return;
+      }
+      void readAppState(AccesosProvider)
+        .loadPerfiles()
+        .then((p) => {
+          if (!montada.current) return;
+          setPerfiles(p);
+          if (p.Result.length === 0 || readAppState(AccesosProvider).perfilActual === null) return;
+          if (!aperturaPendiente.current) return;
+          aperturaPendiente.current = false;
+          setTimeout(() => {
+            if (montada.current) void appNavigator().pushNamed(AppRoute.perfilAcceso);
+          }, ESPERA_APERTURA_MS);
+        });
+    },
+    () => {
+      montada.current = false;
+      readAppState(AccesosProvider).reset();
+    },
+  );
+
+  let cuerpo;
+  if (perfiles === null) cuerpo = <LoadingSpinner />;
+  else if (perfiles.Result.length === 0)
+    cuerpo = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
+        <Typography>{t.noProfiles}</Typography>
+      </Box>
+    );
+  else
+    cuerpo = (
+      <List>
+        {perfiles.Result.map((p) => (
+          <PerfilAccesoTile key={p.Id} perfil={p} t={t} />
+        ))}
+      </List>
+    );
+  return (
+    <GuardedPage page={PageKolvi.ACCESOS} title={t.title}>
+      {cuerpo}
+    </GuardedPage>
+  );
+}
