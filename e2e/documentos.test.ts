@@ -129,6 +129,8 @@ test.describe('with the clock held', () => {
   test('typing reloads once, when the typing pauses', async ({ page, server }) => {
     await openDocumentos(page);
     const before = pageQueries(server).length;
+    // The installed clock still follows real time: held, a slow machine's typing spans no pause.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await page.getByRole('searchbox', { name: 'Buscar documentos' }).pressSequentially('Contrato');
     await page.clock.runFor(290);
     expect(pageQueries(server)).toHaveLength(before);
