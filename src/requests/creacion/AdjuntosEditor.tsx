@@ -54,7 +54,7 @@ export function AdjuntosEditor({
               <IconButton
                 aria-label={`${t.quitar} ${a.nombre}`}
                 onClick={() => provider.removeAdjunto(i)}
-                sx={{ color: '#F44336' }}
+                sx={{ color: '#F44336', width: 48, height: 48 }}
               >
                 <Clear sx={{ fontSize: 20 }} />
               </IconButton>
@@ -67,7 +67,7 @@ export function AdjuntosEditor({
         <Button
           variant="outlined"
           startIcon={<AttachFile />}
-          sx={botonesIguales ? { flex: 1 } : undefined}
+          sx={{ minHeight: 48, flex: botonesIguales ? 1 : undefined }}
           onClick={() => void provider.addArchivo()}
         >
           {t.archivo}
@@ -75,7 +75,7 @@ export function AdjuntosEditor({
         <Button
           variant="outlined"
           startIcon={<CameraAlt />}
-          sx={botonesIguales ? { flex: 1 } : undefined}
+          sx={{ minHeight: 48, flex: botonesIguales ? 1 : undefined }}
           onClick={() => void provider.addFoto()}
         >
           {t.foto}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTexts } from '../../core/localizations';
 import { useNavigator } from '../../core/navigation/routeContext';
+import { Tactil } from './Tactil';
 
 /** A creation form's page: its app bar with Back, its title and actions, and its body. */
 export function PaginaCreacion({
@@ -21,21 +22,23 @@ export function PaginaCreacion({
   const t = useTexts();
   const navigator = useNavigator();
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => navigator.back()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-            {titulo}
-          </Typography>
-          {acciones}
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-        {children}
+    <Tactil>
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <AppBar position="sticky">
+          <Toolbar>
+            <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => navigator.back()}>
+              <ArrowBack />
+            </IconButton>
+            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+              {titulo}
+            </Typography>
+            {acciones}
+          </Toolbar>
+        </AppBar>
+        <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          {children}
+        </Box>
       </Box>
-    </Box>
+    </Tactil>
   );
 }

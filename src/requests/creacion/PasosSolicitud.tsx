@@ -42,13 +42,14 @@ export function PasosSolicitud({
           <StepButton onClick={() => onPaso(k)} sx={{ minHeight: 48 }}>
             {p.titulo}
           </StepButton>
-          <StepContent>
+          {/* A step still closing is out of reach: its controls belong to another step. */}
+          <StepContent inert={k !== paso} aria-hidden={k !== paso ? true : undefined}>
             <Box sx={{ pt: 1 }}>{p.contenido}</Box>
             <Box sx={{ display: 'flex', gap: 1, mt: 2 }}>
-              <Button variant="contained" onClick={continuar}>
+              <Button variant="contained" onClick={continuar} sx={{ minHeight: 48 }}>
                 {t.continuar}
               </Button>
-              <Button onClick={onAtras} sx={{ color: '#333333' }}>
+              <Button onClick={onAtras} sx={{ minHeight: 48, color: '#333333' }}>
                 {t.atras}
               </Button>
             </Box>

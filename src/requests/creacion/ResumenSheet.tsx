@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../core/localizations';
 import { useBackHandler, useRoute } from '../../core/navigation/routeContext';
 import type { ResultadoOperacion } from '../../core/ResultadoOperacion';
 import { Cargando } from './Cargando';
+import { Tactil } from './Tactil';
 import { enviarOcupado } from './envio';
 import { useCreacionTexts } from './textos';
 
@@ -86,34 +87,36 @@ export function ResumenSheet({
     showSnackMessage(r.mensaje, { durationMs: 10_000 });
   };
   return (
-    <Box
-      role="dialog"
-      aria-label={t.resumen}
-      sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ECECEC' }}
-    >
-      <Box>
-        <IconButton aria-label={t.cerrar} onClick={() => navigator.remove(entry)} sx={{ color: '#000' }}>
-          <Close />
-        </IconButton>
-      </Box>
-      <Divider />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>{children}</Box>
+    <Tactil>
       <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          p: 1,
-          pb: 'calc(8px + env(safe-area-inset-bottom))',
-        }}
+        role="dialog"
+        aria-label={t.resumen}
+        sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ECECEC' }}
       >
-        {enviando ? (
-          <Cargando texto={t.enviando} compacto />
-        ) : (
-          <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
-            {t.realizar}
-          </Button>
-        )}
+        <Box>
+          <IconButton aria-label={t.cerrar} onClick={() => navigator.remove(entry)} sx={{ color: '#000' }}>
+            <Close />
+          </IconButton>
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>{children}</Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            p: 1,
+            pb: 'calc(8px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {enviando ? (
+            <Cargando texto={t.enviando} compacto />
+          ) : (
+            <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
+              {t.realizar}
+            </Button>
+          )}
+        </Box>
       </Box>
-    </Box>
+    </Tactil>
   );
 }

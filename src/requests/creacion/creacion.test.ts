@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { ErrorServidor, ResultadoApi } from '../../core/api/ResultadoApi';
 import { MessageKolvi, NaturalezaIncidencia, TipoMarcaje } from '../../core/enums';
 import { Incidencia } from '../../core/records/Incidencia';
-import { Seccion } from '../../core/records/Produccion';
+import { Seccion, Tarea } from '../../core/records/Produccion';
 import { ConfiguracionGeneral } from '../../core/session/ConfiguracionGeneral';
 import { Sesion } from '../../core/session/Sesion';
 import { loadAppLocalizations } from '../../l10n/AppLocalizations';
@@ -160,7 +160,7 @@ describe('the clock-in request form reads its choices when it starts', () => {
       Secciones: [new Seccion(1, 'Montaje', 'MON', [])],
     });
     const p = new NuevaSolicitudMarcajeProvider();
-    p.tareas = [{}];
+    p.tareas = [new Tarea(1)];
     p.setTipo(TipoMarcaje.Presencia);
     // Another employee signs in: a new configuration, the same app state.
     const segunda = [tipo(2, NaturalezaIncidencia.AGENDA), tipo(3, NaturalezaIncidencia.NULO)];

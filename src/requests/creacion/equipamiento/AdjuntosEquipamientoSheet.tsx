@@ -5,6 +5,7 @@ import Close from '@mui/icons-material/Close';
 import { useRoute } from '../../../core/navigation/routeContext';
 import type { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { AdjuntosEditor } from '../AdjuntosEditor';
+import { Tactil } from '../Tactil';
 import { useCreacionTexts } from '../textos';
 
 /** The equipment request's attachments in a sheet. */
@@ -12,16 +13,18 @@ export default function AdjuntosEquipamientoSheet({ adjuntos }: { adjuntos: Adju
   const t = useCreacionTexts();
   const { navigator, entry } = useRoute();
   return (
-    <Box
-      role="region"
-      aria-label={t.adjuntos}
-      sx={{ px: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}
-    >
-      <IconButton aria-label={t.cerrar} onClick={() => navigator.remove(entry)} sx={{ color: '#000' }}>
-        <Close />
-      </IconButton>
-      <Divider />
-      <AdjuntosEditor provider={adjuntos} botonesIguales />
-    </Box>
+    <Tactil>
+      <Box
+        role="region"
+        aria-label={t.adjuntos}
+        sx={{ px: 1.5, pb: 'calc(12px + env(safe-area-inset-bottom))' }}
+      >
+        <IconButton aria-label={t.cerrar} onClick={() => navigator.remove(entry)} sx={{ color: '#000' }}>
+          <Close />
+        </IconButton>
+        <Divider />
+        <AdjuntosEditor provider={adjuntos} botonesIguales />
+      </Box>
+    </Tactil>
   );
 }

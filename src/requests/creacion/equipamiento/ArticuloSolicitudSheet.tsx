@@ -7,6 +7,7 @@ import { useRoute } from '../../../core/navigation/routeContext';
 import { useListenable } from '../../../core/useListenable';
 import type { Articulo, FamiliaArticulos } from '../../records/FamiliaArticulos';
 import { SelectorBuscable } from '../SelectorBuscable';
+import { Tactil } from '../Tactil';
 import { useCreacionTexts } from '../textos';
 import type { NuevaSolicitudEquipamientoProvider } from './NuevaSolicitudEquipamientoProvider';
 
@@ -45,64 +46,66 @@ export default function ArticuloSolicitudSheet({
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      aria-labelledby={`${entry.key}-titulo`}
-      onSubmit={(ev) => {
-        ev.preventDefault();
-        anadir();
-      }}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
-        p: 2,
-        pb: 'calc(8px + env(keyboard-inset-height, 0px))',
-      }}
-    >
-      <Typography id={`${entry.key}-titulo`} component="h2" variant="h6">
-        {t.anadirArticulo}
-      </Typography>
-      <SelectorBuscable<FamiliaArticulos>
-        etiqueta={t.familia}
-        opciones={provider.familias}
-        valor={familia}
-        textoOpcion={(f) => f.label}
-        igual={(a, b) => a.Id === b.Id}
-        sinOpciones={t.sinCoincidencias}
-        onChange={elegirFamilia}
-        error={errores.familia}
-        alto={600}
-      />
-      <SelectorBuscable<Articulo>
-        etiqueta={t.articulo}
-        opciones={provider.familiaSeleccionada?.Articulos ?? []}
-        valor={articulo}
-        textoOpcion={(a) => a.label}
-        igual={(a, b) => a.Id === b.Id}
-        sinOpciones={t.sinCoincidencias}
-        onChange={elegirArticulo}
-        error={errores.articulo}
-        alto={600}
-      />
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <TextField label={t.nota} onChange={(e) => provider.setNota(e.target.value)} sx={{ flex: 3 }} />
-        <TextField
-          label={t.cantidad}
-          onChange={(e) => provider.setCantidad(e.target.value)}
-          slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }}
-          sx={{ flex: 1 }}
+    <Tactil>
+      <Box
+        component="form"
+        noValidate
+        aria-labelledby={`${entry.key}-titulo`}
+        onSubmit={(ev) => {
+          ev.preventDefault();
+          anadir();
+        }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          p: 2,
+          pb: 'calc(8px + env(keyboard-inset-height, 0px))',
+        }}
+      >
+        <Typography id={`${entry.key}-titulo`} component="h2" variant="h6">
+          {t.anadirArticulo}
+        </Typography>
+        <SelectorBuscable<FamiliaArticulos>
+          etiqueta={t.familia}
+          opciones={provider.familias}
+          valor={familia}
+          textoOpcion={(f) => f.label}
+          igual={(a, b) => a.Id === b.Id}
+          sinOpciones={t.sinCoincidencias}
+          onChange={elegirFamilia}
+          error={errores.familia}
+          alto={600}
         />
+        <SelectorBuscable<Articulo>
+          etiqueta={t.articulo}
+          opciones={provider.familiaSeleccionada?.Articulos ?? []}
+          valor={articulo}
+          textoOpcion={(a) => a.label}
+          igual={(a, b) => a.Id === b.Id}
+          sinOpciones={t.sinCoincidencias}
+          onChange={elegirArticulo}
+          error={errores.articulo}
+          alto={600}
+        />
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <TextField label={t.nota} onChange={(e) => provider.setNota(e.target.value)} sx={{ flex: 3 }} />
+          <TextField
+            label={t.cantidad}
+            onChange={(e) => provider.setCantidad(e.target.value)}
+            slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }}
+            sx={{ flex: 1 }}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
+          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={() => navigator.remove(entry)}>
+            {t.cancelar}
+          </Button>
+          <Button variant="contained" type="submit" sx={{ flex: 1 }}>
+            {t.anadir}
+          </Button>
+        </Box>
       </Box>
-      <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-        <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={() => navigator.remove(entry)}>
-          {t.cancelar}
-        </Button>
-        <Button variant="contained" type="submit" sx={{ flex: 1 }}>
-          {t.anadir}
-        </Button>
-      </Box>
-    </Box>
+    </Tactil>
   );
 }
