@@ -530,20 +530,34 @@ test.describe('new equipment request', () => {
     expect(subidas(server).map((s) => s[1])).toEqual([['tipo', null, 'E']]);
   });
 
-  test('a failed sending keeps the lines and the files and says so', async ({ page, server }) => {
+  test('a failed sending keeps the lines and the files and says so; the form opened again starts without them', async ({
+    page,
+    server,
+  }) => {
     server.fault(EQUIPAMIENTO, { status: 500, times: 1 });
     await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
     await elegir(page, 'Familia de artículos', 'Informática');
     await elegir(page, 'Artículo', 'Teclado');
     await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
+    await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
+    await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
+    await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
     await page.getByRole('button', { name: 'Realizar' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Error del servidor de pruebas')).toBeVisible();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
     await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
+    await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Realizar' })).toBeEnabled();
     expect(server.requestsTo(ADJUNTOS, 'POST')).toHaveLength(0);
+
+    // Files left behind never ride along with the next request.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/solicitudes');
+    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+    await expect(page.getByText('No se han añadido artículos')).toBeVisible();
   });
 });
 

@@ -98,7 +98,11 @@ export default function ArticuloSolicitudSheet({
           />
         </Box>
         <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
-          <Button variant="contained" color="error" sx={{ flex: 1 }} onClick={() => navigator.remove(entry)}>
+          <Button
+            variant="contained"
+            sx={{ flex: 1, bgcolor: '#D32F2F', color: '#fff', '&:hover': { bgcolor: '#B71C1C' } }}
+            onClick={() => navigator.remove(entry)}
+          >
             {t.cancelar}
           </Button>
           <Button variant="contained" type="submit" sx={{ flex: 1 }}>
