@@ -328,6 +328,10 @@ test.describe('new clock-in request', () => {
 
     await page.getByRole('button', { name: 'Elegir fecha' }).click();
     const calendario = page.getByRole('dialog');
+    // The years run from the previous one to the one after next.
+    await calendario.getByRole('button', { name: /cambie a la vista anual/ }).click();
+    await expect(calendario.getByRole('radio')).toHaveText(['2025', '2026', '2027', '2028']);
+    await calendario.getByRole('radio', { name: '2026' }).click();
     await calendario.getByRole('gridcell', { name: '16' }).click();
     await captura(page, 'marcaje-0b-fecha');
     await calendario.getByRole('button', { name: 'OK' }).click();
