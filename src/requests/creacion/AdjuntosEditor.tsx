@@ -12,6 +12,9 @@ import { useListenable } from '../../core/useListenable';
 import { AdjuntosSolicitudProvider } from '../AdjuntosSolicitudProvider';
 import { useCreacionTexts } from './textos';
 
+// Text of at least 4.5:1 on white.
+const AZUL_OSCURO = { color: '#1A5DAD', borderColor: '#1A5DAD' } as const;
+
 /** The attachments of the request being composed: their list, and a file or a photo to add. */
 export function AdjuntosEditor({
   provider = readAppState(AdjuntosSolicitudProvider),
@@ -67,7 +70,7 @@ export function AdjuntosEditor({
         <Button
           variant="outlined"
           startIcon={<AttachFile />}
-          sx={{ minHeight: 48, flex: botonesIguales ? 1 : undefined }}
+          sx={{ ...AZUL_OSCURO, flex: botonesIguales ? 1 : undefined }}
           onClick={() => void provider.addArchivo()}
         >
           {t.archivo}
@@ -75,7 +78,7 @@ export function AdjuntosEditor({
         <Button
           variant="outlined"
           startIcon={<CameraAlt />}
-          sx={{ minHeight: 48, flex: botonesIguales ? 1 : undefined }}
+          sx={{ ...AZUL_OSCURO, flex: botonesIguales ? 1 : undefined }}
           onClick={() => void provider.addFoto()}
         >
           {t.foto}

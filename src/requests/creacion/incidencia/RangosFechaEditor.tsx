@@ -23,7 +23,7 @@ export function RangosFechaEditor({ provider }: { provider: NuevaSolicitudIncide
   return (
     <Box>
       {provider.admiteVariosRangos() && (
-        <Button startIcon={<Add />} onClick={() => provider.anadirRango()} sx={{ mb: 1 }}>
+        <Button startIcon={<Add />} onClick={() => provider.anadirRango()} sx={{ mb: 1, color: '#1A5DAD' }}>
           {t.anadirRango}
         </Button>
       )}
