@@ -603,3 +603,35 @@ test.describe('in English', () => {
     await page.screenshot({ path: `${SHOTS}/incidencia-en-resumen.png` });
   });
 });
+
+test.describe('en català', () => {
+  test.use({ languages: ['ca-ES'], locale: 'ca-ES' });
+
+  test('the clock-in request form and its summary speak the language of the phone', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('textbox', { name: 'Usuari' }).fill('ana');
+    await page.getByLabel('Contrasenya', { exact: true }).fill('Secreta123');
+    await page.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expectRoute(page, '/fichar-presencia');
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Sol·licituds', exact: true }).click();
+    await expectRoute(page, '/solicitudes');
+    await page.getByRole('tab', { name: 'Marcatge' }).click();
+    await page.getByRole('button', { name: 'Nova sol·licitud' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Nova Sol·licitud Marcatge' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Tipus marcatge' }).click();
+    await expect(page.getByRole('option')).toHaveText(['Presència', 'Producció', 'Presència i producció']);
+    await page.getByRole('option', { name: 'Producció', exact: true }).click();
+    await expect(paso(page, 'Data i hora')).toBeVisible();
+    for (let i = 0; i < 6; i++)
+      await page.getByRole('main').getByRole('button', { name: 'Continua' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Resum de la sol·licitud' });
+    await expect(sheet.getByRole('region', { name: 'Tasca' })).toContainText('Sense assignar');
+    await expect(sheet.getByRole('region', { name: 'Ordre de treball' })).toContainText('Sense assignar');
+    await expect(sheet.getByRole('button', { name: 'Realitzar' })).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: `${SHOTS}/marcaje-ca-resumen.png` });
+  });
+});
