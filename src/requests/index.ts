@@ -1,7 +1,6 @@
 import { AppRoute } from '../core/navigation/AppRoute';
 import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
-import { placeholderRoute } from '../shell/placeholderRoutes';
 
 // One page for both homes: once loaded, one replaces the other at once, in the same frame.
 const home = lazyRoute(() => import('./ui/SolicitudesPage'));
@@ -10,9 +9,13 @@ const home = lazyRoute(() => import('./ui/SolicitudesPage'));
 const requests: AppModule = {
   routes: {
     [AppRoute.solicitudes]: home,
-    [AppRoute.creacionIncidencia]: placeholderRoute('Nueva solicitud de incidencia'),
-    [AppRoute.creacionMarcaje]: placeholderRoute('Nueva solicitud de marcaje'),
-    [AppRoute.creacionEquipamiento]: placeholderRoute('Nueva solicitud de equipamiento'),
+    [AppRoute.creacionIncidencia]: lazyRoute(
+      () => import('./creacion/incidencia/NuevaSolicitudIncidenciaPage'),
+    ),
+    [AppRoute.creacionMarcaje]: lazyRoute(() => import('./creacion/marcaje/NuevaSolicitudMarcajePage')),
+    [AppRoute.creacionEquipamiento]: lazyRoute(
+      () => import('./creacion/equipamiento/NuevaSolicitudEquipamientoPage'),
+    ),
     [AppRoute.incidencias]: lazyRoute(() => import('./incidencias/IncidenciasPage')),
     [AppRoute.solicitudesValidar]: home,
   },

@@ -1,10 +1,9 @@
+import { differenceInCalendarDays } from 'date-fns';
 import type { HoraDelDia } from '../../core/DateUtils';
 import { DateUtils } from '../../core/DateUtils';
 import type { Adjunto } from '../../core/files/Adjunto';
 import type { Incidencia } from '../../core/records/Incidencia';
 import type { RangoFechas } from './RangoFechas';
-
-const DIA_MS = 24 * 60 * 60 * 1000;
 
 const horaDe = (d: Date): HoraDelDia => ({ hour: d.getHours(), minute: d.getMinutes() });
 
@@ -34,11 +33,14 @@ export class NuevaSolicitudIncidencia {
     return `${DateUtils.formatHora(this.horaDesde)} - ${DateUtils.formatHora(this.horaHasta)}`;
   }
 
-  /** Two or more ranges, or one whose end is a whole day (24 hours) or more after its start. */
+  /**
+   * Two or more ranges, or one that ends on a later calendar day than it starts. Counted in
+   * calendar days: a day of 23 hours (the spring clock change) is still a day.
+   */
   isMasDeUnDia(): boolean {
     if (this.rangos.length >= 2) return true;
     const [r] = this.rangos;
-    return r !== undefined && Math.trunc((r.hasta.getTime() - r.desde.getTime()) / DIA_MS) >= 1;
+    return r !== undefined && differenceInCalendarDays(r.hasta, r.desde) >= 1;
   }
 
   isVariosDias(): boolean {

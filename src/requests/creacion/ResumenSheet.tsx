@@ -1,0 +1,122 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
+import { showSnackMessage } from '../../core/dialogs/snack';
+import { useAppLocalizations } from '../../core/localizations';
+import { useBackHandler, useRoute } from '../../core/navigation/routeContext';
+import type { ResultadoOperacion } from '../../core/ResultadoOperacion';
+import { Cargando } from './Cargando';
+import { Tactil } from './Tactil';
+import { enviarOcupado } from './envio';
+import { useCreacionTexts } from './textos';
+
+const AZUL = '#3E89E6';
+
+/** One card of the summary: a heading row in white on blue above its content. */
+export function TarjetaResumen({
+  icono,
+  titulo,
+  children,
+}: {
+  icono: ReactNode;
+  titulo: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card component="section" aria-label={titulo} sx={{ mb: 1 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 1.5,
+          py: 0.75,
+          bgcolor: AZUL,
+          color: '#fff',
+        }}
+      >
+        {icono}
+        <Typography component="h2" sx={{ fontWeight: 600, fontSize: 16 }}>
+          {titulo}
+        </Typography>
+      </Box>
+      <Box sx={{ px: 1.5, py: 1 }}>{children}</Box>
+    </Card>
+  );
+}
+
+/** Lines of a card, with a divider between them, up to a height of 300. */
+export function LineasResumen({ lineas }: { lineas: readonly string[] }) {
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 300, overflowY: 'auto' }}>
+      {lineas.map((l, i) => (
+        <Box component="li" key={`${i}-${l}`}>
+          {i > 0 && <Divider />}
+          <Typography sx={{ py: 0.5 }}>{l}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The summary of a request before it is sent: a close button, its cards, and "Realizar", which
+ * sends it, closes the sheet with the success flag and shows the result for 10 seconds.
+ */
+export function ResumenSheet({
+  children,
+  enviar,
+}: {
+  children: ReactNode;
+  enviar: () => Promise<ResultadoOperacion>;
+}) {
+  const t = useCreacionTexts();
+  const l = useAppLocalizations();
+  const { navigator, entry } = useRoute();
+  const [enviando, setEnviando] = useState(false);
+  // Back waits while the request is on its way.
+  useBackHandler(enviando ? () => undefined : null);
+  const realizar = async () => {
+    const r = await enviarOcupado(l, setEnviando, enviar);
+    navigator.remove(entry, r.exito);
+    showSnackMessage(r.mensaje, { durationMs: 10_000 });
+  };
+  return (
+    <Tactil>
+      <Box
+        role="dialog"
+        aria-label={t.resumen}
+        sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', bgcolor: '#ECECEC' }}
+      >
+        <Box>
+          <IconButton aria-label={t.cerrar} onClick={() => navigator.remove(entry)} sx={{ color: '#000' }}>
+            <Close />
+          </IconButton>
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>{children}</Box>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            p: 1,
+            pb: 'calc(8px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {enviando ? (
+            <Cargando texto={t.enviando} compacto />
+          ) : (
+            <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
+              {t.realizar}
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Tactil>
+  );
+}

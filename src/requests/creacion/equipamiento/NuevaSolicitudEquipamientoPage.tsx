@@ -1,0 +1,133 @@
+import { lazy, useState } from 'react';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Add from '@mui/icons-material/Add';
+import AttachFile from '@mui/icons-material/AttachFile';
+import { showConfirmDialog } from '../../../core/dialogs/dialogs';
+import { showSnackMessage } from '../../../core/dialogs/snack';
+import { useAppLocalizations } from '../../../core/localizations';
+import { useRoute } from '../../../core/navigation/routeContext';
+import { readAppState } from '../../../core/registry/AppStateRegistry';
+import { useAppState } from '../../../core/registry/useAppState';
+import { useKeyboardOpen } from '../../../core/useKeyboardOpen';
+import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
+import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
+import { Cargando } from '../Cargando';
+import { enviarOcupado } from '../envio';
+import { PaginaCreacion } from '../PaginaCreacion';
+import { useCreacionTexts } from '../textos';
+import { ArticulosSolicitudList } from './ArticulosSolicitudList';
+import { NuevaSolicitudEquipamientoProvider } from './NuevaSolicitudEquipamientoProvider';
+
+const ArticuloSolicitudSheet = lazy(() => import('./ArticuloSolicitudSheet'));
+const AdjuntosEquipamientoSheet = lazy(() => import('./AdjuntosEquipamientoSheet'));
+
+/** The app-bar button of the request's attachments, with their count. */
+function AdjuntosButton() {
+  const t = useCreacionTexts();
+  const { navigator } = useRoute();
+  const adjuntos = useAppState(AdjuntosSolicitudProvider);
+  const n = adjuntos.adjuntos.length;
+  return (
+    <IconButton
+      color="inherit"
+      aria-label={n > 0 ? `${t.adjuntos} ${n}` : t.adjuntos}
+      onClick={() => void navigator.push(() => <AdjuntosEquipamientoSheet adjuntos={adjuntos} />, 'sheet')}
+    >
+      <Badge
+        badgeContent={n}
+        invisible={n === 0}
+        overlap="circular"
+        sx={{ '& .MuiBadge-badge': { bgcolor: '#D32F2F', color: '#fff' } }}
+      >
+        <AttachFile sx={{ fontSize: 28 }} />
+      </Badge>
+    </IconButton>
+  );
+}
+
+/** "/solicitudes/creacion/equipamiento": a new equipment request of article lines. */
+export default function NuevaSolicitudEquipamientoPage() {
+  const t = useCreacionTexts();
+  const l = useAppLocalizations();
+  const { navigator, entry } = useRoute();
+  const [provider] = useState(() => new NuevaSolicitudEquipamientoProvider());
+  const [cargado, setCargado] = useState(false);
+  const [mensaje, setMensaje] = useState('');
+  const [enviando, setEnviando] = useState(false);
+  const teclado = useKeyboardOpen();
+  useScreenLifecycle(() => {
+    // Files left from an earlier request never ride along with this one.
+    readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
+    void provider.loadFamilias().finally(() => setCargado(true));
+  });
+
+  const enviar = async () => {
+    const adjuntos = readAppState(AdjuntosSolicitudProvider);
+    const r = await enviarOcupado(l, setEnviando, () => {
+      provider.setMensaje(mensaje);
+      return provider.crear(l, adjuntos.adjuntos);
+    });
+    showSnackMessage(r.mensaje);
+    if (r.exito) {
+      adjuntos.clearAdjuntos();
+      navigator.remove(entry, true);
+    }
+  };
+
+  const realizar = async () => {
+    if (provider.solicitud.detalles.length === 0) {
+      showSnackMessage(t.minimoArticulo);
+      return;
+    }
+    if ((await showConfirmDialog(t.tituloEquipamiento, t.confirmar)) === true) await enviar();
+  };
+
+  return (
+    <PaginaCreacion titulo={t.tituloEquipamiento} acciones={<AdjuntosButton />}>
+      {!cargado ? (
+        <Cargando texto={t.cargando} />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, p: 1.5, gap: 1 }}>
+          <TextField
+            label={t.mensaje}
+            value={mensaje}
+            onChange={(e) => setMensaje(e.target.value)}
+            multiline
+            minRows={1}
+            maxRows={2}
+            fullWidth
+          />
+          <Divider />
+          <Button
+            variant="contained"
+            fullWidth
+            startIcon={<Add />}
+            onClick={() => void navigator.push(() => <ArticuloSolicitudSheet provider={provider} />, 'sheet')}
+          >
+            {t.anadirArticulo}
+          </Button>
+          <Box sx={{ flex: 1, minHeight: 160, overflowY: 'auto' }}>
+            <ArticulosSolicitudList provider={provider} />
+          </Box>
+          <Divider />
+          {!teclado && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+              {enviando ? (
+                <Cargando texto={t.enviando} compacto />
+              ) : (
+                <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
+                  {t.realizar}
+                </Button>
+              )}
+            </Box>
+          )}
+        </Box>
+      )}
+    </PaginaCreacion>
+  );
+}

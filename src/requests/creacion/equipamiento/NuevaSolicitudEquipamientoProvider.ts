@@ -1,0 +1,101 @@
+import { ChangeNotifier } from '../../../core/ChangeNotifier';
+import type { Adjunto } from '../../../core/files/Adjunto';
+import type { ResultadoOperacion } from '../../../core/ResultadoOperacion';
+import { isNotBlank } from '../../../core/strings';
+import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { EquipamientoService } from '../../EquipamientoService';
+import type { Articulo, FamiliaArticulos } from '../../records/FamiliaArticulos';
+import { NuevaSolicitudEquipamiento } from '../../records/NuevaSolicitudEquipamiento';
+import { SolicitudService } from '../../SolicitudService';
+import { resultadoCreacion } from '../envio';
+
+/** The equipment request of one opening of its form, with the editor of its next line. */
+export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
+  solicitud = new NuevaSolicitudEquipamiento();
+  familias: FamiliaArticulos[] = [];
+  familiaSeleccionada: FamiliaArticulos | undefined;
+  articuloSeleccionado: Articulo | undefined;
+  notaLinea: string | undefined;
+  cantidadLinea = 1;
+
+  constructor(
+    readonly solicitudService = new SolicitudService(),
+    readonly equipamientoService = new EquipamientoService(),
+  ) {
+    super();
+    this.resetForm();
+  }
+
+  /** An empty request, no families, a cleared line editor. No notification. */
+  resetForm(): void {
+    this.solicitud = new NuevaSolicitudEquipamiento();
+    this.familias = [];
+    this.resetLinea();
+  }
+
+  /** The catalogue; an empty one stands for a failure. No notification. */
+  async loadFamilias(): Promise<void> {
+    this.familias = await this.equipamientoService.getFamilias();
+  }
+
+  /** No notification of its own. */
+  resetLinea(): void {
+    this.familiaSeleccionada = undefined;
+    this.articuloSeleccionado = undefined;
+    this.notaLinea = undefined;
+    this.cantidadLinea = 1;
+  }
+
+  setFamilia(familia: FamiliaArticulos | undefined): void {
+    this.familiaSeleccionada = familia;
+    this.notifyListeners();
+  }
+
+  setArticulo(articulo: Articulo | undefined): void {
+    this.articuloSeleccionado = articulo;
+  }
+
+  /** A blank text keeps the last note that was not. */
+  setNota(texto: string): void {
+    if (isNotBlank(texto)) this.notaLinea = texto;
+  }
+
+  /** A blank text keeps the last quantity; one that is no whole number counts 1. */
+  setCantidad(texto: string): void {
+    if (!isNotBlank(texto)) return;
+    const t = texto.trim();
+    this.cantidadLinea = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 1;
+  }
+
+  setMensaje(mensaje: string): void {
+    this.solicitud.mensaje = mensaje;
+  }
+
+  /** Appends the line of the chosen article, then clears the editor. */
+  addLinea(): void {
+    const articulo = this.articuloSeleccionado;
+    if (!articulo) return;
+    this.solicitud.detalles = [
+      ...this.solicitud.detalles,
+      {
+        ArticuloId: articulo.Id,
+        ArticuloNombre: articulo.Nombre,
+        Cantidad: this.cantidadLinea,
+        Nota: this.notaLinea,
+      },
+    ];
+    this.resetLinea();
+    this.notifyListeners();
+  }
+
+  removeLinea(index: number): void {
+    this.solicitud.detalles = this.solicitud.detalles.filter((_d, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Creates the request with these attachments and uploads them. */
+  async crear(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+    this.solicitud.adjuntos = [...adjuntos];
+    return resultadoCreacion(l, await this.solicitudService.crearSolicitudEquipamiento(this.solicitud));
+  }
+}

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import { TipoMarcaje } from '../../../core/enums';
+import { readAppState } from '../../../core/registry/AppStateRegistry';
+import { useListenable } from '../../../core/useListenable';
+import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
+import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
+import { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
+import { PaginaCreacion } from '../PaginaCreacion';
+import { SelectorBuscable } from '../SelectorBuscable';
+import { useCreacionTexts } from '../textos';
+import { SolicitudMarcajeStepper } from './SolicitudMarcajeStepper';
+import { getTextoTipoMarcaje } from './textoTipoMarcaje';
+
+/** "/solicitudes/creacion/marcaje": a request for a clock-in that was not made. */
+export default function NuevaSolicitudMarcajePage() {
+  const t = useCreacionTexts();
+  const [provider] = useState(() => {
+    const p = readAppState(NuevaSolicitudMarcajeProvider);
+    p.iniciar();
+    return p;
+  });
+  useListenable(provider);
+  const [mensaje, setMensaje] = useState('');
+  // A new type starts the steps again from the first, with empty pickers.
+  const [vuelta, setVuelta] = useState(0);
+  useScreenLifecycle(
+    // Files left from an earlier request never ride along with this one.
+    () => readAppState(AdjuntosSolicitudProvider).clearAdjuntos(),
+    () => provider.resetSolicitud(),
+  );
+  const tipo = provider.solicitud.tipo;
+
+  const elegirTipo = (nuevo: TipoMarcaje | undefined) => {
+    readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
+    setMensaje('');
+    setVuelta((v) => v + 1);
+    provider.setTipo(nuevo);
+  };
+
+  return (
+    <PaginaCreacion titulo={t.tituloMarcaje}>
+      <Box sx={{ p: 2, pb: 0 }}>
+        <SelectorBuscable<TipoMarcaje>
+          etiqueta={t.tipoMarcaje}
+          opciones={provider.tiposOfrecidos()}
+          valor={tipo === TipoMarcaje.Nulo ? null : tipo}
+          textoOpcion={(x) => getTextoTipoMarcaje(x, t)}
+          igual={(a, b) => a === b}
+          sinOpciones={t.sinCoincidencias}
+          onChange={elegirTipo}
+        />
+      </Box>
+      {tipo !== TipoMarcaje.Nulo && (
+        <SolicitudMarcajeStepper
+          key={vuelta}
+          provider={provider}
+          produccion={tipo !== TipoMarcaje.Presencia}
+          mensaje={mensaje}
+          setMensaje={setMensaje}
+        />
+      )}
+    </PaginaCreacion>
+  );
+}
