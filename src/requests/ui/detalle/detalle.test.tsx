@@ -446,3 +446,78 @@ describe('the clock-in detail', () => {
     expect(await screen.findByRole('combobox', { name: 'Tarea' })).toBeInTheDocument();
   });
 });
+
+describe('deleting a request', () => {
+  const confirmar = async (boton: string, respuestaDialogo: 'Aceptar' | 'Cancelar') => {
+    await userEvent.click(await screen.findByRole('button', { name: boton }));
+    const dialogo = await screen.findByRole('dialog', { name: 'Eliminar solicitud' });
+    expect(dialogo).toHaveTextContent('¿Está seguro de borrar esta solicitud de manera permanente?');
+    await userEvent.click(within(dialogo).getByRole('button', { name: respuestaDialogo }));
+  };
+
+  it.each([
+    ['the bar', 'Eliminar', true],
+    ['the header', 'Eliminar solicitud', false],
+  ])('from %s: deletes by the request own kind, reloads, closes, says so', async (_c, boton, recibidos) => {
+    const solicitudes = readAppState(SolicitudesProvider);
+    solicitudes.vista = TipoVistaSolicitud.TIPO_INCIDENCIA;
+    const eliminar = vi
+      .spyOn(solicitudes, 'deleteSolicitud')
+      .mockResolvedValue({ exito: true, mensaje: 'Se ha eliminado la solicitud correctamente' });
+    const cerrada = abrir(<SolicitudMarcajeDetalleView solicitud={marcaje('T')} recibidos={recibidos} />, {
+      recibidos,
+    });
+    await confirmar(boton, 'Aceptar');
+    expect(await cerrada).toBeUndefined();
+    expect(eliminar).toHaveBeenCalledWith(expect.anything(), 42, 'Marcaje');
+    expect(solicitudes.loadSolicitudes).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Se ha eliminado la solicitud correctamente')).toBeInTheDocument();
+  });
+
+  it('cancelled, nothing happens; an error on the way closes with the failure text', async () => {
+    const eliminar = vi.spyOn(readAppState(SolicitudesProvider), 'deleteSolicitud');
+    const cerrada = abrir(<SolicitudEquipamientoDetalleView solicitud={equipamiento()} recibidos />);
+    await confirmar('Eliminar', 'Cancelar');
+    expect(eliminar).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Aceptar' })).toBeInTheDocument();
+    eliminar.mockRejectedValue(new Error('respuesta ilegible'));
+    await confirmar('Eliminar', 'Aceptar');
+    expect(await cerrada).toBeUndefined();
+    expect(await screen.findByText('No se ha podido eliminar la solicitud seleccionada')).toBeInTheDocument();
+  });
+});
+
+describe('the attachments list', () => {
+  const conAdjunto = () =>
+    equipamiento('T', {
+      Adjuntos: [
+        { Id: 501, EmpleadoId: 7, Nombre: 'Presupuesto', Fichero: 'guid-1.pdf', Descripcion: 'Del proveedor' },
+      ],
+    });
+
+  it.each([
+    ['opened', '/cache/guid-1.pdf', true, null],
+    ['not downloaded', null, true, 'No se ha podido abrir el documento'],
+    ['not opened', '/cache/guid-1.pdf', false, 'No se ha podido abrir el documento'],
+  ])('%s', async (_c, ruta, abre, texto) => {
+    const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
+    const descargar = vi.spyOn(servicio, 'downloadDocumento').mockResolvedValue(ruta);
+    const abrirFichero = vi.spyOn(servicio, 'abrirFichero').mockResolvedValue(abre);
+    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, { recibidos: false });
+    const lista = await screen.findByRole('list', { name: 'Adjuntos' });
+    await userEvent.click(within(lista).getByText('Presupuesto'));
+    await waitFor(() => expect(descargar).toHaveBeenCalledTimes(1));
+    expect(descargar.mock.calls[0]?.[0].Fichero).toBe('guid-1.pdf');
+    if (ruta) await waitFor(() => expect(abrirFichero).toHaveBeenCalledWith(ruta));
+    else expect(abrirFichero).not.toHaveBeenCalled();
+    await screen.findByRole('list', { name: 'Adjuntos' });
+    if (texto) expect(await screen.findByText(texto)).toBeInTheDocument();
+    else expect(snackStore.current).toBeNull();
+  });
+
+  it('shows the description of a document that has one', async () => {
+    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, { recibidos: false });
+    await userEvent.click(await screen.findByRole('button', { name: 'Descripción Presupuesto' }));
+    expect(await screen.findByRole('dialog', { name: 'Descripción' })).toHaveTextContent('Del proveedor');
+  });
+});
