@@ -71,6 +71,27 @@ export class SolicitudesProvider extends ChangeNotifier {
     this.vista = TipoVistaSolicitud.TIPO_EQUIPAMIENTO;
   }
 
+  /** The range of the current view; another view gets the last 7 days, not kept. */
+  getRango(): RangoFechas {
+    if (this.vista === TipoVistaSolicitud.TIPO_INCIDENCIA) return this.rangoIncidencias;
+    if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) return this.rangoMarcajes;
+    if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) return this.rangoEquipamiento;
+    const hasta = new Date();
+    return { desde: new Date(hasta.getTime() - 7 * 24 * 60 * 60 * 1000), hasta };
+  }
+
+  /** Keeps a range for the current view only; no notification. */
+  setRango(rango: RangoFechas): void {
+    if (this.vista === TipoVistaSolicitud.TIPO_INCIDENCIA) this.rangoIncidencias = rango;
+    else if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) this.rangoMarcajes = rango;
+    else if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) this.rangoEquipamiento = rango;
+  }
+
+  /** The state filter of the three lists; no notification. */
+  setEstado(estado: EstadoSolicitud | undefined): void {
+    this.estado = estado;
+  }
+
   private consulta(rango: RangoFechas): ConsultaSolicitudes {
     return {
       desde: DateUtils.formatFechaApi(rango.desde),

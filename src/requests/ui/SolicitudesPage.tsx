@@ -1,0 +1,193 @@
+import { useRef, useState, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { keyframes } from '@mui/material/styles';
+import AddIcon from '@mui/icons-material/Add';
+import { showSnackMessage } from '../../core/dialogs/snack';
+import { PageKolvi } from '../../core/enums';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import { appNavigator } from '../../core/navigation/AppNavigator';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useAppState } from '../../core/registry/useAppState';
+import { Sesion } from '../../core/session/Sesion';
+import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { GuardedPage } from '../../shell/GuardedPage';
+import { canCrearSolicitud } from '../canCrearSolicitud';
+import { TipoVistaSolicitud } from '../enums';
+import { SolicitudesProvider } from '../SolicitudesProvider';
+import { useRequestsTexts } from '../textos';
+import { SolicitudesTab } from './SolicitudesTab';
+
+const VISTAS = [
+  TipoVistaSolicitud.TIPO_INCIDENCIA,
+  TipoVistaSolicitud.TIPO_MARCAJE,
+  TipoVistaSolicitud.TIPO_EQUIPAMIENTO,
+] as const;
+
+const CREACION: Record<TipoVistaSolicitud, string> = {
+  [TipoVistaSolicitud.TIPO_INCIDENCIA]: AppRoute.creacionIncidencia,
+  [TipoVistaSolicitud.TIPO_MARCAJE]: AppRoute.creacionMarcaje,
+  [TipoVistaSolicitud.TIPO_EQUIPAMIENTO]: AppRoute.creacionEquipamiento,
+};
+
+const ROSA = '#EA3398';
+const aparecer = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: none; }`;
+
+// The body fills the screen below the app bar, whose height follows the toolbar's.
+const cuerpoSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: 'calc(100dvh - 56px)',
+  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
+  '@media (min-width:600px)': { height: 'calc(100dvh - 64px)' },
+} as const;
+
+// Both routes show this page: while one replaces the other, the new one is already open when
+// the old one leaves, and the filters are kept for it.
+let homesAbiertas = 0;
+
+async function crearSolicitud(sinPermiso: string): Promise<void> {
+  const p = readAppState(SolicitudesProvider);
+  if (!canCrearSolicitud(p.vista, Sesion.instance.configuracion)) {
+    showSnackMessage(sinPermiso);
+    return;
+  }
+  const creada = await appNavigator().pushNamed<boolean>(CREACION[p.vista]);
+  if (creada === true) await p.loadSolicitudes().catch(() => undefined);
+}
+
+/** "/solicitudes" and "/solicitudes-validar": one list per request kind, in tabs. */
+export default function SolicitudesPage() {
+  const textos = useRequestsTexts();
+  const t = textos.solicitudes;
+  const provider = useAppState(SolicitudesProvider);
+  const [numTabs] = useState(() => (Sesion.instance.configuracion.ModuloEquipamiento === true ? 3 : 2));
+  const [index, setIndex] = useState(0);
+  const toque = useRef<{ x: number; y: number } | null>(null);
+  useScreenLifecycle(
+    () => {
+      homesAbiertas++;
+    },
+    () => {
+      if (--homesAbiertas === 0) readAppState(SolicitudesProvider).resetFiltros();
+    },
+  );
+
+  const validar = provider.recibidos;
+  const etiquetas = [t.tabIncidencia, t.tabMarcaje, t.tabEquipamiento];
+  const pendientes = [
+    provider.pendientesIncidencia,
+    provider.pendientesMarcaje,
+    provider.pendientesEquipamiento,
+  ];
+
+  const cambiar = (i: number) => {
+    if (i < 0 || i >= numTabs) return;
+    const vista = VISTAS[i];
+    if (vista) provider.vista = vista;
+    setIndex(i);
+  };
+
+  const fin = (e: TouchEvent) => {
+    const inicio = toque.current;
+    const fin = e.changedTouches[0];
+    toque.current = null;
+    if (!inicio || !fin) return;
+    const dx = fin.clientX - inicio.x;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(fin.clientY - inicio.y))
+      cambiar(index + (dx < 0 ? 1 : -1));
+  };
+
+  const vista = VISTAS[index] ?? TipoVistaSolicitud.TIPO_INCIDENCIA;
+  return (
+    <GuardedPage
+      page={validar ? PageKolvi.SOLICITUDES_VALIDAR : PageKolvi.SOLICITUDES}
+      title={validar ? t.tituloValidar : t.titulo}
+    >
+      <Box sx={cuerpoSx}>
+        <Box sx={{ bgcolor: 'primary.main', flex: 'none' }}>
+          <Tabs
+            value={index}
+            onChange={(_e, i: number) => cambiar(i)}
+            variant="fullWidth"
+            aria-label={t.pestanas}
+            textColor="inherit"
+            slotProps={{ indicator: { sx: { backgroundColor: ROSA } } }}
+            sx={{ color: '#FFFFFF' }}
+          >
+            {etiquetas.slice(0, numTabs).map((etiqueta, i) => {
+              const n = pendientes[i] ?? 0;
+              const badge = validar && n > 0;
+              return (
+                <Tab
+                  key={etiqueta}
+                  id={`solicitudes-tab-${i}`}
+                  aria-controls="solicitudes-panel"
+                  aria-label={badge ? `${etiqueta}, ${n} ${t.pendientes}` : undefined}
+                  sx={{
+                    fontSize: 12,
+                    textTransform: 'none',
+                    color: '#FFFFFF',
+                    opacity: 1,
+                    minHeight: 48,
+                  }}
+                  label={
+                    <Box
+                      component="span"
+                      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                    >
+                      {badge && (
+                        <Box
+                          component="span"
+                          aria-hidden
+                          sx={{
+                            bgcolor: ROSA,
+                            color: '#FFFFFF',
+                            px: '8px',
+                            py: '6px',
+                            mr: '5px',
+                            borderRadius: '12px',
+                            lineHeight: 1,
+                            animation: `${aparecer} 200ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+                          }}
+                        >
+                          {n}
+                        </Box>
+                      )}
+                      {etiqueta}
+                    </Box>
+                  }
+                />
+              );
+            })}
+          </Tabs>
+        </Box>
+        <Box
+          id="solicitudes-panel"
+          role="tabpanel"
+          aria-labelledby={`solicitudes-tab-${index}`}
+          sx={{ flex: 1, minHeight: 0 }}
+          onTouchStart={(e) => {
+            const p = e.touches[0];
+            toque.current = p ? { x: p.clientX, y: p.clientY } : null;
+          }}
+          onTouchEnd={fin}
+        >
+          <SolicitudesTab key={vista} vista={vista} />
+        </Box>
+      </Box>
+      {!validar && (
+        <Fab
+          color="secondary"
+          aria-label={t.nueva}
+          onClick={() => void crearSolicitud(t.sinPermiso)}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <AddIcon sx={{ color: '#FFFFFF' }} />
+        </Fab>
+      )}
+    </GuardedPage>
+  );
+}

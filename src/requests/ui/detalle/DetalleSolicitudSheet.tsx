@@ -1,0 +1,59 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { readAppState } from '../../../core/registry/AppStateRegistry';
+import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
+import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
+import { SolicitudesProvider } from '../../SolicitudesProvider';
+import { useRequestsTexts } from '../../textos';
+
+type Carga<T> = { hecha: false } | { hecha: true; solicitud: T | undefined };
+
+/**
+ * The sheet of one request: loaded once when it opens, the spinner meanwhile, then the kind's
+ * view, or the failure text when the request could not be had (an answer that does not read
+ * included).
+ */
+export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
+  cargar,
+  vista,
+}: {
+  cargar: (p: SolicitudesProvider) => Promise<T | undefined>;
+  vista: (solicitud: T) => ReactNode;
+}) {
+  const t = useRequestsTexts().solicitudes;
+  const [carga, setCarga] = useState<Carga<T>>({ hecha: false });
+  useScreenLifecycle(() => {
+    let abierta = true;
+    void cargar(readAppState(SolicitudesProvider))
+      .catch(() => undefined)
+      .then((solicitud) => {
+        if (abierta) setCarga({ hecha: true, solicitud });
+      });
+    return () => {
+      abierta = false;
+    };
+  });
+  const centrado = !carga.hecha || carga.solicitud === undefined;
+  return (
+    <Box
+      sx={{
+        height: '85vh',
+        display: 'flex',
+        flexDirection: 'column',
+        ...(centrado && { justifyContent: 'center', alignItems: 'center' }),
+      }}
+    >
+      {!carga.hecha ? (
+        <LoadingSpinner />
+      ) : carga.solicitud === undefined ? (
+        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
+          {t.noCargada}
+        </Typography>
+      ) : (
+        vista(carga.solicitud)
+      )}
+    </Box>
+  );
+}
