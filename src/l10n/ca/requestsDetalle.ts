@@ -61,15 +61,6 @@ export const requestsDetalle: RequestsDetalleTexts = {
     Produccion: 'Producció',
     Combinado: 'Presència i producció',
   },
-  estados: {
-    Nulo: 'N/D',
-    Pendiente: 'Pendent',
-    Tramitada: 'Tramitada',
-    Rechazada: 'Rebutjada',
-    Revocada: 'Revocada',
-    Delegada: 'Delegada',
-    Requerida: 'Requerida',
-  },
   estadosFecha: {
     Nulo: 'N/D',
     Pendiente: 'Pendent',

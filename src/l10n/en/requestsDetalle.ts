@@ -61,15 +61,6 @@ export const requestsDetalle: RequestsDetalleTexts = {
     Produccion: 'Production',
     Combinado: 'Presence and production',
   },
-  estados: {
-    Nulo: 'N/A',
-    Pendiente: 'Pending',
-    Tramitada: 'Processed',
-    Rechazada: 'Rejected',
-    Revocada: 'Revoked',
-    Delegada: 'Delegate',
-    Requerida: 'Required',
-  },
   estadosFecha: {
     Nulo: 'N/A',
     Pendiente: 'Pending',

@@ -60,15 +60,6 @@ export const requestsDetalle = {
     Produccion: 'Producción',
     Combinado: 'Presencia y producción',
   },
-  estados: {
-    Nulo: 'N/D',
-    Pendiente: 'Pendiente',
-    Tramitada: 'Tramitada',
-    Rechazada: 'Rechazada',
-    Revocada: 'Revocada',
-    Delegada: 'Delegada',
-    Requerida: 'Requerida',
-  },
   estadosFecha: {
     Nulo: 'N/D',
     Pendiente: 'Pendiente',

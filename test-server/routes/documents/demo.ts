@@ -237,7 +237,9 @@ function documentos(server: TestServer): DemoDocumentos {
 function adjuntoDeSolicitud(server: TestServer, fichero: string): DemoDocumento | undefined {
   const { incidencia, marcaje, equipamiento } = server.state.solicitudes;
   for (const s of [...incidencia, ...marcaje, ...equipamiento]) {
-    const hit = (s.detalle.Adjuntos as Record<string, unknown>[] | undefined)?.find((a) => a.Fichero === fichero);
+    const hit = (s.detalle.Adjuntos as Record<string, unknown>[] | undefined)?.find(
+      (a) => a.Fichero === fichero,
+    );
     if (hit) return documentoDemo(Number(hit.Id), { ...hit, Fichero: fichero } as Partial<DemoDocumento>);
   }
   return undefined;

@@ -29,7 +29,7 @@ export function SolicitudEquipamientoDetalleView({
 }) {
   const t = useDetalleTexts();
   return (
-    <MarcoDetalle solicitud={solicitud} tipo={TipoSolicitud.Equipamiento} titulo={solicitud.Numero}>
+    <MarcoDetalle solicitud={solicitud} tipo={TipoSolicitud.Equipamiento}>
       <FilaEmpleado solicitud={solicitud} recibidos={recibidos} />
       <FilaNumeroFechaHora solicitud={solicitud} />
       <Box sx={{ display: 'flex', gap: '4px' }}>

@@ -82,7 +82,7 @@ export function SolicitudIncidenciaDetalleView({
     s.HoraDesde !== undefined &&
     s.HoraHasta !== undefined;
   return (
-    <MarcoDetalle solicitud={s} tipo={TipoSolicitud.Incidencia} titulo={s.Numero} scrollRef={scroll}>
+    <MarcoDetalle solicitud={s} tipo={TipoSolicitud.Incidencia} scrollRef={scroll}>
       <FilaEmpleado solicitud={s} recibidos={recibidos} />
       <FilaNumeroFechaHora solicitud={s} />
       <Box sx={{ display: 'flex', gap: '4px' }}>

@@ -154,7 +154,7 @@ export function SolicitudMarcajeDetalleView({
   );
 
   return (
-    <MarcoDetalle solicitud={s} tipo={TipoSolicitud.Marcaje} titulo={s.Numero}>
+    <MarcoDetalle solicitud={s} tipo={TipoSolicitud.Marcaje}>
       <FilaEmpleado solicitud={s} recibidos={recibidos} />
       <FilaNumeroFechaHora solicitud={s} />
       <Box sx={{ display: 'flex', gap: '4px' }}>

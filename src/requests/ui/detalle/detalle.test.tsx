@@ -491,7 +491,13 @@ describe('the attachments list', () => {
   const conAdjunto = () =>
     equipamiento('T', {
       Adjuntos: [
-        { Id: 501, EmpleadoId: 7, Nombre: 'Presupuesto', Fichero: 'guid-1.pdf', Descripcion: 'Del proveedor' },
+        {
+          Id: 501,
+          EmpleadoId: 7,
+          Nombre: 'Presupuesto',
+          Fichero: 'guid-1.pdf',
+          Descripcion: 'Del proveedor',
+        },
       ],
     });
 
@@ -503,7 +509,9 @@ describe('the attachments list', () => {
     const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
     const descargar = vi.spyOn(servicio, 'downloadDocumento').mockResolvedValue(ruta);
     const abrirFichero = vi.spyOn(servicio, 'abrirFichero').mockResolvedValue(abre);
-    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, { recibidos: false });
+    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, {
+      recibidos: false,
+    });
     const lista = await screen.findByRole('list', { name: 'Adjuntos' });
     await userEvent.click(within(lista).getByText('Presupuesto'));
     await waitFor(() => expect(descargar).toHaveBeenCalledTimes(1));
@@ -516,7 +524,9 @@ describe('the attachments list', () => {
   });
 
   it('shows the description of a document that has one', async () => {
-    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, { recibidos: false });
+    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, {
+      recibidos: false,
+    });
     await userEvent.click(await screen.findByRole('button', { name: 'Descripción Presupuesto' }));
     expect(await screen.findByRole('dialog', { name: 'Descripción' })).toHaveTextContent('Del proveedor');
   });

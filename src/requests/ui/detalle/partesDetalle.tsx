@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
 import CircleIcon from '@mui/icons-material/Circle';
 import { DateUtils } from '../../../core/DateUtils';
 import { isNotBlank } from '../../../core/strings';
@@ -13,29 +14,41 @@ import { CampoDetalle, MensajeDetalle } from './CampoDetalle';
 import { DetalleSolicitudCabecera } from './DetalleSolicitudCabecera';
 import { getColorEstadoSolicitud, getTextoEmpleado, getTextoEstadoSolicitud } from './estados';
 import { SolicitudAccionesBar } from './SolicitudAccionesBar';
+import { useRequestsTexts } from '../../textos';
 import { useDetalleTexts } from './textosDetalle';
 import { ValidadoresSolicitud } from './ValidadoresSolicitud';
+
+/** Read by a screen reader, not drawn. */
+const OCULTO = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** The frame of every detail: the header band, then the rows in a list that scrolls. */
 export function MarcoDetalle({
   solicitud,
   tipo,
-  titulo,
   children,
   scrollRef,
 }: {
   solicitud: SolicitudDetalle;
   tipo: TipoSolicitud;
-  titulo: string;
   children: ReactNode;
   scrollRef?: React.Ref<HTMLDivElement>;
 }) {
+  const t = useRequestsTexts().solicitudes;
+  const id = useId();
   return (
     <Box
       component="article"
-      aria-label={titulo}
+      aria-labelledby={id}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
+      <Typography id={id} component="h2" sx={OCULTO}>{`${t.detalle} ${solicitud.Numero}`}</Typography>
       <DetalleSolicitudCabecera solicitud={solicitud} tipo={tipo} />
       <Box
         ref={scrollRef}
@@ -81,7 +94,7 @@ export function CampoEstado({ estado }: { estado: EstadoSolicitud }) {
   return (
     <CampoDetalle
       label={t.estado}
-      value={getTextoEstadoSolicitud(estado, t)}
+      value={getTextoEstadoSolicitud(estado, useRequestsTexts())}
       flex={3}
       inicio={<CircleIcon aria-hidden sx={{ color: getColorEstadoSolicitud(estado), fontSize: 18 }} />}
     />
