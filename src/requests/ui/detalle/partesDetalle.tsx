@@ -61,6 +61,8 @@ export function MarcoDetalle({
           flexDirection: 'column',
           gap: '12px',
           pt: '6px',
+          // Rows keep their height: the list scrolls instead.
+          '& > *': { flexShrink: 0 },
         }}
       >
         {children}
