@@ -192,6 +192,7 @@ test('a validator corrects a clock-in request: kind, date, task and work order g
   await expect(s.getByRole('combobox', { name: 'Tarea' })).toHaveValue('(1) Preparación');
   await elegir('Tipo marcaje', 'Presencia y producción');
   await elegir('Sección', 'Montaje (MON)');
+  await expect(s.getByRole('combobox', { name: 'Sección' })).toHaveValue('Montaje (MON)');
   await elegir('Tarea', '(2) Ensamblado');
   await elegir('Orden de trabajo', '(1250) B-7');
   await s.getByRole('button', { name: 'Elegir fecha' }).click();

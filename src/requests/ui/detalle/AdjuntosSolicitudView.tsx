@@ -43,7 +43,7 @@ export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documen
     <Box
       component="ul"
       aria-label={t.adjuntos}
-      sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: 250, overflowY: 'auto' }}
+      sx={{ listStyle: 'none', m: 0, p: '2px 4px 6px', maxHeight: 250, overflowY: 'auto' }}
     >
       {adjuntos.map((d) => (
         <Card

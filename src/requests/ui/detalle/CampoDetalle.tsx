@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import TextField from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 
+const CONTORNO = { borderColor: '#000', borderWidth: 1, borderRadius: '4px' };
 const BORDE = {
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },
+  '& .MuiOutlinedInput-notchedOutline': CONTORNO,
+  '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': CONTORNO,
 };
 
 /** A read-only field of a detail: its label on an outlined border, its value centred. */

@@ -96,6 +96,8 @@ export function SolicitudMarcajeDetalleView({
   const t = useDetalleTexts();
   const [, redibujar] = useState(0);
   const refrescar = () => redibujar((n) => n + 1);
+  // Only to show the choice: the section is not part of the request.
+  const [seccion, setSeccion] = useState<Seccion | null>(null);
   const editable = recibidos && s.Estado === EstadoSolicitud.Pendiente;
   const marcajes = readAppState(NuevaSolicitudMarcajeProvider);
   const config = Sesion.instance.configuracion;
@@ -194,13 +196,13 @@ export function SolicitudMarcajeDetalleView({
         <Desplegable<Seccion>
           label={t.seccion}
           opciones={config.getSecciones()}
-          valor={null}
+          valor={seccion}
           texto={(x) => (x.Nombre && x.Codigo ? `${x.Nombre} (${x.Codigo})` : 'N/D')}
           igual={mismoId}
           vacio={t.sinOpciones}
           onCambio={(x) => {
             marcajes.tareas = [...(x?.Tareas ?? [])];
-            refrescar();
+            setSeccion(x);
           }}
         />
       )}
