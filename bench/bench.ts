@@ -153,7 +153,7 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   );
 }
 
-type ListName = 'marcajes' | 'documentos';
+type ListName = 'marcajes' | 'documentos' | 'solicitudes';
 type ListBenchWindow = Window & { runListBench(list: ListName, kind: 'app' | 'floor'): Promise<number> };
 
 /**
@@ -221,6 +221,7 @@ async function main(): Promise<void> {
     await logging(browser, logPage);
     await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.25);
     await listFigure(browser, listPage, 'documentos', 'documents list', 1.2);
+    await listFigure(browser, listPage, 'solicitudes', 'requests list', 1.2);
     for (const rate of [1, 4]) {
       const { appMs, floorMs } = await loginTimes(browser, app, floor, rate);
       const ratio = appMs / floorMs;

@@ -198,6 +198,7 @@ test('a card opens the detail of its kind by id; one that cannot be had shows th
   expect(server.requestsTo('/data/solicitudes/102', 'GET')).toHaveLength(1);
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
   await expect(sheet).toHaveCount(0);
+  await expect(card(page, '03/02/26').getByRole('button')).toBeFocused();
   // Closing the sheet does not reload the list.
   expect(listQueries(server, INCIDENCIAS)).toHaveLength(1);
 
@@ -299,4 +300,37 @@ test.describe('in English', () => {
     await tab(page, 'Attendance').click();
     await expect(cards(page).first()).toContainText('Pending');
   });
+});
+
+test('a swipe changes the tab and the kind at once: the button then creates a request of the visible kind', async ({
+  page,
+  server,
+}) => {
+  await openApp(page);
+  await signInAs(page);
+  await gotoSolicitudes(page);
+  await expect(cards(page)).toHaveCount(7);
+  const cdp = await page.context().newCDPSession(page);
+  const swipe = async (from: number, to: number) => {
+    const y = 700;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: (from + to) / 2, y }],
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: to, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  await swipe(350, 60);
+  await expect(tab(page, 'Marcaje')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, '10/02/26')).toHaveCount(1);
+  expect(listQueries(server, MARCAJES)).toEqual([query(false)]);
+  await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+  await expectRoute(page, '/solicitudes/creacion/marcaje');
+  await page.goBack();
+  await expectRoute(page, '/solicitudes');
+  await expect(tab(page, 'Marcaje')).toHaveAttribute('aria-selected', 'true');
+  await swipe(60, 350);
+  await expect(tab(page, 'Incidencia')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page)).toHaveCount(7);
 });

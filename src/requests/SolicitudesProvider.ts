@@ -155,6 +155,11 @@ export class SolicitudesProvider extends ChangeNotifier {
     return this.loadSolicitudesIncidencia();
   }
 
+  /** The documents service that downloads a request's attached documents. */
+  getDocumentoService() {
+    return this.solicitudService.getDocumentoService();
+  }
+
   getSolicitudIncidencia(id: number): Promise<SolicitudIncidenciaDetalle | undefined> {
     return this.solicitudService.getSolicitudIncidencia(id);
   }

@@ -6,10 +6,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { buildAppTheme } from '../../../src/core/theme';
 import { DocumentosApp, DocumentosFloor } from './documentos';
 import { MarcajesApp, MarcajesFloor } from './marcajes';
+import { SolicitudesApp, SolicitudesFloor } from './solicitudes';
 
 // The long lists with 1,000 entries each against a plain MUI list of the same size: time from
 // render to the next frame, all under the app's theme.
-export type ListName = 'marcajes' | 'documentos';
+export type ListName = 'marcajes' | 'documentos' | 'solicitudes';
 
 declare global {
   interface Window {
@@ -21,6 +22,7 @@ const theme = buildAppTheme('es');
 const LISTS: Record<ListName, Record<'app' | 'floor', ComponentType>> = {
   marcajes: { app: MarcajesApp, floor: MarcajesFloor },
   documentos: { app: DocumentosApp, floor: DocumentosFloor },
+  solicitudes: { app: SolicitudesApp, floor: SolicitudesFloor },
 };
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));

@@ -1,36 +1,28 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { keyframes } from '@mui/material/styles';
 import AddIcon from '@mui/icons-material/Add';
-import { showSnackMessage } from '../../core/dialogs/snack';
 import { PageKolvi } from '../../core/enums';
-import { AppRoute } from '../../core/navigation/AppRoute';
-import { appNavigator } from '../../core/navigation/AppNavigator';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
-import { canCrearSolicitud } from '../canCrearSolicitud';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
 import { useRequestsTexts } from '../textos';
+import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
+import { useSwipe } from './useSwipe';
 
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
   TipoVistaSolicitud.TIPO_MARCAJE,
   TipoVistaSolicitud.TIPO_EQUIPAMIENTO,
 ] as const;
-
-const CREACION: Record<TipoVistaSolicitud, string> = {
-  [TipoVistaSolicitud.TIPO_INCIDENCIA]: AppRoute.creacionIncidencia,
-  [TipoVistaSolicitud.TIPO_MARCAJE]: AppRoute.creacionMarcaje,
-  [TipoVistaSolicitud.TIPO_EQUIPAMIENTO]: AppRoute.creacionEquipamiento,
-};
 
 const ROSA = '#EA3398';
 const aparecer = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: none; }`;
@@ -48,16 +40,6 @@ const cuerpoSx = {
 // the old one leaves, and the filters are kept for it.
 let homesAbiertas = 0;
 
-async function crearSolicitud(sinPermiso: string): Promise<void> {
-  const p = readAppState(SolicitudesProvider);
-  if (!canCrearSolicitud(p.vista, Sesion.instance.configuracion)) {
-    showSnackMessage(sinPermiso);
-    return;
-  }
-  const creada = await appNavigator().pushNamed<boolean>(CREACION[p.vista]);
-  if (creada === true) await p.loadSolicitudes().catch(() => undefined);
-}
-
 /** "/solicitudes" and "/solicitudes-validar": one list per request kind, in tabs. */
 export default function SolicitudesPage() {
   const textos = useRequestsTexts();
@@ -65,7 +47,7 @@ export default function SolicitudesPage() {
   const provider = useAppState(SolicitudesProvider);
   const [numTabs] = useState(() => (Sesion.instance.configuracion.ModuloEquipamiento === true ? 3 : 2));
   const [index, setIndex] = useState(0);
-  const toque = useRef<{ x: number; y: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
   useScreenLifecycle(
     () => {
       homesAbiertas++;
@@ -90,15 +72,7 @@ export default function SolicitudesPage() {
     setIndex(i);
   };
 
-  const fin = (e: TouchEvent) => {
-    const inicio = toque.current;
-    const fin = e.changedTouches[0];
-    toque.current = null;
-    if (!inicio || !fin) return;
-    const dx = fin.clientX - inicio.x;
-    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(fin.clientY - inicio.y))
-      cambiar(index + (dx < 0 ? 1 : -1));
-  };
+  useSwipe(panel, (paso) => cambiar(index + paso));
 
   const vista = VISTAS[index] ?? TipoVistaSolicitud.TIPO_INCIDENCIA;
   return (
@@ -169,11 +143,7 @@ export default function SolicitudesPage() {
           role="tabpanel"
           aria-labelledby={`solicitudes-tab-${index}`}
           sx={{ flex: 1, minHeight: 0 }}
-          onTouchStart={(e) => {
-            const p = e.touches[0];
-            toque.current = p ? { x: p.clientX, y: p.clientY } : null;
-          }}
-          onTouchEnd={fin}
+          ref={panel}
         >
           <SolicitudesTab key={vista} vista={vista} />
         </Box>
