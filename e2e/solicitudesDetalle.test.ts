@@ -142,7 +142,10 @@ test('a failed update keeps the sheet open with its text; the next action sends 
   await expect(s.getByRole('button', { name: 'Rechazar' })).toBeVisible();
   await foto(page, 'equipamiento-fallo');
   server.clearFault('/data/solicitudes-equipamiento/actualizar');
-  await s.getByRole('button', { name: 'Rechazar' }).click();
+  // The message covers the foot of the screen: the buttons are scrolled above it.
+  const rechazarBoton = s.getByRole('button', { name: 'Rechazar' });
+  await rechazarBoton.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  await rechazarBoton.click();
   await expect(s).toHaveCount(0);
   const [devolver, rechazar] = body(server, '/data/solicitudes-equipamiento/actualizar');
   expect(devolver).toMatchObject({ Id: 351, Aceptada: false, Devuelta: true });

@@ -85,7 +85,8 @@ export function SolicitudAccionesBar({
   };
 
   return (
-    <Box component="section" aria-label={t.acciones} sx={{ pb: 2 }}>
+    // Room below the buttons, so that they can be scrolled above a message at the foot of the screen.
+    <Box component="section" aria-label={t.acciones} sx={{ pb: 9 }}>
       <AdjuntosEditor />
       {ocupado ? (
         <LoadingSpinner />
