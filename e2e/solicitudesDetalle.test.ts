@@ -90,6 +90,10 @@ test('a validator decides an incidence request date by date and accepts it: the 
     'Dirección RRHH',
   ]);
   await s.getByRole('button', { name: 'Mostrar días' }).click();
+  // Opening the days scrolls the detail to its end.
+  const alFinal = () =>
+    s.locator('article > div:last-child').evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop < 2);
+  await expect.poll(alFinal).toBe(true);
   await s.getByRole('radio', { name: 'Denegar 03/03/26' }).check();
   await expect(s.getByRole('radio', { name: 'Validar 02/03/26' })).toBeChecked();
   await s.getByRole('textbox', { name: 'Mensaje validador' }).fill('El 3 no hay cobertura');

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import { showMessageDialog } from '../../../core/dialogs';
+import { isNotBlank } from '../../../core/strings';
 import { TipoSolicitud } from '../../enums';
 import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
 import { CampoDetalle } from './CampoDetalle';
@@ -64,7 +65,7 @@ export function SolicitudEquipamientoDetalleView({
             >
               {d.ArticuloNombre}
             </Typography>
-            {d.Nota !== undefined && (
+            {isNotBlank(d.Nota) && (
               <IconButton
                 aria-label={`${t.nota} ${d.ArticuloNombre}`}
                 onClick={() => void showMessageDialog(t.nota, d.Nota ?? '')}
