@@ -138,6 +138,7 @@ test('a failed update keeps the sheet open with its text; the next action sends 
 }) => {
   const s = await abrirDetalle(page, { validar: true, pestana: 'Equipamiento', fecha: '20/01/26' });
   await expect(s.getByRole('textbox', { name: 'Validador', exact: true })).toHaveValue('Soler, Beatriz');
+  expect(await smallTargets(page, '[role="dialog"]')).toEqual([]);
   await foto(page, 'equipamiento-validador');
   server.fault('/data/solicitudes-equipamiento/actualizar', { status: 500 });
   await s.getByRole('button', { name: 'Devolver' }).click();
@@ -207,6 +208,7 @@ test('a validator corrects a clock-in request: kind, date, task and work order g
   await calendario.getByRole('gridcell', { name: '11' }).click();
   await calendario.getByRole('button', { name: 'OK' }).click();
   await expect(s.getByRole('textbox', { name: 'Fecha marcaje' })).toHaveValue('11/03/2026');
+  expect(await smallTargets(page, '[role="dialog"]')).toEqual([]);
   await foto(page, 'marcaje-validador');
   await s.getByRole('button', { name: 'Aceptar' }).click();
   await expect(s).toHaveCount(0);

@@ -67,11 +67,19 @@ function Desplegable<T>({
         isOptionEqualToValue={igual}
         disableClearable={sinBorrar === true}
         noOptionsText={vacio}
+        sx={OBJETIVOS}
         renderInput={(params) => <TextField {...params} label={label} />}
       />
     </Box>
   );
 }
+
+/** Every target at least 48 by 48: the field's text area and its two buttons. */
+const OBJETIVOS = {
+  '& .MuiAutocomplete-popupIndicator, & .MuiAutocomplete-clearIndicator': { width: 48, height: 48 },
+  '& .MuiAutocomplete-inputRoot .MuiAutocomplete-input': { minHeight: 48, boxSizing: 'border-box' },
+  '& .MuiAutocomplete-inputRoot': { py: '4px' },
+} as const;
 
 const mismoId = (a: { Id?: number }, b: { Id?: number }) => a.Id === b.Id;
 
