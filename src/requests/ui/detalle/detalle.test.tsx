@@ -545,3 +545,49 @@ describe('the attachments list', () => {
     expect(await screen.findByRole('dialog', { name: 'Descripción' })).toHaveTextContent('Del proveedor');
   });
 });
+
+describe('the clock-in date and time pickers', () => {
+  beforeEach(() => {
+    vi.spyOn(readAppState(NuevaSolicitudMarcajeProvider), 'loadOrdenesTrabajo').mockResolvedValue();
+  });
+
+  /** The picker's dialog: while it is open the sheet below it is hidden. */
+  const picker = async () => {
+    const ok = await screen.findByRole('button', { name: 'OK' }, { timeout: 10_000 });
+    return ok.closest<HTMLElement>('[role="dialog"]')!;
+  };
+  const sinPicker = () => waitFor(() => expect(screen.queryByRole('button', { name: 'OK' })).toBeNull());
+
+  it.each([
+    ['date', 'Elegir fecha', 'Fecha marcaje', '10/03/2026'],
+    ['time', 'Elegir hora', 'Hora marcaje', '07:58'],
+  ])(
+    'a dismissed %s picker leaves the request and the field as they were',
+    async (_c, boton, campo, valor) => {
+      const s = marcaje();
+      abrir(<SolicitudMarcajeDetalleView solicitud={s} recibidos />);
+      await userEvent.click(await screen.findByRole('button', { name: boton }));
+      await userEvent.click(within(await picker()).getByRole('button', { name: 'Cancelar' }));
+      await sinPicker();
+      expect(screen.getByRole('textbox', { name: campo })).toHaveValue(valor);
+      expect([s.FechaMarcaje, s.HoraMarcaje]).toEqual(['2026-03-10T00:00:00', '07:58']);
+    },
+  );
+
+  it('an accepted time is stored and shown as "HH:mm:ss"; a date as "yyyy-MM-dd", shown "dd/MM/yyyy"', async () => {
+    const s = marcaje();
+    abrir(<SolicitudMarcajeDetalleView solicitud={s} recibidos />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Elegir hora' }));
+    await userEvent.click(within(await picker()).getByRole('button', { name: 'OK' }));
+    await sinPicker();
+    expect(screen.getByRole('textbox', { name: 'Hora marcaje' })).toHaveValue('07:58:00');
+    expect(s.HoraMarcaje).toBe('07:58:00');
+    await userEvent.click(screen.getByRole('button', { name: 'Elegir fecha' }));
+    const calendario = await picker();
+    await userEvent.click(within(calendario).getByRole('gridcell', { name: '12' }));
+    await userEvent.click(within(calendario).getByRole('button', { name: 'OK' }));
+    await sinPicker();
+    expect(screen.getByRole('textbox', { name: 'Fecha marcaje' })).toHaveValue('12/03/2026');
+    expect(s.FechaMarcaje).toBe('2026-03-12');
+  });
+});
