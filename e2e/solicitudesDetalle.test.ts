@@ -287,6 +287,38 @@ test('the owner of a required request completes it as it stands; an attachment o
   ]);
 });
 
+test('the owner adds a file to a required clock-in request and makes it: the update, then its one upload', async ({
+  page,
+  server,
+}) => {
+  const s = await abrirDetalle(page, { pestana: 'Marcaje', fecha: '15/02/26' });
+  await expect(s.getByRole('textbox', { name: 'Estado' })).toHaveValue('Requerida');
+  const chooser = page.waitForEvent('filechooser');
+  await s.getByRole('button', { name: 'Archivo' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'justificante.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4 justificante'),
+  });
+  await expect(s.getByRole('list', { name: 'Adjuntos' }).last()).toContainText('justificante.pdf');
+  await foto(page, 'marcaje-requerida-adjunto');
+  await s.getByRole('button', { name: 'Realizar' }).click();
+  await expect(s).toHaveCount(0);
+  await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
+  expect(body(server, '/data/solicitudes-marcaje/actualizar')).toEqual([
+    expect.objectContaining({ Id: 206, Devuelta: true, Estado: 'E', Mensaje: 'Falta el justificante' }),
+  ]);
+  const [subida] = demoSol(server).subidas;
+  expect(subida?.partes.map((p) => [p.name, p.filename ?? p.data.toString('utf8')])).toEqual([
+    ['solId', '206'],
+    ['tipo', 'M'],
+    ['datosAdjuntos', '[{"Nombre":"justificante.pdf","Descripcion":null}]'],
+    ['file', 'justificante.pdf'],
+  ]);
+});
+
 test('an incidence request with a time range, seen by its owner: the range cards', async ({
   page,
   server,
