@@ -136,16 +136,19 @@ export function FechasSolicitudIncidenciaView({
         </Box>
       </Box>
       <Card elevation={8} sx={{ width: '100%', position: 'relative' }}>
-        <ButtonBase
-          aria-expanded={abierto}
-          onClick={alternar}
-          sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between' }}
-        >
-          <Typography component="h3" sx={{ fontWeight: 600 }}>
-            {t.mostrarDias}
-          </Typography>
-          {abierto ? <ExpandLess /> : <ExpandMore />}
-        </ButtonBase>
+        <Typography component="h3" sx={{ m: 0 }}>
+          <ButtonBase
+            aria-expanded={abierto}
+            onClick={alternar}
+            sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between' }}
+          >
+            <Typography component="span" sx={{ fontWeight: 600 }}>
+              {t.mostrarDias}
+            </Typography>
+
+            {abierto ? <ExpandLess /> : <ExpandMore />}
+          </ButtonBase>
+        </Typography>
         {abierto && (
           <>
             <Divider />

@@ -34,17 +34,20 @@ export function ValidadoresSolicitud({
   const id = useId();
   return (
     <Card elevation={8} sx={{ width: '100%' }}>
-      <ButtonBase
-        aria-expanded={abierto}
-        aria-controls={id}
-        onClick={() => setAbierto((a) => !a)}
-        sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between' }}
-      >
-        <Typography component="h3" sx={{ fontWeight: 600 }}>
-          {t.validadores}
-        </Typography>
-        {abierto ? <ExpandLess /> : <ExpandMore />}
-      </ButtonBase>
+      <Typography component="h3" sx={{ m: 0 }}>
+        <ButtonBase
+          aria-expanded={abierto}
+          aria-controls={id}
+          onClick={() => setAbierto((a) => !a)}
+          sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'space-between' }}
+        >
+          <Typography component="span" sx={{ fontWeight: 600 }}>
+            {t.validadores}
+          </Typography>
+
+          {abierto ? <ExpandLess /> : <ExpandMore />}
+        </ButtonBase>
+      </Typography>
       <Collapse in={abierto} id={id}>
         <Table size="small" aria-label={t.validadores}>
           <TableHead>
