@@ -233,6 +233,18 @@ function documentos(server: TestServer): DemoDocumentos {
   return server.state.documentos;
 }
 
+/** A file attached to a request: the requests module keeps those with its requests. */
+function adjuntoDeSolicitud(server: TestServer, fichero: string): DemoDocumento | undefined {
+  const { incidencia, marcaje, equipamiento } = server.state.solicitudes;
+  for (const s of [...incidencia, ...marcaje, ...equipamiento]) {
+    const hit = (s.detalle.Adjuntos as Record<string, unknown>[] | undefined)?.find(
+      (a) => a.Fichero === fichero,
+    );
+    if (hit) return documentoDemo(Number(hit.Id), { ...hit, Fichero: fichero } as Partial<DemoDocumento>);
+  }
+  return undefined;
+}
+
 /** What the server sends of a document. */
 function dto(d: DemoDocumento, categorias: DemoCategoria[]): Record<string, unknown> {
   return {
@@ -283,9 +295,8 @@ export function registerDocumentos(server: TestServer): void {
       'GET /report/VisualizarDocsEmpleados',
       authed((r, s) => {
         if (!s.state.tokens.includes(param(r, 'nt') ?? '')) return { status: 401 };
-        const d = documentos(s).lista.find(
-          (x) => x.Fichero === `${param(r, 'guid') ?? ''}.${param(r, 'format') ?? ''}`,
-        );
+        const fichero = `${param(r, 'guid') ?? ''}.${param(r, 'format') ?? ''}`;
+        const d = documentos(s).lista.find((x) => x.Fichero === fichero) ?? adjuntoDeSolicitud(s, fichero);
         if (!d || String(d.EmpleadoId) !== param(r, 'empId')) return NOT_FOUND;
         const formato = d.Fichero.split('.')[1] ?? '';
         return {
