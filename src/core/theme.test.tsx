@@ -44,9 +44,9 @@ describe('app theme', () => {
 
 describe("the toolkit's own texts follow the app language", () => {
   it.each([
-    ['es', 'Abierto', 'Cerrar'],
+    ['es', 'Abrir', 'Cerrar'],
     ['en', 'Open', 'Close'],
-    ['ca', 'Obert', 'Tancat'],
+    ['ca', 'Obrir', 'Tancar'],
   ] as const)('%s', (language, open, closeAlert) => {
     render(
       <ThemeProvider theme={buildAppTheme(language)}>

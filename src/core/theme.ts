@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { loadAppLocalizations, type AppLanguage } from '../l10n/AppLocalizations';
 
 export const KolviColors = {
@@ -39,6 +40,45 @@ declare module '@mui/material/styles' {
 
 const WHITE = '#FFFFFF';
 
+/**
+ * Text in the primary colour is drawn in its dark shade: the blue itself is too faint on white for
+ * text (3.5:1; the dark one 5.3:1), and the pickers' green more so (2.1:1; its dark one 5.7:1).
+ */
+export const PRIMARY_TEXT = '#1A6AC9';
+/** Text in the brand green's place on white. */
+export const BRAND_TEXT = '#55700F';
+/** The keyboard focus ring: at least 3:1 against white, the greys, the brand green, red and blue. */
+export const FOCUS_RING = '#0D1B2A';
+/** The smallest hit area of a control, in CSS px. */
+export const MIN_TARGET = 48;
+
+/**
+ * What every control shares: a hit area of at least MIN_TARGET around what it draws, and a ring
+ * on keyboard focus. A control drawn smaller keeps its drawing; the pseudo-element takes the taps.
+ */
+const controlBase = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${MIN_TARGET}px)`,
+    height: `max(100%, ${MIN_TARGET}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+  '&.Mui-focusVisible, &:focus-visible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
+} as const;
+
+/** A hit area of at least MIN_TARGET for a box that draws itself smaller (a dense text field). */
+const hitArea = {
+  '&::after': controlBase['&::after'],
+} as const;
+
+/** A row that fills its scrolling list: the ring goes inside, where the list does not clip it. */
+const rowFocus = {
+  '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -3 },
+} as const;
+
 /** The app's light theme, with the toolkit's own texts in the app language. */
 export function buildAppTheme(language: AppLanguage): Theme {
   // Only the components the app shows: the toolkit's full locale tables build number formats on load.
@@ -46,7 +86,7 @@ export function buildAppTheme(language: AppLanguage): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: KolviColors.primary, contrastText: WHITE },
+      primary: { main: KolviColors.primary, dark: PRIMARY_TEXT, contrastText: WHITE },
       secondary: { main: KolviColors.accent, contrastText: WHITE },
       brand: {
         ...brandSwatch,
@@ -58,10 +98,42 @@ export function buildAppTheme(language: AppLanguage): Theme {
     },
     shape: { borderRadius: 8 },
     components: {
+      MuiButtonBase: { styleOverrides: { root: controlBase } },
+      MuiListItemButton: { styleOverrides: { root: rowFocus } },
+      MuiMenuItem: { styleOverrides: { root: rowFocus } },
+      // An icon button is drawn at the hit area's size (its icon stays 24).
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      // The switch's box grows to the hit area around the same track and thumb; its own input,
+      // which takes the taps and which the box clips, grows with it.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { '&.MuiSwitch-sizeMedium': { height: MIN_TARGET, paddingTop: 17, paddingBottom: 17 } },
+          switchBase: { '.MuiSwitch-sizeMedium > &': { top: 5 } },
+          input: { top: '50%', height: `max(100%, ${MIN_TARGET}px)`, transform: 'translateY(-50%)' },
+        },
+      },
+      // Dense outlined fields keep their drawing; standard ones (the dialogs') grow to the hit area.
+      MuiOutlinedInput: { styleOverrides: { sizeSmall: hitArea } },
+      MuiInput: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      MuiFormLabel: {
+        styleOverrides: {
+          root: ({ theme }) => ({ '&.Mui-focused:not(.Mui-error)': { color: theme.palette.primary.dark } }),
+        },
+      },
+      MuiCircularProgress: { defaultProps: { ...toolkit.progress } },
+      MuiLinearProgress: { defaultProps: { ...toolkit.progress } },
       MuiButton: {
         styleOverrides: {
           root: {
             variants: [
+              {
+                props: { color: 'primary' },
+                style: ({ theme }) => ({
+                  '--variant-textColor': theme.palette.primary.dark,
+                  '--variant-outlinedColor': theme.palette.primary.dark,
+                }),
+              },
               {
                 props: { variant: 'contained' },
                 style: {
@@ -93,15 +165,44 @@ export function buildAppTheme(language: AppLanguage): Theme {
   });
 }
 
+// The calendar's days and buttons at the hit area's size: a day is drawn 46 wide, 1 apart.
+const DAY = MIN_TARGET - 2;
+const DAY_ROWS = 6;
+const CALENDAR_WIDTH = 7 * MIN_TARGET + 8;
+
 /** The date picker's own light palette: green selection on white. */
 export function buildDatePickerTheme(base?: Theme): Theme {
   return createTheme({
     shape: base?.shape,
     typography: base ? { fontFamily: base.typography.fontFamily } : undefined,
-    components: base?.components,
+    components: {
+      ...base?.components,
+      MuiDateCalendar: {
+        styleOverrides: { root: { width: CALENDAR_WIDTH, height: 'auto', maxHeight: 'none' } },
+      },
+      MuiDayCalendar: {
+        styleOverrides: {
+          weekDayLabel: { width: DAY, margin: '0 1px' },
+          slideTransition: { minHeight: (DAY + 4) * DAY_ROWS },
+          loadingContainer: { minHeight: (DAY + 4) * DAY_ROWS },
+        },
+      },
+      MuiPickerDay: {
+        styleOverrides: { root: { '--PickerDay-size': `${DAY}px`, '--PickerDay-horizontalMargin': '1px' } },
+      },
+      MuiPickersCalendarHeader: {
+        styleOverrides: {
+          root: { minHeight: MIN_TARGET, maxHeight: MIN_TARGET },
+          switchViewButton: { padding: 12 },
+        },
+      },
+      MuiYearCalendar: {
+        styleOverrides: { root: { width: CALENDAR_WIDTH }, button: { height: MIN_TARGET } },
+      },
+    },
     palette: {
       mode: 'light',
-      primary: { main: KolviColors.base, contrastText: WHITE },
+      primary: { main: KolviColors.base, dark: BRAND_TEXT, contrastText: WHITE },
       secondary: { main: '#333333', contrastText: '#000000' },
       error: { main: '#B00020', contrastText: WHITE },
       background: { default: WHITE, paper: WHITE },

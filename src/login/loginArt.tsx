@@ -12,13 +12,15 @@ const BACKGROUND: CSSProperties = {
   backgroundPosition: 'center',
 };
 
-/** The app's logo, fitted into the box the style gives it. */
+const HEADING: CSSProperties = { margin: 0 };
+
+/** The app's logo, fitted into the box the style gives it: the page's heading. */
 export function LoginLogo({ style }: { style: CSSProperties }) {
   const painted = usePainted();
   return (
-    <div style={style}>
+    <h1 style={{ ...HEADING, ...style }} aria-label="Kolvi Mobile">
       {painted && <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={FILL} />}
-    </div>
+    </h1>
   );
 }
 
