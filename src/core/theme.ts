@@ -49,6 +49,7 @@ export const PRIMARY_TEXT = '#1A6AC9';
 export const BRAND_TEXT = '#55700F';
 /** The keyboard focus ring: at least 3:1 against white, the greys, the brand green, red and blue. */
 export const FOCUS_RING = '#0D1B2A';
+const PLACEHOLDER = '#6B6B6B';
 /** The smallest hit area of a control, in CSS px. */
 export const MIN_TARGET = 48;
 
@@ -108,13 +109,19 @@ export function buildAppTheme(language: AppLanguage): Theme {
       MuiSwitch: {
         styleOverrides: {
           root: { '&.MuiSwitch-sizeMedium': { height: MIN_TARGET, paddingTop: 17, paddingBottom: 17 } },
-          switchBase: { '.MuiSwitch-sizeMedium > &': { top: 5 } },
+          // The box clips what lies outside it: the ring goes inside the thumb's circle.
+          switchBase: {
+            '.MuiSwitch-sizeMedium > &': { top: 5 },
+            '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -3 },
+          },
           input: { top: '50%', height: `max(100%, ${MIN_TARGET}px)`, transform: 'translateY(-50%)' },
         },
       },
       // Dense outlined fields keep their drawing; standard ones (the dialogs') grow to the hit area.
       MuiOutlinedInput: { styleOverrides: { sizeSmall: hitArea } },
       MuiInput: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      // The toolkit draws placeholders at 42 % of the text colour (3.4:1); this grey reads at 5.3:1.
+      MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: PLACEHOLDER, opacity: 1 } } } },
       MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
       MuiFormLabel: {
         styleOverrides: {
