@@ -242,3 +242,37 @@ for (const screen of SCREENS) {
     expect(await structure(page)).toEqual(screen.modal ? { mains: 0, h1: 0 } : { mains: 1, h1: 1 });
   });
 }
+
+/** The names a screen reader gives the icon-only controls and the drawer, per language. */
+const NAMES = {
+  es: { title: 'Presencia', menu: 'Menú', note: 'Añadir nota', attachments: 'Adjuntos', open: 'Abrir' },
+  en: { title: 'Presence', menu: 'Menu', note: 'Add note', attachments: 'Attachments', open: 'Open' },
+  ca: { title: 'Presència', menu: 'Menú', note: 'Afegir nota', attachments: 'Adjunts', open: 'Obrir' },
+} as const;
+
+for (const lang of ['es', 'en', 'ca'] as const) {
+  test.describe(`in ${lang}`, () => {
+    test.use({ languages: [lang], locale: lang });
+
+    test('icon-only buttons and the drawer are named in the phone language', async ({
+      page,
+      server,
+      context,
+    }) => {
+      const n = NAMES[lang];
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(HERE);
+      await configureServer(page, server);
+      await openApp(page);
+      await signInAs(page, { lang });
+      await expect(page.getByRole('heading', { level: 1, name: n.title })).toBeVisible();
+      for (const name of [n.note, n.attachments]) {
+        await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+      }
+      // The incidence picker's open button is an action.
+      await expect(page.getByRole('button', { name: n.open, exact: true })).toBeVisible();
+      await page.getByRole('button', { name: n.menu, exact: true }).click();
+      await expect(page.getByRole('dialog', { name: n.menu })).toBeVisible();
+    });
+  });
+}
