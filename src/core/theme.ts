@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { loadAppLocalizations, type AppLanguage } from '../l10n/AppLocalizations';
 
 export const KolviColors = {
@@ -168,52 +167,6 @@ export function buildAppTheme(language: AppLanguage): Theme {
       },
       MuiAutocomplete: { defaultProps: { ...toolkit.autocomplete } },
       MuiAlert: { defaultProps: { ...toolkit.alert } },
-    },
-  });
-}
-
-// The calendar's days and buttons at the hit area's size: a day is drawn 46 wide, 1 apart.
-const DAY = MIN_TARGET - 2;
-const DAY_ROWS = 6;
-const CALENDAR_WIDTH = 7 * MIN_TARGET + 8;
-
-/** The date picker's own light palette: green selection on white. */
-export function buildDatePickerTheme(base?: Theme): Theme {
-  return createTheme({
-    shape: base?.shape,
-    typography: base ? { fontFamily: base.typography.fontFamily } : undefined,
-    components: {
-      ...base?.components,
-      MuiDateCalendar: {
-        styleOverrides: { root: { width: CALENDAR_WIDTH, height: 'auto', maxHeight: 'none' } },
-      },
-      MuiDayCalendar: {
-        styleOverrides: {
-          weekDayLabel: { width: DAY, margin: '0 1px' },
-          slideTransition: { minHeight: (DAY + 4) * DAY_ROWS },
-          loadingContainer: { minHeight: (DAY + 4) * DAY_ROWS },
-        },
-      },
-      MuiPickerDay: {
-        styleOverrides: { root: { '--PickerDay-size': `${DAY}px`, '--PickerDay-horizontalMargin': '1px' } },
-      },
-      MuiPickersCalendarHeader: {
-        styleOverrides: {
-          root: { minHeight: MIN_TARGET, maxHeight: MIN_TARGET },
-          switchViewButton: { padding: 12 },
-        },
-      },
-      MuiYearCalendar: {
-        styleOverrides: { root: { width: CALENDAR_WIDTH }, button: { height: MIN_TARGET } },
-      },
-    },
-    palette: {
-      mode: 'light',
-      primary: { main: KolviColors.base, dark: BRAND_TEXT, contrastText: WHITE },
-      secondary: { main: '#333333', contrastText: '#000000' },
-      error: { main: '#B00020', contrastText: WHITE },
-      background: { default: WHITE, paper: WHITE },
-      text: { primary: '#000000' },
     },
   });
 }
