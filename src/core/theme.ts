@@ -41,10 +41,10 @@ const WHITE = '#FFFFFF';
 
 /**
  * Text in the primary colour is drawn in its dark shade: the blue itself is too faint on white for
- * text (3.5:1; the dark one 5.3:1), and the pickers' green more so (2.1:1; its dark one 5.7:1).
+ * text (3.5:1; the dark one 5.3:1).
  */
 export const PRIMARY_TEXT = '#1A6AC9';
-/** Text in the brand green's place on white. */
+/** Text in the brand green's place on white (the green reads at 2.1:1, this at 5.7:1). */
 export const BRAND_TEXT = '#55700F';
 /** The keyboard focus ring: at least 3:1 against white, the greys, the brand green, red and blue. */
 export const FOCUS_RING = '#0D1B2A';
@@ -67,11 +67,6 @@ const controlBase = {
     transform: 'translate(-50%, -50%)',
   },
   '&.Mui-focusVisible, &:focus-visible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
-} as const;
-
-/** A hit area of at least MIN_TARGET for a box that draws itself smaller (a dense text field). */
-const hitArea = {
-  '&::after': controlBase['&::after'],
 } as const;
 
 /** A row that fills its scrolling list: the ring goes inside, where the list does not clip it. */
@@ -116,9 +111,19 @@ export function buildAppTheme(language: AppLanguage): Theme {
           input: { top: '50%', height: `max(100%, ${MIN_TARGET}px)`, transform: 'translateY(-50%)' },
         },
       },
-      // Dense outlined fields keep their drawing; standard ones (the dialogs') grow to the hit area.
-      MuiOutlinedInput: { styleOverrides: { sizeSmall: hitArea } },
+      // Text fields grow to the hit area: a pseudo-element over a field would take the taps that
+      // place its caret. The label of a dense field stays centred in it.
+      MuiOutlinedInput: { styleOverrides: { sizeSmall: { minHeight: MIN_TARGET } } },
       MuiInput: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      MuiInputLabel: {
+        styleOverrides: {
+          sizeSmall: {
+            '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(14px, 13px) scale(1)',
+            },
+          },
+        },
+      },
       // The toolkit draws placeholders at 42 % of the text colour (3.4:1); this grey reads at 5.3:1.
       MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: PLACEHOLDER, opacity: 1 } } } },
       MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
