@@ -54,6 +54,20 @@ test.describe('focus goes back to what opened a dialog or sheet', () => {
     });
   }
 
+  test('the detail of a clock-in done', async ({ page, server, context }) => {
+    await signedIn(page, server, context);
+    await drawer(page).open();
+    await drawer(page).entry('Marcajes realizados').click();
+    const card = page.getByRole('main').getByRole('listitem').first().getByRole('button').first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Detalle del marcaje' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+
   test('the password recovery on the login page', async ({ page, server }) => {
     await configureServer(page, server);
     await openApp(page);
