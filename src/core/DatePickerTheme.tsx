@@ -25,6 +25,14 @@ export function buildDatePickerTheme(base?: Theme): Theme {
     typography: base ? { fontFamily: base.typography.fontFamily } : undefined,
     components: {
       ...base?.components,
+      // Text buttons in the dark shade of the pickers' green.
+      MuiButton: {
+        ...base?.components?.MuiButton,
+        styleOverrides: {
+          ...base?.components?.MuiButton?.styleOverrides,
+          text: { '--variant-textColor': BRAND_TEXT },
+        },
+      },
       MuiDateCalendar: {
         styleOverrides: { root: { width: CALENDAR_WIDTH, height: 'auto', maxHeight: 'none' } },
       },

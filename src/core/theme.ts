@@ -129,7 +129,7 @@ export function buildAppTheme(language: AppLanguage): Theme {
       MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
       MuiFormLabel: {
         styleOverrides: {
-          root: ({ theme }) => ({ '&.Mui-focused:not(.Mui-error)': { color: theme.palette.primary.dark } }),
+          root: { '&.Mui-focused:not(.Mui-error)': { color: PRIMARY_TEXT } },
         },
       },
       MuiCircularProgress: { defaultProps: { ...toolkit.progress } },
@@ -140,10 +140,8 @@ export function buildAppTheme(language: AppLanguage): Theme {
             variants: [
               {
                 props: { color: 'primary' },
-                style: ({ theme }) => ({
-                  '--variant-textColor': theme.palette.primary.dark,
-                  '--variant-outlinedColor': theme.palette.primary.dark,
-                }),
+                // Static styles: the toolkit prepares them once, not at every render.
+                style: { '--variant-textColor': PRIMARY_TEXT, '--variant-outlinedColor': PRIMARY_TEXT },
               },
               {
                 props: { variant: 'contained' },
