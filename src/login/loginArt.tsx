@@ -1,5 +1,9 @@
 import type { CSSProperties } from 'react';
 import { usePainted } from '../core/usePainted';
+import logoMarkup from '../../public/assets/images/login_logo.svg?raw';
+
+// The logo travels in the entry: the login's largest paint waits for no request of its own.
+const LOGO_SRC = `data:image/svg+xml,${encodeURIComponent(logoMarkup)}`;
 
 // The login art comes after the form's first frame: an SVG image is parsed as a document of its
 // own on the main thread, and that frame has no need to wait for it.
@@ -19,7 +23,7 @@ export function LoginLogo({ style }: { style: CSSProperties }) {
   const painted = usePainted();
   return (
     <h1 style={{ ...HEADING, ...style }} aria-label="Kolvi Mobile">
-      {painted && <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={FILL} />}
+      {painted && <img src={LOGO_SRC} alt="Kolvi Mobile" style={FILL} />}
     </h1>
   );
 }
