@@ -1,8 +1,8 @@
 import { test, expect, openApp, configureServer } from './fixtures';
 
 // The app's own texts and a text of the toolkit (the company picker's open button).
-const es = { user: 'Usuario', enter: 'Entrar', open: 'Abierto' };
-const ca = { user: 'Usuari', enter: 'Entrar', open: 'Obert' };
+const es = { user: 'Usuario', enter: 'Entrar', open: 'Abrir' };
+const ca = { user: 'Usuari', enter: 'Entrar', open: 'Obrir' };
 const en = { user: 'User', enter: 'Access', open: 'Open' };
 const cases = [
   { languages: ['fr-FR', 'es-ES'], locale: 'fr-FR', texts: es },

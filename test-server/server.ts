@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { DemoState } from './modules';
 import { listen, shut } from './listen';
+import { writeAnswer } from './compression';
 
 export interface RecordedRequest {
   method: string;
@@ -248,8 +249,8 @@ export class TestServer<S extends object = DemoState> {
     const root = API_ROOTS.map((r) => fullPath.indexOf(r)).filter((i) => i >= 0);
     if (root.length === 0) {
       const page = this.find(this.pages, fullPath);
-      if (page) this.send(res, page(url.searchParams, this, fullPath));
-      else await this.serveApp(fullPath, res);
+      if (page) this.send(req, res, page(url.searchParams, this, fullPath));
+      else await this.serveApp(fullPath, req, res);
       return;
     }
     const path = fullPath.slice(Math.min(...root));
@@ -300,7 +301,7 @@ export class TestServer<S extends object = DemoState> {
         return;
       }
       if (fault.status) {
-        this.send(res, {
+        this.send(req, res, {
           status: fault.status,
           body: fault.body ?? { Message: 'Error del servidor de pruebas' },
         });
@@ -310,13 +311,16 @@ export class TestServer<S extends object = DemoState> {
 
     const handler = this.find(this.overrides, key) ?? this.find(this.handlers, key);
     if (!handler) {
-      this.send(res, { status: 404, body: { Message: `No HTTP resource was found that matches ${path}` } });
+      this.send(req, res, {
+        status: 404,
+        body: { Message: `No HTTP resource was found that matches ${path}` },
+      });
       return;
     }
     try {
-      this.send(res, await handler(recorded, this));
+      this.send(req, res, await handler(recorded, this));
     } catch (e) {
-      this.send(res, { status: 500, body: { Message: 'Error', ExceptionMessage: String(e) } });
+      this.send(req, res, { status: 500, body: { Message: 'Error', ExceptionMessage: String(e) } });
     }
   }
 
@@ -332,7 +336,7 @@ export class TestServer<S extends object = DemoState> {
     return best?.[1];
   }
 
-  private send(res: ServerResponse, reply: Reply): void {
+  private send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     const status = reply.status ?? 200;
     const headers = { ...reply.headers };
     let payload: string | Buffer;
@@ -342,10 +346,10 @@ export class TestServer<S extends object = DemoState> {
       payload = JSON.stringify(reply.body);
       headers['Content-Type'] ??= 'application/json; charset=utf-8';
     }
-    res.writeHead(status, headers).end(payload);
+    writeAnswer(req, res, status, headers, payload);
   }
 
-  private async serveApp(path: string, res: ServerResponse): Promise<void> {
+  private async serveApp(path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!this.appDir) {
       res.writeHead(404).end();
       return;
@@ -362,10 +366,11 @@ export class TestServer<S extends object = DemoState> {
       file = join(this.appDir, 'index.html');
     }
     try {
-      const body = await readFile(file);
+      const [body, info] = await Promise.all([readFile(file), stat(file)]);
       const type = MIME[extname(file)] ?? 'application/octet-stream';
       const cache = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
-      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache }).end(body);
+      const headers = { 'Content-Type': type, 'Cache-Control': cache };
+      writeAnswer(req, res, 200, headers, body, `${file}:${info.mtimeMs}:${info.size}`);
     } catch {
       res.writeHead(404).end('App not built: run "npm run build"');
     }

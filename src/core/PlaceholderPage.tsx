@@ -30,7 +30,7 @@ export default function PlaceholderPage({ title }: { title?: string }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 2 }}>
+      <Box component="main" sx={{ p: 2 }}>
         {showNotice && (
           <Alert severity="info" onClose={() => setShowNotice(false)}>
             {t.placeholderMessage}

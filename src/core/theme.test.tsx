@@ -4,6 +4,7 @@ import Autocomplete from '@mui/material/Autocomplete';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuIcon from '@mui/icons-material/Menu';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
@@ -44,16 +45,18 @@ describe('app theme', () => {
 
 describe("the toolkit's own texts follow the app language", () => {
   it.each([
-    ['es', 'Abierto', 'Cerrar'],
-    ['en', 'Open', 'Close'],
-    ['ca', 'Obert', 'Tancat'],
-  ] as const)('%s', (language, open, closeAlert) => {
+    ['es', 'Abrir', 'Cerrar', 'Cargando'],
+    ['en', 'Open', 'Close', 'Loading'],
+    ['ca', 'Obrir', 'Tancar', 'Carregant'],
+  ] as const)('%s', (language, open, closeAlert, progress) => {
     render(
       <ThemeProvider theme={buildAppTheme(language)}>
         <Autocomplete options={['A']} renderInput={(params) => <TextField {...params} label="Empresa" />} />
         <Alert onClose={() => undefined}>Aviso</Alert>
+        <CircularProgress />
       </ThemeProvider>,
     );
+    expect(screen.getByRole('progressbar', { name: progress })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: open })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: closeAlert })).toBeInTheDocument();
   });

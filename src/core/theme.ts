@@ -39,6 +39,41 @@ declare module '@mui/material/styles' {
 
 const WHITE = '#FFFFFF';
 
+/**
+ * Text in the primary colour is drawn in its dark shade: the blue itself is too faint on white for
+ * text (3.5:1; the dark one 5.3:1).
+ */
+export const PRIMARY_TEXT = '#1A6AC9';
+/** Text in the brand green's place on white (the green reads at 2.1:1, this at 5.7:1). */
+export const BRAND_TEXT = '#55700F';
+/** The keyboard focus ring: at least 3:1 against white, the greys, the brand green, red and blue. */
+export const FOCUS_RING = '#0D1B2A';
+const PLACEHOLDER = '#6B6B6B';
+/** The smallest hit area of a control, in CSS px. */
+export const MIN_TARGET = 48;
+
+/**
+ * What every control shares: a hit area of at least MIN_TARGET around what it draws, and a ring
+ * on keyboard focus. A control drawn smaller keeps its drawing; the pseudo-element takes the taps.
+ */
+const controlBase = {
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: `max(100%, ${MIN_TARGET}px)`,
+    height: `max(100%, ${MIN_TARGET}px)`,
+    transform: 'translate(-50%, -50%)',
+  },
+  '&.Mui-focusVisible, &:focus-visible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: 2 },
+} as const;
+
+/** A row that fills its scrolling list: the ring goes inside, where the list does not clip it. */
+const rowFocus = {
+  '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -3 },
+} as const;
+
 /** The app's light theme, with the toolkit's own texts in the app language. */
 export function buildAppTheme(language: AppLanguage): Theme {
   // Only the components the app shows: the toolkit's full locale tables build number formats on load.
@@ -46,7 +81,7 @@ export function buildAppTheme(language: AppLanguage): Theme {
   return createTheme({
     palette: {
       mode: 'light',
-      primary: { main: KolviColors.primary, contrastText: WHITE },
+      primary: { main: KolviColors.primary, dark: PRIMARY_TEXT, contrastText: WHITE },
       secondary: { main: KolviColors.accent, contrastText: WHITE },
       brand: {
         ...brandSwatch,
@@ -58,10 +93,56 @@ export function buildAppTheme(language: AppLanguage): Theme {
     },
     shape: { borderRadius: 8 },
     components: {
+      MuiButtonBase: { styleOverrides: { root: controlBase } },
+      MuiListItemButton: { styleOverrides: { root: rowFocus } },
+      MuiMenuItem: { styleOverrides: { root: rowFocus } },
+      // An icon button is drawn at the hit area's size (its icon stays 24).
+      MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
+      // The switch's box grows to the hit area around the same track and thumb; its own input,
+      // which takes the taps and which the box clips, grows with it.
+      MuiSwitch: {
+        styleOverrides: {
+          root: { '&.MuiSwitch-sizeMedium': { height: MIN_TARGET, paddingTop: 17, paddingBottom: 17 } },
+          // The box clips what lies outside it: the ring goes inside the thumb's circle.
+          switchBase: {
+            '.MuiSwitch-sizeMedium > &': { top: 5 },
+            '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -3 },
+          },
+          input: { top: '50%', height: `max(100%, ${MIN_TARGET}px)`, transform: 'translateY(-50%)' },
+        },
+      },
+      // Text fields grow to the hit area: a pseudo-element over a field would take the taps that
+      // place its caret. The label of a dense field stays centred in it.
+      MuiOutlinedInput: { styleOverrides: { sizeSmall: { minHeight: MIN_TARGET } } },
+      MuiInput: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      MuiInputLabel: {
+        styleOverrides: {
+          sizeSmall: {
+            '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {
+              transform: 'translate(14px, 13px) scale(1)',
+            },
+          },
+        },
+      },
+      // The toolkit draws placeholders at 42 % of the text colour (3.4:1); this grey reads at 5.3:1.
+      MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: PLACEHOLDER, opacity: 1 } } } },
+      MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      MuiFormLabel: {
+        styleOverrides: {
+          root: { '&.Mui-focused:not(.Mui-error)': { color: PRIMARY_TEXT } },
+        },
+      },
+      MuiCircularProgress: { defaultProps: { ...toolkit.progress } },
+      MuiLinearProgress: { defaultProps: { ...toolkit.progress } },
       MuiButton: {
         styleOverrides: {
           root: {
             variants: [
+              {
+                props: { color: 'primary' },
+                // Static styles: the toolkit prepares them once, not at every render.
+                style: { '--variant-textColor': PRIMARY_TEXT, '--variant-outlinedColor': PRIMARY_TEXT },
+              },
               {
                 props: { variant: 'contained' },
                 style: {
@@ -89,23 +170,6 @@ export function buildAppTheme(language: AppLanguage): Theme {
       },
       MuiAutocomplete: { defaultProps: { ...toolkit.autocomplete } },
       MuiAlert: { defaultProps: { ...toolkit.alert } },
-    },
-  });
-}
-
-/** The date picker's own light palette: green selection on white. */
-export function buildDatePickerTheme(base?: Theme): Theme {
-  return createTheme({
-    shape: base?.shape,
-    typography: base ? { fontFamily: base.typography.fontFamily } : undefined,
-    components: base?.components,
-    palette: {
-      mode: 'light',
-      primary: { main: KolviColors.base, contrastText: WHITE },
-      secondary: { main: '#333333', contrastText: '#000000' },
-      error: { main: '#B00020', contrastText: WHITE },
-      background: { default: WHITE, paper: WHITE },
-      text: { primary: '#000000' },
     },
   });
 }

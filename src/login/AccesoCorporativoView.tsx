@@ -97,12 +97,14 @@ export function AccesoCorporativoView() {
         alignItems: 'center',
       }}
     >
-      <Box
-        component="img"
-        src="/assets/images/login_logo.svg"
-        alt="Kolvi Mobile"
-        sx={{ height: 80, width: '100%', objectFit: 'contain' }}
-      />
+      <Box component="h1" sx={{ m: 0, height: 80, width: '100%' }}>
+        <Box
+          component="img"
+          src="/assets/images/login_logo.svg"
+          alt="Kolvi Mobile"
+          sx={{ height: '100%', width: '100%', objectFit: 'contain' }}
+        />
+      </Box>
       {loaded ? <AccesoCorporativoForm /> : <CargandoAcceso />}
     </Box>
   );

@@ -6,6 +6,7 @@ import { useTexts } from '../core/localizations';
 import { useRoute } from '../core/navigation/routeContext';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { validateNewPassword, validatePasswordRepeat } from '../core/validators';
+import { useFormErrors } from '../core/forms/useFormErrors';
 import { CambioPasswordProvider } from './CambioPasswordProvider';
 import { LoginProvider } from './LoginProvider';
 import { PasswordField } from './PasswordField';
@@ -23,6 +24,7 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
   const [validated, setValidated] = useState(false);
   const [busy, setBusy] = useState(false);
   const close = () => navigator.remove(entry);
+  const formErrors = useFormErrors<HTMLFormElement>();
 
   const errors = {
     current: current !== actual ? t.session.wrongCurrentPassword : undefined,
@@ -32,7 +34,11 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
 
   const accept = async () => {
     setValidated(true);
-    if (errors.current || errors.password1 || errors.password2 || busy) return;
+    if (busy) return;
+    if (errors.current || errors.password1 || errors.password2) {
+      formErrors.refused();
+      return;
+    }
     setBusy(true);
     // The device password follows only when the signed-in employee is the device's user.
     const login = readAppState(LoginProvider).loginService.usuarioSesion();
@@ -68,6 +74,7 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
       onClose={() => !busy && close()}
       onSubmit={() => void accept()}
       fullWidth
+      formErrors={formErrors}
       actions={
         busy ? (
           <CircularProgress size={24} thickness={4} />

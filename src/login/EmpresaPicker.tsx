@@ -3,6 +3,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Business from '@mui/icons-material/Business';
 import { useTexts } from '../core/localizations';
+import { ERROR_TEXT_PROPS } from '../core/forms/useFormErrors';
 import { useAppState } from '../core/registry/useAppState';
 import { LoginProvider } from './LoginProvider';
 import type { Empresa } from './Empresa';
@@ -31,6 +32,7 @@ export default function EmpresaPicker({ empresas, validated }: { empresas: Empre
           sx={{ '& .MuiOutlinedInput-root': { borderRadius: '4px' } }}
           slotProps={{
             ...params.slotProps,
+            formHelperText: ERROR_TEXT_PROPS,
             input: {
               ...params.slotProps.input,
               startAdornment: (

@@ -48,17 +48,18 @@ export default function LoadingSesionPage() {
   useScreenLifecycle(() => void loadSesionAndRoute(l));
   return (
     <Box
+      component="main"
       sx={{
         position: 'fixed',
         inset: 0,
         backgroundImage:
-          'linear-gradient(rgba(62,137,230,.82), rgba(62,137,230,.82)), url(/assets/images/fondo_login.svg)',
+          'linear-gradient(rgba(26,90,170,.9), rgba(26,90,170,.9)), url(/assets/images/fondo_login.svg)',
         backgroundSize: 'cover',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'space-around',
-        bgcolor: '#3E89E6',
+        bgcolor: '#1A5AAA',
       }}
     >
       <Box
@@ -69,6 +70,7 @@ export default function LoadingSesionPage() {
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
         <Typography
+          component="h1"
           sx={{ color: '#fff', fontSize: 20, fontWeight: 700, textShadow: '0 1px 3px rgba(0,0,0,.5)' }}
         >
           {l.texts.session.loadingData}

@@ -4,6 +4,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
+import { ERROR_TEXT_PROPS } from '../core/forms/useFormErrors';
 
 // An inline style, not sx: the outline inherits the radius, and the first frame skips the sx work.
 const ROUNDED: CSSProperties = { borderRadius: 12 };
@@ -51,7 +52,11 @@ export function LoginField({
         startAdornment={<InputAdornment position="start">{icon}</InputAdornment>}
         inputProps={{ enterKeyHint, autoCapitalize, 'aria-describedby': error ? helperId : undefined }}
       />
-      {error && <FormHelperText id={helperId}>{error}</FormHelperText>}
+      {error && (
+        <FormHelperText id={helperId} {...ERROR_TEXT_PROPS}>
+          {error}
+        </FormHelperText>
+      )}
     </FormControl>
   );
 }

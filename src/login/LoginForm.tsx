@@ -14,6 +14,7 @@ import { useAppState } from '../core/registry/useAppState';
 import { AppRoute } from '../core/navigation/AppRoute';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { isNotBlank } from '../core/strings';
+import { useFormErrors } from '../core/forms/useFormErrors';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { EmpresaSelector } from './EmpresaSelector';
 import { LoginField } from './LoginField';
@@ -87,6 +88,7 @@ export function LoginForm() {
   const [busyCount, setBusyCount] = useState(0);
   const signingIn = useRef(false);
   const busy = busyCount > 0;
+  const formErrors = useFormErrors<HTMLFormElement>();
 
   /** Runs work with the action area replaced by the spinner until all work has ended. */
   async function busyWhile<T>(work: () => Promise<T>): Promise<T> {
@@ -134,7 +136,10 @@ export function LoginForm() {
   const submit = (e?: FormEvent) => {
     e?.preventDefault();
     setValidated(true);
-    if (errors.usuario || errors.password || companyMissing) return;
+    if (errors.usuario || errors.password || companyMissing) {
+      formErrors.refused();
+      return;
+    }
     // A server of one company signs in to it; one of none, to none.
     const companyCode =
       lista?.length === 1 ? (lista[0]?.Codigo ?? '') : !lista || lista.length === 0 ? '' : undefined;
@@ -159,7 +164,7 @@ export function LoginForm() {
   };
 
   return (
-    <form noValidate onSubmit={submit} style={FORM}>
+    <form noValidate onSubmit={submit} style={FORM} ref={formErrors.formRef}>
       <div style={{ ...column(16), flex: 1, justifyContent: 'space-evenly' }}>
         <LoginLogo style={LOGO} />
         <div style={column(16)}>

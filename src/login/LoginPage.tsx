@@ -86,7 +86,7 @@ export default function LoginPage() {
   return (
     <div style={PAGE}>
       <LoginBackground />
-      <div style={SCROLLER}>
+      <main style={SCROLLER}>
         {!loaded ? (
           buildLoadingSpinner()
         ) : login.modoLogin === TypeLogin.NORMAL ? (
@@ -96,7 +96,7 @@ export default function LoginPage() {
             <AccesoCorporativoView />
           </Suspense>
         )}
-      </div>
+      </main>
       <DeferredLoginMenu actions={actions} />
     </div>
   );

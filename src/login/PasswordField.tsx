@@ -5,6 +5,7 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useTexts } from '../core/localizations';
+import { ERROR_TEXT_PROPS } from '../core/forms/useFormErrors';
 
 /** A password field with its own eye button. */
 export function PasswordField(props: TextFieldProps) {
@@ -16,6 +17,7 @@ export function PasswordField(props: TextFieldProps) {
       type={obscured ? 'password' : 'text'}
       slotProps={{
         ...props.slotProps,
+        formHelperText: ERROR_TEXT_PROPS,
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
+import type { FormErrors } from '../core/forms/useFormErrors';
 
 /** The frame of the password dialogs: a small title, the fields as one form, the buttons. */
 export function PasswordFormDialog({
@@ -14,6 +15,7 @@ export function PasswordFormDialog({
   actions,
   children,
   fullWidth,
+  formErrors,
 }: {
   id: string;
   title: string;
@@ -22,6 +24,8 @@ export function PasswordFormDialog({
   actions: ReactNode;
   children: ReactNode;
   fullWidth?: boolean;
+  /** Moves the focus to the first invalid field after a refused submit. */
+  formErrors: FormErrors<HTMLFormElement>;
 }) {
   return (
     <Dialog open onClose={onClose} aria-labelledby={id} fullWidth={fullWidth}>
@@ -31,6 +35,7 @@ export function PasswordFormDialog({
       <DialogContent>
         <Stack
           component="form"
+          ref={formErrors.formRef}
           spacing={1}
           sx={{ pt: 1 }}
           noValidate

@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import { useTexts } from '../core/localizations';
 import { useRoute } from '../core/navigation/routeContext';
 import { validateEmail, validateNewPassword, validatePasswordRepeat } from '../core/validators';
+import { ERROR_TEXT_PROPS, useFormErrors } from '../core/forms/useFormErrors';
 import type { PasswordObligatorioValues } from './passwordDialogs';
 import { PasswordField } from './PasswordField';
 import { PasswordFormDialog } from './PasswordFormDialog';
@@ -17,6 +18,7 @@ export default function PasswordObligatorioDialog() {
   const [password2, setPassword2] = useState('');
   const [validated, setValidated] = useState(false);
   const close = (v?: PasswordObligatorioValues) => navigator.remove(entry, v);
+  const formErrors = useFormErrors<HTMLFormElement>();
 
   const errors = {
     email: validateEmail(email),
@@ -25,7 +27,10 @@ export default function PasswordObligatorioDialog() {
   };
   const accept = () => {
     setValidated(true);
-    if (errors.email || errors.password1 || errors.password2) return;
+    if (errors.email || errors.password1 || errors.password2) {
+      formErrors.refused();
+      return;
+    }
     close({ Email: email, Password1: password1, Password2: password1 });
   };
 
@@ -35,6 +40,7 @@ export default function PasswordObligatorioDialog() {
       title={t.login.mandatoryTitle}
       onClose={() => close()}
       onSubmit={accept}
+      formErrors={formErrors}
       actions={
         <>
           <Button onClick={accept}>{t.accept}</Button>
@@ -51,7 +57,7 @@ export default function PasswordObligatorioDialog() {
         onChange={(e) => setEmail(e.target.value)}
         error={validated && !!errors.email}
         helperText={validated ? errors.email : undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+        slotProps={{ htmlInput: { enterKeyHint: 'next' }, formHelperText: ERROR_TEXT_PROPS }}
       />
       <PasswordField
         label={t.login.newPassword}

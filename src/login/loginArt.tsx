@@ -1,5 +1,9 @@
 import type { CSSProperties } from 'react';
 import { usePainted } from '../core/usePainted';
+import logoMarkup from '../../public/assets/images/login_logo.svg?raw';
+
+// The logo travels in the entry: the login's largest paint waits for no request of its own.
+const LOGO_SRC = `data:image/svg+xml,${encodeURIComponent(logoMarkup)}`;
 
 // The login art comes after the form's first frame: an SVG image is parsed as a document of its
 // own on the main thread, and that frame has no need to wait for it.
@@ -12,13 +16,15 @@ const BACKGROUND: CSSProperties = {
   backgroundPosition: 'center',
 };
 
-/** The app's logo, fitted into the box the style gives it. */
+const HEADING: CSSProperties = { margin: 0 };
+
+/** The app's logo, fitted into the box the style gives it: the page's heading. */
 export function LoginLogo({ style }: { style: CSSProperties }) {
   const painted = usePainted();
   return (
-    <div style={style}>
-      {painted && <img src="/assets/images/login_logo.svg" alt="Kolvi Mobile" style={FILL} />}
-    </div>
+    <h1 style={{ ...HEADING, ...style }} aria-label="Kolvi Mobile">
+      {painted && <img src={LOGO_SRC} alt="Kolvi Mobile" style={FILL} />}
+    </h1>
   );
 }
 

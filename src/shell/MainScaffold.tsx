@@ -58,7 +58,11 @@ export function MainScaffold({
           {actions}
         </Toolbar>
       </AppBar>
-      <Drawer open={open} onClose={() => setOpen(false)}>
+      <Drawer
+        open={open}
+        onClose={() => setOpen(false)}
+        slotProps={{ paper: { 'aria-label': t.session.menu } }}
+      >
         {open && <ShellMenu page={page} onClose={() => setOpen(false)} />}
       </Drawer>
       <Box component="main" sx={{ flex: 1 }}>

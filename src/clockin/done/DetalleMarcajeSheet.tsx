@@ -42,7 +42,11 @@ export function DetalleMarcajeSheet({ marcaje }: { marcaje: Marcaje }) {
   const nota = marcaje.Nota;
 
   return (
-    <Box sx={{ width: '100%', height: '70vh', bgcolor: '#FFFFFF', overflowY: 'auto' }}>
+    <Box
+      sx={{ width: '100%', height: '70vh', bgcolor: '#FFFFFF', overflowY: 'auto' }}
+      role="region"
+      aria-label={t.marcajes.detail}
+    >
       <IconButton aria-label={t.marcajes.close} onClick={() => navigator.remove(entry)} sx={{ m: 0.5 }}>
         <CloseIcon />
       </IconButton>

@@ -91,7 +91,19 @@ export default function LeafletMap({ center, zoom, markers, label, zoomTexts, on
       ref={container}
       role="region"
       aria-label={label}
-      sx={{ position: 'absolute', inset: 0, bgcolor: '#E5E3DF', zIndex: 0 }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: '#E5E3DF',
+        zIndex: 0,
+        // The zoom buttons at the size of a tap.
+        '& .leaflet-bar a.leaflet-control-zoom-in, & .leaflet-bar a.leaflet-control-zoom-out': {
+          width: 48,
+          height: 48,
+          lineHeight: '48px',
+          fontSize: 26,
+        },
+      }}
     />
   );
 }

@@ -20,15 +20,16 @@ export function MapStack({ top, bottom }: { top: ReactNode; bottom: ReactNode })
   }, []);
   return (
     <Box sx={{ position: 'relative', height: 'calc(100vh - 56px)', overflow: 'hidden' }}>
+      {/* The top panel comes first in the Tab order, as it does on screen; its layer keeps it over the map. */}
+      <Box ref={panel} sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
+        {top}
+      </Box>
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <PanelInset value={inset}>
           <Suspense fallback={null}>
             <MapWidget />
           </Suspense>
         </PanelInset>
-      </Box>
-      <Box ref={panel} sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 500 }}>
-        {top}
       </Box>
       <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 500 }}>{bottom}</Box>
     </Box>

@@ -18,7 +18,8 @@ export function IncidenciaSelector() {
   const [items] = useState<Incidencia[]>(() => [...(Sesion.instance.configuracion.Incidencias ?? [])]);
   const selected = items.find((i) => i.Id === marcaje.datosMarcaje.incidenciaId) ?? null;
   return (
-    <Paper square sx={{ p: 1, bgcolor: '#fff' }}>
+    // The field is 48 high: a thinner edge keeps the panel as high as the map's buttons expect.
+    <Paper square sx={{ px: 1, py: 0.5, bgcolor: '#fff' }}>
       <Autocomplete<Incidencia>
         options={items}
         value={selected}

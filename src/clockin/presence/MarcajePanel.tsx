@@ -9,6 +9,7 @@ import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
 import { useKeyboardOpen } from '../../core/useKeyboardOpen';
+import { useKeepFocus } from '../../core/useKeepFocus';
 import { HomeProvider } from '../../shell/HomeProvider';
 import { MarcajeProvider } from './MarcajeProvider';
 import { MarcajesRealizadosProvider } from '../done/MarcajesRealizadosProvider';
@@ -98,6 +99,7 @@ export function MarcajePanel() {
   const t = l.texts;
   const [enCurso, setEnCurso] = useState(false);
   const keyboard = useKeyboardOpen();
+  const focus = useKeepFocus<HTMLDivElement>(enCurso);
 
   const realizarMarcaje = async (sentido: SentidoMarcaje) => {
     setEnCurso(true);
@@ -126,6 +128,8 @@ export function MarcajePanel() {
   const c = Sesion.instance.configuracion;
   return (
     <Box
+      ref={focus.ref}
+      onFocus={focus.onFocus}
       sx={{
         height: 50,
         mb: 'calc(8px + env(safe-area-inset-bottom))',

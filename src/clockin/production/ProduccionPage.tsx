@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
 import { buildLoadingSpinner } from '../../core/LoadingSpinner';
+import { useKeepFocus } from '../../core/useKeepFocus';
 import { useAppLocalizations, useTexts } from '../../core/localizations';
 import { useBackHandler } from '../../core/navigation/routeContext';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -20,6 +21,7 @@ import { leerCodigoBarras } from './leerCodigoBarras';
 function MarcajeProduccionPanel() {
   const l = useAppLocalizations();
   const [enCurso, setEnCurso] = useState(false);
+  const focus = useKeepFocus<HTMLDivElement>(enCurso);
 
   const marcar = async () => {
     if (!(await confirmarMarcaje(l.texts))) return;
@@ -34,7 +36,11 @@ function MarcajeProduccionPanel() {
   };
 
   return (
-    <Box sx={{ height: 50, mb: 'calc(8px + env(safe-area-inset-bottom))' }}>
+    <Box
+      ref={focus.ref}
+      onFocus={focus.onFocus}
+      sx={{ height: 50, mb: 'calc(8px + env(safe-area-inset-bottom))' }}
+    >
       {enCurso ? buildLoadingSpinner() : <MarcajeButton onClick={() => void marcar()} />}
     </Box>
   );

@@ -63,7 +63,7 @@ export default function AboutPage({ onNoPageBelow }: { onNoPageBelow?: () => voi
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr' }}>
+      <Box component="main" sx={{ flex: 1, display: 'grid', gridTemplateRows: '1fr 1fr' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
           <Box
             component="img"
@@ -98,7 +98,7 @@ export default function AboutPage({ onNoPageBelow }: { onNoPageBelow?: () => voi
                       component="span"
                       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}
                     >
-                      <IconButton aria-label={t.session.copyCode} onClick={() => void copy()} size="small">
+                      <IconButton aria-label={t.session.copyCode} onClick={() => void copy()}>
                         <ContentCopy fontSize="small" />
                       </IconButton>
                       {code ?? 'N/D'}

@@ -83,10 +83,11 @@ export function MenuDrawer({
           alignItems: 'center',
           gap: 2,
           px: 2,
+          // A blue veil over the light image: the white texts read at 5.4:1 or more over any part of it.
           backgroundImage:
-            'linear-gradient(rgba(62,137,230,.78), rgba(62,137,230,.78)), url(/assets/images/fondo_login.svg)',
+            'linear-gradient(rgba(26,90,170,.9), rgba(26,90,170,.9)), url(/assets/images/fondo_login.svg)',
           backgroundSize: '100% 100%',
-          bgcolor: '#3E89E6',
+          bgcolor: '#1A5AAA',
         }}
       >
         <ButtonBase
@@ -121,7 +122,7 @@ export function MenuDrawer({
         {entries.map((entry) => {
           const current = entry.page === paginaActual;
           return (
-            <Box key={entry.page}>
+            <Box component="li" key={entry.page}>
               <ListItemButton selected={current} onClick={() => open(entry)}>
                 <ListItemIcon sx={{ color: entry.iconColor ?? (current ? '#99C11E' : '#333333') }}>
                   {entry.icon}

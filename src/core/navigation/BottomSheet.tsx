@@ -1,9 +1,16 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
 import { LoadingSpinner } from '../LoadingSpinner';
 
-/** A modal bottom sheet route; closing it pops the route. */
+/** The sheet's name: its first heading, or else its first named region. */
+function sheetName(paper: HTMLElement): string | null {
+  const heading = paper.querySelector('h1, h2, h3, [role="heading"]');
+  if (heading?.textContent) return heading.textContent.trim();
+  return paper.querySelector('[role="region"][aria-label]')?.getAttribute('aria-label') ?? null;
+}
+
+/** A modal bottom sheet route; closing it pops the route. Its dialog is named after its content. */
 export default function BottomSheet({
   navigator,
   entry,
@@ -13,12 +20,28 @@ export default function BottomSheet({
   entry: RouteEntry;
   open: boolean;
 }) {
+  const [name, setName] = useState<string | null>(null);
+  // The content may load after the sheet opens: watch it until it names itself.
+  const watch = useCallback((paper: HTMLElement | null) => {
+    if (!paper) return;
+    const update = () => setName(sheetName(paper));
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(paper, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, []);
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={() => navigator.remove(entry)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh' } } }}
+      slotProps={{
+        paper: {
+          ref: watch,
+          'aria-label': name ?? undefined,
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh' },
+        },
+      }}
     >
       <Suspense fallback={<LoadingSpinner />}>{entry.render()}</Suspense>
     </Drawer>

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useListenable } from '../useListenable';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
 import { NavigatorContext, RouteContext, useBackHandler, useRoute, type RouteHandle } from './routeContext';
@@ -46,6 +46,45 @@ function PageLoading() {
 const BottomSheet = lazy(() => import('./BottomSheet'));
 
 /**
+ * Gives the page's heading the focus once it is drawn (a page in a chunk of its own draws it
+ * later). A dialog that has taken the focus in the meantime keeps it.
+ */
+function focusHeading(page: HTMLElement): () => void {
+  const attempt = () => {
+    const heading = page.querySelector<HTMLElement>('h1');
+    if (!heading) return false;
+    const active = document.activeElement;
+    if (active && !page.contains(active) && active.closest('[role="dialog"]')) return true;
+    if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (attempt()) return () => undefined;
+  const observer = new MutationObserver(() => {
+    if (attempt()) observer.disconnect();
+  });
+  observer.observe(page, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/** After a page change (not at the first page), the focus goes to the new page's heading. */
+function useHeadingFocus(topKey: number | undefined): (el: HTMLElement | null) => void {
+  const shown = useRef<number | undefined>(undefined);
+  const stopPending = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopPending.current?.(), []);
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (!el || topKey === undefined || shown.current === topKey) return;
+      const first = shown.current === undefined;
+      shown.current = topKey;
+      stopPending.current?.();
+      stopPending.current = first ? null : focusHeading(el);
+    },
+    [topKey],
+  );
+}
+
+/**
  * Shows the navigator's stack: the topmost page, with the sheets and dialogs above it. Pages
  * below stay mounted (their state and timers go on) but hidden and inert.
  */
@@ -56,6 +95,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
+  const topRef = useHeadingFocus(entries[topPage]?.key);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -65,6 +105,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
           return (
             <RouteHost key={entry.key} navigator={navigator} entry={entry} visible={visible}>
               <div
+                ref={i === topPage ? topRef : undefined}
                 className="kolvi-page"
                 data-route={entry.name ?? ''}
                 style={visible ? { minHeight: '100%' } : { display: 'none' }}

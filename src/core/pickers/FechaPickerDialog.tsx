@@ -1,9 +1,21 @@
 import Dialog from '@mui/material/Dialog';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import type { ReactNode } from 'react';
 import { startOfDay } from 'date-fns';
 import { DatePickerTheme } from '../DatePickerTheme';
 import { useRoute } from '../navigation/routeContext';
 import PickersLocalization from './PickersLocalization';
+
+/** The picker's dialog, named with the toolkit's own title of a date choice. */
+function NamedDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const texts = usePickerTranslations();
+  return (
+    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': texts.datePickerToolbarTitle } }}>
+      {children}
+    </Dialog>
+  );
+}
 
 /** The dialog of `pickFecha`: closes its route with the chosen day, or with nothing. */
 export default function FechaPickerDialog({
@@ -20,7 +32,7 @@ export default function FechaPickerDialog({
   return (
     <PickersLocalization>
       <DatePickerTheme>
-        <Dialog open onClose={() => close()}>
+        <NamedDialog onClose={() => close()}>
           <StaticDatePicker
             defaultValue={inicial}
             minDate={primera}
@@ -31,7 +43,7 @@ export default function FechaPickerDialog({
             onCancel={() => close()}
             slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           />
-        </Dialog>
+        </NamedDialog>
       </DatePickerTheme>
     </PickersLocalization>
   );

@@ -21,7 +21,7 @@ import { showTextInputDialog } from '../dialogs';
 import { buildLoadingSpinner } from '../LoadingSpinner';
 import { useTexts } from '../localizations';
 import { useNavigator } from '../navigation/routeContext';
-import { KolviColors } from '../theme';
+import { BRAND_TEXT, KolviColors } from '../theme';
 import { useListenable } from '../useListenable';
 import { useScreenLifecycle } from '../useScreenLifecycle';
 import { ConfiguracionProvider } from './ConfiguracionProvider';
@@ -34,7 +34,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     <List
       aria-labelledby={id}
       subheader={
-        <ListSubheader id={id} disableSticky sx={{ color: KolviColors.base, fontWeight: 600 }}>
+        <ListSubheader id={id} disableSticky sx={{ color: BRAND_TEXT, fontWeight: 600 }}>
           {title}
         </ListSubheader>
       }
@@ -81,61 +81,67 @@ export default function ConfiguracionPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      {!provider.loaded ? (
-        buildLoadingSpinner()
-      ) : (
-        <Box>
-          <Section title={s.networkSection}>
-            <ListItemButton onClick={() => void editServerUrl()}>
-              <ListItemIcon>
-                {baseUrl === undefined ? (
-                  <ErrorOutlinedIcon sx={{ color: MISSING_COLOR }} />
-                ) : (
-                  <CloudDoneIcon sx={{ color: KolviColors.base }} />
-                )}
-              </ListItemIcon>
-              <ListItemText
-                primary={s.serverAddress}
-                secondary={baseUrl ?? s.notDefined}
-                slotProps={{ secondary: { sx: { wordBreak: 'break-all' } } }}
-              />
-            </ListItemButton>
-          </Section>
-          <Section title={s.localDataSection}>
-            <ListItemButton onClick={() => void provider.borrarDatosLocales()}>
-              <ListItemIcon>
-                <DeleteOutlinedIcon />
-              </ListItemIcon>
-              <ListItemText primary={s.deleteLocalData} />
-            </ListItemButton>
-          </Section>
-          <Section title={s.biometricSection}>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={provider.deviceAuthActived}
-                  onChange={(_e, checked) => provider.setDeviceAuthActived(checked)}
-                  slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
-                />
-              }
-            >
-              <ListItemIcon>
-                <FingerprintIcon />
-              </ListItemIcon>
-              <ListItemText id={switchLabelId} primary={s.biometricEnabled} />
-            </ListItem>
-          </Section>
-          <Section title={s.aboutSection}>
-            <ListItem>
-              <ListItemIcon>
-                <InfoOutlinedIcon />
-              </ListItemIcon>
-              <ListItemText primary={s.buildVersion} secondary={`${infoApp.version}+${infoApp.build}`} />
-            </ListItem>
-          </Section>
-        </Box>
-      )}
+      <Box component="main">
+        {!provider.loaded ? (
+          buildLoadingSpinner()
+        ) : (
+          <Box>
+            <Section title={s.networkSection}>
+              <ListItem disablePadding>
+                <ListItemButton onClick={() => void editServerUrl()}>
+                  <ListItemIcon>
+                    {baseUrl === undefined ? (
+                      <ErrorOutlinedIcon sx={{ color: MISSING_COLOR }} />
+                    ) : (
+                      <CloudDoneIcon sx={{ color: KolviColors.base }} />
+                    )}
+                  </ListItemIcon>
+                  <ListItemText
+                    primary={s.serverAddress}
+                    secondary={baseUrl ?? s.notDefined}
+                    slotProps={{ secondary: { sx: { wordBreak: 'break-all' } } }}
+                  />
+                </ListItemButton>
+              </ListItem>
+            </Section>
+            <Section title={s.localDataSection}>
+              <ListItem disablePadding>
+                <ListItemButton onClick={() => void provider.borrarDatosLocales()}>
+                  <ListItemIcon>
+                    <DeleteOutlinedIcon />
+                  </ListItemIcon>
+                  <ListItemText primary={s.deleteLocalData} />
+                </ListItemButton>
+              </ListItem>
+            </Section>
+            <Section title={s.biometricSection}>
+              <ListItem
+                secondaryAction={
+                  <Switch
+                    edge="end"
+                    checked={provider.deviceAuthActived}
+                    onChange={(_e, checked) => provider.setDeviceAuthActived(checked)}
+                    slotProps={{ input: { 'aria-labelledby': switchLabelId } }}
+                  />
+                }
+              >
+                <ListItemIcon>
+                  <FingerprintIcon />
+                </ListItemIcon>
+                <ListItemText id={switchLabelId} primary={s.biometricEnabled} />
+              </ListItem>
+            </Section>
+            <Section title={s.aboutSection}>
+              <ListItem>
+                <ListItemIcon>
+                  <InfoOutlinedIcon />
+                </ListItemIcon>
+                <ListItemText primary={s.buildVersion} secondary={`${infoApp.version}+${infoApp.build}`} />
+              </ListItem>
+            </Section>
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

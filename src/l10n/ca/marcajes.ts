@@ -22,4 +22,5 @@ export const marcajes: AppTexts['marcajes'] = {
   zoomIn: 'Apropar',
   zoomOut: 'Allunyar',
   searchLocation: 'Cercar localització',
+  detail: 'Detall del marcatge',
 };

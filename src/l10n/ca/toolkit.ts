@@ -6,7 +6,8 @@ export const toolkit: AppTexts['toolkit'] = {
     closeText: 'Tancar',
     loadingText: 'Carregant…',
     noOptionsText: 'Sense opcions',
-    openText: 'Obert',
+    openText: 'Obrir',
   },
-  alert: { closeText: 'Tancat' },
+  progress: { 'aria-label': 'Carregant' },
+  alert: { closeText: 'Tancar' },
 };

@@ -22,4 +22,5 @@ export const marcajes: AppTexts['marcajes'] = {
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
   searchLocation: 'Search location',
+  detail: 'Attendance record detail',
 };

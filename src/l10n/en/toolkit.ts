@@ -8,5 +8,6 @@ export const toolkit: AppTexts['toolkit'] = {
     noOptionsText: 'No options',
     openText: 'Open',
   },
+  progress: { 'aria-label': 'Loading' },
   alert: { closeText: 'Close' },
 };

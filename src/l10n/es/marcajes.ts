@@ -20,4 +20,5 @@ export const marcajes = {
   zoomIn: 'Acercar',
   zoomOut: 'Alejar',
   searchLocation: 'Buscar localización',
+  detail: 'Detalle del marcaje',
 };

@@ -5,7 +5,8 @@ export const toolkit = {
     closeText: 'Cerrar',
     loadingText: 'Cargando…',
     noOptionsText: 'Sin opciones',
-    openText: 'Abierto',
+    openText: 'Abrir',
   },
+  progress: { 'aria-label': 'Cargando' },
   alert: { closeText: 'Cerrar' },
 };

@@ -1,0 +1,164 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+/** A colour pair that axe reports as too faint, kept because the app's design fixes it. */
+export interface ContrastException {
+  fg: string;
+  bg: string;
+  where: string;
+}
+
+/**
+ * Colours the design fixes, text on them included. Each pair is exact (axe's reading of the
+ * foreground and background, lower-case hex).
+ */
+export const FIXED_COLOURS: readonly ContrastException[] = [
+  { fg: '#ffffff', bg: '#99c11e', where: 'raised buttons: white on the brand green' },
+  { fg: '#ffffff', bg: '#3e89e6', where: 'title bars: white on the primary blue' },
+  { fg: '#ffffff', bg: '#f44336', where: 'SALIDA and the attachments count: white on red' },
+  { fg: '#ffffff', bg: '#ea3398', where: 'number badges of the drawer: white on pink' },
+];
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  detail: string;
+}
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+}
+
+function isFixedColour(data: ContrastData | undefined): boolean {
+  return FIXED_COLOURS.some((c) => c.fg === data?.fgColor && c.bg === data?.bgColor);
+}
+
+/** axe-core over the page (WCAG 2.1 A/AA and best practices): the serious and critical findings left. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const findings: Finding[] = [];
+  for (const v of results.violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const data = node.any[0]?.data as ContrastData | undefined;
+      if (v.id === 'color-contrast' && isFixedColour(data)) continue;
+      findings.push({
+        rule: v.id,
+        impact: v.impact,
+        target: node.target.join(' '),
+        detail:
+          v.id === 'color-contrast'
+            ? `${data?.fgColor} on ${data?.bgColor} (${data?.contrastRatio})`
+            : (node.failureSummary?.split('\n')[1]?.trim() ?? v.help),
+      });
+    }
+  }
+  return findings;
+}
+
+/** The page's landmarks and headings as a user of a screen reader meets them (outside modals' backdrops). */
+export function structure(page: Page): Promise<{ mains: number; h1: number }> {
+  return page.evaluate(() => {
+    const shown = (el: Element) =>
+      el.closest('[aria-hidden="true"], [inert]') === null && el.getClientRects().length > 0;
+    const count = (selector: string) => [...document.querySelectorAll(selector)].filter(shown).length;
+    return { mains: count('main, [role="main"]'), h1: count('h1') };
+  });
+}
+
+export interface SmallTarget {
+  target: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The interactive elements whose hit area is under 48x48 CSS px. The hit area is measured by
+ * hit-testing outwards from the element's centre, so padding and pseudo-elements count and what
+ * covers the element does not. Disabled controls, controls hidden behind a modal and links inside
+ * running text are left out.
+ */
+export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
+  return page.evaluate(async (minSize) => {
+    const SELECTOR = [
+      'a[href]',
+      'button',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      '[tabindex]:not([tabindex="-1"])',
+      ...[
+        'button',
+        'link',
+        'checkbox',
+        'switch',
+        'radio',
+        'tab',
+        'menuitem',
+        'option',
+        'combobox',
+        'slider',
+      ].map((r) => `[role="${r}"]`),
+    ].join(',');
+    const REACH = 80;
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+
+    const describe = (el: Element) => {
+      const labelledBy = el.getAttribute('aria-labelledby');
+      const name =
+        el.getAttribute('aria-label') ??
+        (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+        (el as HTMLInputElement).labels?.[0]?.textContent ??
+        el.textContent?.trim().slice(0, 30) ??
+        '';
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      return `${role} "${name}"${el.id ? ` #${el.id}` : ''}`;
+    };
+    const hiddenFromUser = (el: Element) =>
+      el.closest('[aria-hidden="true"], [inert]') !== null ||
+      (el as HTMLButtonElement).disabled === true ||
+      el.getAttribute('aria-disabled') === 'true';
+    // A link laid out as text, inside a line of text (a credit line too).
+    const inRunningText = (el: Element) => el.tagName === 'A' && getComputedStyle(el).display === 'inline';
+    const owns = (el: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && el.contains(hit);
+    };
+    /** How far from (x, y) the element still takes the hit, stepping by (dx, dy). */
+    const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
+      let n = 0;
+      while (n < REACH && owns(el, x + (n + 1) * dx, y + (n + 1) * dy)) n++;
+      return n;
+    };
+
+    const found: { target: string; width: number; height: number }[] = [];
+    /** What takes the taps for a control: the field around a text input, the label around a toggle. */
+    const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
+    for (const control of document.querySelectorAll(SELECTOR)) {
+      const el = tapTarget(control);
+      const style = getComputedStyle(el);
+      let rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+      if (hiddenFromUser(control) || inRunningText(el)) continue;
+      if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth) {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        await frame();
+        rect = el.getBoundingClientRect();
+      }
+      const x = Math.round(rect.left + rect.width / 2);
+      const y = Math.round(rect.top + rect.height / 2);
+      // Covered at its centre by something over it (an open menu): not a target while covered.
+      if (!owns(el, x, y)) continue;
+      const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
+      const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
+      if (width < minSize || height < minSize) found.push({ target: describe(control), width, height });
+    }
+    return found;
+  }, min);
+}

@@ -1,0 +1,169 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { test, expect, openApp, configureServer } from './fixtures';
+import { drawer, expectRoute, loginForm, signInAs } from './pages';
+import type { TestServer } from '../test-server/index';
+
+const HERE = { latitude: 41.3874, longitude: 2.1686 };
+
+async function signedIn(page: Page, server: TestServer, context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await configureServer(page, server);
+  await openApp(page);
+  await signInAs(page);
+}
+
+/** The page's heading holds the focus. */
+async function expectHeadingFocused(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name })).toBeFocused();
+}
+
+test.describe('focus goes back to what opened a dialog or sheet', () => {
+  const cases: [string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
+    [
+      'the note dialog, cancelled',
+      (page) => page.getByRole('button', { name: 'Añadir nota' }),
+      (page) => page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click(),
+    ],
+    [
+      'the attachments sheet, closed by its button',
+      (page) => page.getByRole('button', { name: 'Adjuntos' }),
+      (page) =>
+        page.getByRole('dialog', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click(),
+    ],
+    [
+      'the drawer, closed with Escape',
+      (page) => page.getByRole('button', { name: 'Menú' }),
+      (page) => page.keyboard.press('Escape'),
+    ],
+    [
+      'the clock-in confirmation, cancelled with Escape',
+      (page) => page.getByRole('button', { name: 'ENTRADA', exact: true }),
+      (page) => page.keyboard.press('Escape'),
+    ],
+  ];
+  for (const [name, opener, close] of cases) {
+    test(name, async ({ page, server, context }) => {
+      await signedIn(page, server, context);
+      await opener(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(opener(page)).toBeFocused();
+    });
+  }
+
+  test('the detail of a clock-in done', async ({ page, server, context }) => {
+    await signedIn(page, server, context);
+    await drawer(page).open();
+    await drawer(page).entry('Marcajes realizados').click();
+    const card = page.getByRole('main').getByRole('listitem').first().getByRole('button').first();
+    await card.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Detalle del marcaje' });
+    await expect(sheet).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+
+  test('the password recovery on the login page', async ({ page, server }) => {
+    await configureServer(page, server);
+    await openApp(page);
+    const forgotten = page.getByRole('button', { name: '¿Contraseña olvidada?' });
+    await forgotten.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(forgotten).toBeFocused();
+  });
+});
+
+test.describe('after a page change the new page heading takes the focus', () => {
+  test('signing in, then the drawer, then back from about', async ({ page, server, context }) => {
+    await signedIn(page, server, context);
+    await expectHeadingFocused(page, 'Presencia');
+    await drawer(page).open();
+    await drawer(page).entry('Marcajes realizados').click();
+    await expectRoute(page, '/marcajes-realizados');
+    await expectHeadingFocused(page, 'Marcajes realizados');
+    await drawer(page).open();
+    await drawer(page).entry('Acerca de').click();
+    await expectRoute(page, 'about');
+    await expectHeadingFocused(page, 'Acerca de');
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/marcajes-realizados');
+    await expectHeadingFocused(page, 'Marcajes realizados');
+  });
+
+  test('the first page of the app keeps the focus where the browser puts it', async ({ page, server }) => {
+    await configureServer(page, server);
+    await openApp(page);
+    await expect(loginForm(page).user).toBeVisible();
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+  });
+});
+
+test.describe('a refused form reads its errors out and focuses the first invalid field', () => {
+  test('the login form, field by field', async ({ page, server }) => {
+    await configureServer(page, server);
+    await openApp(page);
+    const form = loginForm(page);
+    await form.enter.click();
+    await expect(form.user).toBeFocused();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'Introduzca un nombre de usuario' }),
+    ).toBeVisible();
+    await form.user.fill('ana');
+    await form.enter.click();
+    await expect(form.password).toBeFocused();
+    await expect(page.getByRole('alert').filter({ hasText: 'Introduzca una contraseña' })).toBeVisible();
+    await form.password.fill('Secreta123');
+    await form.enter.click();
+    await expect(form.company).toBeFocused();
+    await expect(page.getByRole('alert').filter({ hasText: 'Campo obligatorio' })).toBeVisible();
+  });
+
+  test('the change of password, from the last field submitted with Enter', async ({
+    page,
+    server,
+    context,
+  }) => {
+    await signedIn(page, server, context);
+    await drawer(page).open();
+    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cambiar contraseña' });
+    await dialog.getByLabel('Repite la contraseña').fill('x');
+    await dialog.getByLabel('Repite la contraseña').press('Enter');
+    await expect(dialog.getByLabel('Contraseña actual')).toBeFocused();
+    await expect(dialog.getByRole('alert')).toHaveText([
+      'Contraseña incorrecta',
+      'La contraseña debe tener 8 caracteres, un número y una letra',
+      'Las contraseñas no coinciden',
+    ]);
+  });
+});
+
+test('on the presence page the incidence comes before the map in the Tab order', async ({
+  page,
+  server,
+  context,
+}) => {
+  await signedIn(page, server, context);
+  const locate = page.getByRole('button', { name: 'Buscar localización' });
+  await expect(locate).toBeVisible();
+  await page.getByRole('button', { name: 'Menú' }).focus();
+  const order: string[] = [];
+  for (let i = 0; i < 12 && !order.includes('Buscar localización'); i++) {
+    await page.keyboard.press('Tab');
+    order.push(
+      await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.id ?? '',
+      ),
+    );
+  }
+  // The combobox is named by its own label.
+  expect(order).toContain('Incidencia');
+  expect(order.indexOf('Incidencia')).toBeLessThan(order.indexOf('Buscar localización'));
+});

@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { tmpdir } from 'node:os';
+import { test, expect, openApp, configureServer } from './fixtures';
+import { expectRoute, loginForm } from './pages';
+
+const HERE = { latitude: 41.3874, longitude: 2.1686 };
+// Screenshots of the run, to look at: outside the repository.
+const SHOTS = join(tmpdir(), 'kolvi-keyboard');
+
+/** Presses Tab until the control has the focus (a keyboard user's way there). */
+async function tabTo(page: Page, control: Locator, max = 20): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
+/** The control shows the theme's focus ring. */
+async function expectRing(control: Locator): Promise<void> {
+  const ring = await control.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor}`;
+  });
+  expect(ring).toBe('solid 3px rgb(13, 27, 42)');
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+test('keyboard only: sign in, open the drawer, clock in', async ({ page, server, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  await configureServer(page, server);
+  await openApp(page);
+  const form = loginForm(page);
+
+  await tabTo(page, form.user);
+  await page.keyboard.type('ana');
+  await page.keyboard.press('Tab');
+  await expect(form.password).toBeFocused();
+  await page.keyboard.type('Secreta123');
+  await page.keyboard.press('Tab');
+  await expect(form.company).toBeFocused();
+  await page.keyboard.type('Kolvi');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(form.company).toHaveValue('Kolvi Demo');
+  await tabTo(page, form.remember);
+  await shot(page, '1-login-switch');
+  await tabTo(page, form.enter);
+  await expectRing(form.enter);
+  await shot(page, '2-login-enter');
+  await page.keyboard.press('Enter');
+
+  await expectRoute(page, '/fichar-presencia');
+  await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeFocused();
+  const menu = page.getByRole('button', { name: 'Menú' });
+  await tabTo(page, menu);
+  await expectRing(menu);
+  await shot(page, '3-menu-button');
+  await page.keyboard.press('Enter');
+  const nav = page.getByRole('dialog', { name: 'Menú' });
+  await expect(nav).toBeVisible();
+  const avatar = nav.getByRole('button', { name: 'Cambiar contraseña' });
+  await tabTo(page, avatar);
+  await expectRing(avatar);
+  await shot(page, '4-drawer-avatar');
+  const entry = nav.getByRole('button', { name: 'Marcajes realizados', exact: true });
+  await tabTo(page, entry);
+  await expectRing(entry);
+  await shot(page, '5-drawer-entry');
+  await page.keyboard.press('Escape');
+  await expect(nav).toHaveCount(0);
+  await expect(menu).toBeFocused();
+
+  const entrada = page.getByRole('button', { name: 'ENTRADA', exact: true });
+  await tabTo(page, entrada);
+  await expectRing(entrada);
+  await shot(page, '6-entrada');
+  await page.keyboard.press('Enter');
+  const confirm = page.getByRole('dialog', { name: 'Marcaje' });
+  const accept = confirm.getByRole('button', { name: 'Aceptar' });
+  await tabTo(page, accept);
+  await expectRing(accept);
+  await shot(page, '7-confirm');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
+  await expect(entrada).toBeFocused();
+  expect(server.state.marcajes).toHaveLength(1);
+  expect(server.state.marcajes[0]).toMatchObject({ EsEntrada: true });
+});
