@@ -40,6 +40,8 @@ export function EmpleadoChip({
         borderWidth: 1,
         bgcolor: '#FFFFFF',
         '& .MuiChip-avatar': { width: 24, height: 24, ml: '4px' },
+        // The chip is no control here: the theme's hit area over it would take its button's taps.
+        ...(onDelete ? { '&::after': { display: 'none' } } : {}),
         // The remove button is drawn small inside the chip; its hit area is 48 by 48.
         '& .chip-quitar': {
           position: 'relative',
