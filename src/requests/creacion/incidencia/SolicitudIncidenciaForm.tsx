@@ -6,7 +6,7 @@ import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useRoute } from '../../../core/navigation/routeContext';
 import { useListenable } from '../../../core/useListenable';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
-import { AdjuntosEditor } from '../AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { PasosSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
 import { useCreacionTexts } from '../textos';
@@ -100,7 +100,7 @@ export function SolicitudIncidenciaForm({ provider }: { provider: NuevaSolicitud
             />
           ),
         },
-        { titulo: t.adjuntos, contenido: <AdjuntosEditor /> },
+        { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
       ]}
     />
   );

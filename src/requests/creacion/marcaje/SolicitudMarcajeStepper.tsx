@@ -18,7 +18,7 @@ import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import type { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
 import { pickHora } from '../../pickers/pickHora';
-import { AdjuntosEditor } from '../AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { Cargando } from '../Cargando';
 import { PasosSolicitud, type PasoSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
@@ -120,7 +120,7 @@ export function SolicitudMarcajeStepper({
         />
       ),
     },
-    { titulo: t.adjuntos, contenido: <AdjuntosEditor /> },
+    { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
   ];
 
   const presencia: PasoSolicitud[] = [
