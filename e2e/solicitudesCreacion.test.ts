@@ -500,6 +500,18 @@ test.describe('new clock-in request', () => {
   });
 });
 
+/** Opens the equipment form and composes one line of "Teclado" with one file. */
+async function equipamientoConAdjunto(page: Page): Promise<void> {
+  await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+  await page.getByRole('button', { name: 'Añadir artículo' }).click();
+  await elegir(page, 'Familia de artículos', 'Informática');
+  await elegir(page, 'Artículo', 'Teclado');
+  await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
+  await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
+  await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
+  await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+}
+
 test.describe('new equipment request', () => {
   test('lines of articles, the attachments badge, the confirmation, the exact body and the result', async ({
     page,
@@ -586,14 +598,7 @@ test.describe('new equipment request', () => {
     server,
   }) => {
     server.fault(EQUIPAMIENTO, { status: 500, times: 1 });
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-    await page.getByRole('button', { name: 'Añadir artículo' }).click();
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
-    await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
-    await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-    await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
-    await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+    await equipamientoConAdjunto(page);
     await page.getByRole('button', { name: 'Realizar' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Error del servidor de pruebas')).toBeVisible();
@@ -615,14 +620,7 @@ test.describe('new equipment request', () => {
     server,
   }) => {
     server.fault(ADJUNTOS, { status: 500, times: 1 });
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-    await page.getByRole('button', { name: 'Añadir artículo' }).click();
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
-    await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
-    await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-    await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
-    await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+    await equipamientoConAdjunto(page);
     const confirmar = page.getByRole('dialog', { name: 'Nueva Sol. Equipamiento' });
     await page.getByRole('button', { name: 'Realizar' }).click();
     await confirmar.getByRole('button', { name: 'Aceptar' }).click();
