@@ -88,6 +88,13 @@ async function adjuntar(page: Page, root: Locator = page.getByRole('main')): Pro
   await expect(root.getByText('justificante.pdf')).toBeVisible();
 }
 
+/** Each upload as the server took it, the one that failed too: does it carry the request and the file? */
+const subidasEnviadas = (server: TestServer) =>
+  server.requestsTo(ADJUNTOS, 'POST').map((r) => {
+    const solId = /name="solId"\r\n\r\n(\d+)/.exec(String(r.body))?.[1];
+    return [solId, String(r.body).includes('filename="justificante.pdf"')];
+  });
+
 const resumen = (page: Page) => page.getByRole('dialog', { name: 'Resumen de la solicitud' });
 const tarjeta = (page: Page, titulo: string) => resumen(page).getByRole('region', { name: titulo });
 
@@ -283,6 +290,46 @@ test.describe('new incidence request', () => {
     expect(subidas(server)).toHaveLength(1);
   });
 
+  test('created but its files refused: the form keeps them; made again, only the files go', async ({
+    page,
+    server,
+  }) => {
+    server.fault(ADJUNTOS, { status: 500, times: 1 });
+    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    await elegir(page, 'Incidencia', 'Vacaciones');
+    await continuar(page);
+    await continuar(page);
+    await continuar(page);
+    await adjuntar(page);
+    await continuar(page);
+    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await expect(
+      page.getByText('No se han podido enviar los adjuntos asociados a la solicitud'),
+    ).toBeVisible();
+    await expect(resumen(page)).toHaveCount(0);
+    await expectRoute(page, '/solicitudes/creacion/incidencia');
+    await expect(page.getByRole('main').getByText('justificante.pdf')).toBeVisible();
+    await captura(page, 'incidencia-7-adjuntos-fallidos');
+
+    await continuar(page);
+    await expect(tarjeta(page, 'Adjuntos')).toContainText('justificante.pdf');
+    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
+    await expectRoute(page, '/solicitudes');
+    expect(cuerpos(server, INCIDENCIA)).toHaveLength(1);
+    const id = String(demoSol(server).incidencia[0]?.detalle.Id);
+    expect(subidasEnviadas(server)).toEqual([
+      [id, true],
+      [id, true],
+    ]);
+    expect(subidas(server).map((s) => s.slice(0, 2))).toEqual([
+      [
+        ['solId', null, id],
+        ['tipo', null, 'I'],
+      ],
+    ]);
+  });
+
   test('another type starts afresh on the same step: one range of today, no message, no files', async ({
     page,
   }) => {
@@ -453,6 +500,18 @@ test.describe('new clock-in request', () => {
   });
 });
 
+/** Opens the equipment form and composes one line of "Teclado" with one file. */
+async function equipamientoConAdjunto(page: Page): Promise<void> {
+  await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+  await page.getByRole('button', { name: 'Añadir artículo' }).click();
+  await elegir(page, 'Familia de artículos', 'Informática');
+  await elegir(page, 'Artículo', 'Teclado');
+  await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
+  await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
+  await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
+  await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+}
+
 test.describe('new equipment request', () => {
   test('lines of articles, the attachments badge, the confirmation, the exact body and the result', async ({
     page,
@@ -539,14 +598,7 @@ test.describe('new equipment request', () => {
     server,
   }) => {
     server.fault(EQUIPAMIENTO, { status: 500, times: 1 });
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-    await page.getByRole('button', { name: 'Añadir artículo' }).click();
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
-    await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
-    await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-    await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
-    await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+    await equipamientoConAdjunto(page);
     await page.getByRole('button', { name: 'Realizar' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Error del servidor de pruebas')).toBeVisible();
@@ -562,6 +614,45 @@ test.describe('new equipment request', () => {
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
     await expect(page.getByText('No se han añadido artículos')).toBeVisible();
+  });
+  test('created but its files refused: the form stays with them; "Realizar" again sends only the files', async ({
+    page,
+    server,
+  }) => {
+    server.fault(ADJUNTOS, { status: 500, times: 1 });
+    await equipamientoConAdjunto(page);
+    const confirmar = page.getByRole('dialog', { name: 'Nueva Sol. Equipamiento' });
+    await page.getByRole('button', { name: 'Realizar' }).click();
+    await confirmar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(
+      page.getByText('No se han podido enviar los adjuntos asociados a la solicitud'),
+    ).toBeVisible();
+    await expectRoute(page, '/solicitudes/creacion/equipamiento');
+    await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
+    await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
+    await captura(page, 'equipamiento-5-adjuntos-fallidos');
+
+    await page.getByRole('button', { name: 'Realizar' }).click();
+    await confirmar.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
+    await expectRoute(page, '/solicitudes');
+    expect(cuerpos(server, EQUIPAMIENTO)).toHaveLength(1);
+    const creada = demoSol(server).equipamiento[0]?.detalle;
+    const id = String(creada?.Id);
+    expect(subidasEnviadas(server)).toEqual([
+      [id, true],
+      [id, true],
+    ]);
+    expect(subidas(server)).toEqual([
+      [
+        ['solId', null, id],
+        ['tipo', null, 'E'],
+        ['datosAdjuntos', null, '[{"Nombre":"justificante.pdf","Descripcion":null}]'],
+        ['file', 'justificante.pdf', PDF.buffer.length],
+      ],
+    ]);
+    // The request holds the file once.
+    expect(creada?.Adjuntos).toEqual([expect.objectContaining({ Nombre: 'justificante.pdf' })]);
   });
 });
 

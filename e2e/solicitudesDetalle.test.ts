@@ -235,6 +235,32 @@ test('a validator corrects a clock-in request: kind, date, task and work order g
   expect(server.requestsTo('/data/ordenestrab/empleado/7', 'GET')).toHaveLength(1);
 });
 
+test('a validator sets the time of a clock-in request on the dial; cancelled, the time stays', async ({
+  page,
+  server,
+}) => {
+  const s = await abrirDetalle(page, { validar: true, pestana: 'Marcaje', fecha: '10/03/26' });
+  const hora = s.getByRole('textbox', { name: 'Hora marcaje' });
+  await expect(hora).toHaveValue('07:58');
+  const reloj = page.getByRole('dialog', { name: 'Seleccionar hora' });
+  await page.getByRole('button', { name: 'Elegir hora' }).click();
+  await reloj.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(reloj).toHaveCount(0);
+  await expect(hora).toHaveValue('07:58');
+  await page.getByRole('button', { name: 'Elegir hora' }).click();
+  // The dial takes the tap where the number is drawn.
+  await reloj.getByRole('option', { name: '8 horas', exact: true }).click({ force: true });
+  await reloj.getByRole('option', { name: '15 minutos', exact: true }).click({ force: true });
+  await reloj.getByRole('button', { name: 'OK' }).click();
+  await expect(reloj).toHaveCount(0);
+  await expect(hora).toHaveValue('08:15:00');
+  await s.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(s).toHaveCount(0);
+  expect(body(server, '/data/solicitudes-marcaje/actualizar')).toEqual([
+    expect.objectContaining({ Id: 251, HoraMarcaje: '08:15:00', Aceptada: true }),
+  ]);
+});
+
 test('the owner: a clock-in request read only; deleting an equipment request from the header', async ({
   page,
   server,

@@ -9,7 +9,8 @@ import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { Sesion } from '../core/session/Sesion';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { loadProduccionService, type ProduccionService } from '../clockin';
-import { resultadoCreacion } from './creacion/envio';
+import { EnvioCreacion } from './creacion/envio';
+import { TipoSolicitud } from './enums';
 import { NuevaSolicitudMarcaje } from './records/NuevaSolicitudMarcaje';
 import { SolicitudService } from './SolicitudService';
 
@@ -24,6 +25,7 @@ export class NuevaSolicitudMarcajeProvider extends ChangeNotifier {
   secciones: Seccion[];
   ordenesTrabajo: OrdenTrabajo[] = [];
   tareas: Tarea[] = [];
+  private readonly envio = new EnvioCreacion(TipoSolicitud.Marcaje);
 
   constructor(
     produccionService?: ProduccionService,
@@ -50,6 +52,7 @@ export class NuevaSolicitudMarcajeProvider extends ChangeNotifier {
   /** No type, today's date and the current time, no attachments. No notification. */
   resetSolicitud(now = new Date()): void {
     this.solicitud = new NuevaSolicitudMarcaje(now);
+    this.envio.reset();
   }
 
   /** Production and both kinds only with the production module. */
@@ -110,9 +113,12 @@ export class NuevaSolicitudMarcajeProvider extends ChangeNotifier {
     this.ordenesTrabajo = await this.produccionService.getOrdenesTrabajo();
   }
 
-  /** Creates the request with these attachments and uploads them. */
-  async enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+  /** Creates the request with these attachments and uploads them; after a failed upload, only them. */
+  enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
     this.solicitud.adjuntos = [...adjuntos];
-    return resultadoCreacion(l, await this.solicitudService.crearSolicitudMarcaje(this.solicitud));
+    const s = this.solicitud;
+    return this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
+      this.solicitudService.crearSolicitudMarcaje(s),
+    );
   }
 }

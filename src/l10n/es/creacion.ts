@@ -35,10 +35,12 @@ export const creacion = {
   fechasSolicitadas: 'Fechas solicitadas',
   tituloMarcaje: 'Nueva Sol. Marcaje',
   tipoMarcaje: 'Tipo marcaje',
-  presencia: 'Presencia',
-  produccion: 'Producción',
-  combinado: 'Presencia y producción',
-  noDisponible: 'N/D',
+  tiposMarcaje: {
+    Presencia: 'Presencia',
+    Produccion: 'Producción',
+    Combinado: 'Presencia y producción',
+  },
+  nd: 'N/D',
   fechaYHora: 'Fecha y hora',
   fecha: 'Fecha',
   hora: 'Hora',
@@ -69,5 +71,7 @@ export const creacion = {
   lineas: 'Artículos de la solicitud',
 };
 
+type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };
+
 /** A key missing in one language fails the type check. */
-export type CreacionTexts = { readonly [K in keyof typeof creacion]: string };
+export type CreacionTexts = Texts<typeof creacion>;

@@ -1,16 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import AttachFile from '@mui/icons-material/AttachFile';
 import Close from '@mui/icons-material/Close';
 import { showSnackMessage } from '../../core/dialogs/snack';
 import { useAppLocalizations } from '../../core/localizations';
 import { useBackHandler, useRoute } from '../../core/navigation/routeContext';
+import type { Adjunto } from '../../core/files/Adjunto';
 import type { ResultadoOperacion } from '../../core/ResultadoOperacion';
-import { Cargando } from './Cargando';
+import { useListenable } from '../../core/useListenable';
+import type { AppLocalizations } from '../../l10n/AppLocalizations';
+import type { AdjuntosSolicitudProvider } from '../AdjuntosSolicitudProvider';
+import { BotonRealizar } from './BotonRealizar';
 import { Tactil } from './Tactil';
 import { enviarOcupado } from './envio';
 import { useCreacionTexts } from './textos';
@@ -64,16 +68,31 @@ export function LineasResumen({ lineas }: { lineas: readonly string[] }) {
   );
 }
 
+/** The card of the request's files, shown while there is one. */
+export function TarjetaAdjuntos({ adjuntos }: { adjuntos: AdjuntosSolicitudProvider }) {
+  const t = useCreacionTexts();
+  const lista = useListenable(adjuntos).adjuntos;
+  if (lista.length === 0) return null;
+  return (
+    <TarjetaResumen icono={<AttachFile />} titulo={t.adjuntos}>
+      <LineasResumen lineas={lista.map((a) => a.nombre)} />
+    </TarjetaResumen>
+  );
+}
+
 /**
  * The summary of a request before it is sent: a close button, its cards, and "Realizar", which
- * sends it, closes the sheet with the success flag and shows the result for 10 seconds.
+ * sends it with the holder's files, closes the sheet with the success flag and shows the result
+ * for 10 seconds. A success empties the holder; a failure keeps the files for another try.
  */
 export function ResumenSheet({
   children,
+  adjuntos,
   enviar,
 }: {
   children: ReactNode;
-  enviar: () => Promise<ResultadoOperacion>;
+  adjuntos: AdjuntosSolicitudProvider;
+  enviar: (l: AppLocalizations, adjuntos: readonly Adjunto[]) => Promise<ResultadoOperacion>;
 }) {
   const t = useCreacionTexts();
   const l = useAppLocalizations();
@@ -82,7 +101,11 @@ export function ResumenSheet({
   // Back waits while the request is on its way.
   useBackHandler(enviando ? () => undefined : null);
   const realizar = async () => {
-    const r = await enviarOcupado(l, setEnviando, enviar);
+    const r = await enviarOcupado(l, setEnviando, async () => {
+      const enviado = await enviar(l, adjuntos.adjuntos);
+      if (enviado.exito) adjuntos.clearAdjuntos();
+      return enviado;
+    });
     navigator.remove(entry, r.exito);
     showSnackMessage(r.mensaje, { durationMs: 10_000 });
   };
@@ -108,13 +131,7 @@ export function ResumenSheet({
             pb: 'calc(8px + env(safe-area-inset-bottom))',
           }}
         >
-          {enviando ? (
-            <Cargando texto={t.enviando} compacto />
-          ) : (
-            <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
-              {t.realizar}
-            </Button>
-          )}
+          <BotonRealizar enviando={enviando} onClick={() => void realizar()} />
         </Box>
       </Box>
     </Tactil>

@@ -6,12 +6,13 @@ import { Seccion, Tarea } from '../../core/records/Produccion';
 import { ConfiguracionGeneral } from '../../core/session/ConfiguracionGeneral';
 import { Sesion } from '../../core/session/Sesion';
 import { loadAppLocalizations } from '../../l10n/AppLocalizations';
+import { TipoSolicitud } from '../enums';
 import type { IncidenciaService } from '../IncidenciaService';
 import { NuevaSolicitudMarcajeProvider } from '../NuevaSolicitudMarcajeProvider';
 import { NuevaSolicitudIncidencia } from '../records/NuevaSolicitudIncidencia';
 import type { SolicitudService } from '../SolicitudService';
 import { NuevaSolicitudEquipamientoProvider } from './equipamiento/NuevaSolicitudEquipamientoProvider';
-import { enviarOcupado, resultadoCreacion } from './envio';
+import { EnvioCreacion, enviarOcupado } from './envio';
 import { NuevaSolicitudIncidenciaProvider } from './incidencia/NuevaSolicitudIncidenciaProvider';
 
 const es = loadAppLocalizations('es');
@@ -182,19 +183,21 @@ describe('the clock-in request form reads its choices when it starts', () => {
 });
 
 describe('the outcome a creation form shows', () => {
-  it.each<[string, ResultadoApi<number>, boolean, string]>([
+  it.each<[string, ResultadoApi<number>, boolean, string, number | undefined]>([
     [
       'created with its files',
       ResultadoApi.ok(5, 200, MessageKolvi.CREACION_SOLICITUD_CORRECTA),
       true,
       'La solicitud se ha creado correctamente',
+      5,
     ],
-    // Sending it again would create it twice: the request is saved, only its files are not.
+    // The request is saved but its files are not: a failure, so that the form keeps them.
     [
       'created, files not sent',
       ResultadoApi.ok(5, 200, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO),
-      true,
+      false,
       'No se han podido enviar los adjuntos asociados a la solicitud',
+      5,
     ],
     [
       'refused with a message',
@@ -205,15 +208,22 @@ describe('the outcome a creation form shows', () => {
       ),
       false,
       'Fechas solapadas',
+      undefined,
     ],
     [
       'no answer',
       ResultadoApi.fail(undefined, undefined, MessageKolvi.CREACION_SOLICITUD_INCORRECTA),
       false,
       'La solicitud no se ha podido crear',
+      undefined,
     ],
-  ])('%s', (_n, r, exito, mensaje) => {
-    expect(resultadoCreacion(es, r)).toEqual({ exito, mensaje });
+  ])('%s', async (_n, r, exito, mensaje, solicitudId) => {
+    const envio = new EnvioCreacion(TipoSolicitud.Incidencia);
+    expect(await envio.enviar(es, {} as SolicitudService, [], async () => r)).toEqual({
+      exito,
+      mensaje,
+      solicitudId,
+    });
   });
 
   it('the busy flag ends however the sending ends', async () => {
@@ -223,5 +233,101 @@ describe('the outcome a creation form shows', () => {
     const roto = await enviarOcupado(es, ocupado, () => Promise.reject(new Error('sin red')));
     expect(roto).toEqual({ exito: false, mensaje: 'La solicitud no se ha podido crear' });
     expect(ocupado.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
+});
+
+const ADJUNTO = { nombre: 'parte.pdf', path: '', base64: 'JVBERg==' };
+const NO_ENVIADOS = 'No se han podido enviar los adjuntos asociados a la solicitud';
+const CREADA = 'La solicitud se ha creado correctamente';
+const creada = (id: number, codigo: MessageKolvi) => ResultadoApi.ok(id, 200, codigo);
+
+/** A creation form as its page drives it: a sending, and starting the request afresh. */
+interface Formulario {
+  enviar(adjuntos: readonly (typeof ADJUNTO)[]): Promise<unknown>;
+  empezar(): void;
+}
+
+describe('a request created whose files were not sent is never created twice', () => {
+  it.each<[string, TipoSolicitud, (s: SolicitudService) => Formulario]>([
+    [
+      'incidence',
+      TipoSolicitud.Incidencia,
+      (s) => {
+        const p = new NuevaSolicitudIncidenciaProvider({} as IncidenciaService, s, sesionCon({}));
+        p.setIncidencia(tipo(1, NaturalezaIncidencia.AGENDA));
+        return {
+          enviar: (a) => p.enviar(es, a),
+          empezar: () => p.setIncidencia(tipo(2, NaturalezaIncidencia.AGENDA)),
+        };
+      },
+    ],
+    [
+      'clock-in',
+      TipoSolicitud.Marcaje,
+      (s) => {
+        const p = new NuevaSolicitudMarcajeProvider(undefined, s, sesionCon({}));
+        p.setTipo(TipoMarcaje.Presencia);
+        return { enviar: (a) => p.enviar(es, a), empezar: () => p.setTipo(TipoMarcaje.Presencia) };
+      },
+    ],
+    [
+      'equipment',
+      TipoSolicitud.Equipamiento,
+      (s) => {
+        const p = new NuevaSolicitudEquipamientoProvider(s);
+        return { enviar: (a) => p.crear(es, a), empezar: () => p.resetForm() };
+      },
+    ],
+  ])('%s: the next sendings upload the files alone until they go', async (_n, tipoSolicitud, formulario) => {
+    const crear = vi
+      .fn()
+      .mockResolvedValueOnce(creada(41, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO))
+      .mockResolvedValue(creada(42, MessageKolvi.CREACION_SOLICITUD_CORRECTA));
+    const enviarAdjuntos = vi
+      .fn()
+      .mockResolvedValueOnce(MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO)
+      .mockResolvedValue(MessageKolvi.CREACION_SOLICITUD_CORRECTA);
+    const f = formulario({
+      crearSolicitudIncidencia: crear,
+      crearSolicitudMarcaje: crear,
+      crearSolicitudEquipamiento: crear,
+      enviarAdjuntos,
+    } as unknown as SolicitudService);
+
+    const fallo = { exito: false, mensaje: NO_ENVIADOS, solicitudId: 41 };
+    expect(await f.enviar([ADJUNTO])).toEqual(fallo);
+    expect(await f.enviar([ADJUNTO])).toEqual(fallo);
+    expect(await f.enviar([ADJUNTO])).toEqual({ exito: true, mensaje: CREADA, solicitudId: 41 });
+    expect(crear).toHaveBeenCalledTimes(1);
+    expect(enviarAdjuntos.mock.calls).toEqual([
+      [41, [ADJUNTO], tipoSolicitud],
+      [41, [ADJUNTO], tipoSolicitud],
+    ]);
+
+    // Once they went, the next request is a new one.
+    expect(await f.enviar([])).toEqual({ exito: true, mensaje: CREADA, solicitudId: 42 });
+    expect(crear).toHaveBeenCalledTimes(2);
+
+    // A request started afresh forgets the one whose files failed.
+    crear.mockResolvedValueOnce(creada(43, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO));
+    expect(await f.enviar([ADJUNTO])).toMatchObject({ exito: false, solicitudId: 43 });
+    f.empezar();
+    expect(await f.enviar([])).toMatchObject({ exito: true, solicitudId: 42 });
+    expect(crear).toHaveBeenCalledTimes(4);
+    expect(enviarAdjuntos).toHaveBeenCalledTimes(2);
+  });
+
+  it('with its files taken away, the next sending is a success that sends nothing', async () => {
+    const envio = new EnvioCreacion(TipoSolicitud.Marcaje);
+    const enviarAdjuntos = vi.fn();
+    const crear = vi.fn(async () => creada(7, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO));
+    await envio.enviar(es, { enviarAdjuntos }, [ADJUNTO], crear);
+    expect(await envio.enviar(es, { enviarAdjuntos }, [], crear)).toEqual({
+      exito: true,
+      mensaje: CREADA,
+      solicitudId: 7,
+    });
+    expect(crear).toHaveBeenCalledTimes(1);
+    expect(enviarAdjuntos).not.toHaveBeenCalled();
   });
 });

@@ -1,17 +1,52 @@
-import type { ResultadoApi } from '../../core/api/ResultadoApi';
+import { ResultadoApi } from '../../core/api/ResultadoApi';
 import { AppLogger } from '../../core/AppLogger';
+import { MessageKolvi } from '../../core/enums';
+import type { Adjunto } from '../../core/files/Adjunto';
 import type { ResultadoOperacion } from '../../core/ResultadoOperacion';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
-import { getTextoErrorApi, getTextoResultadoSolicitud } from '../textosResultado';
+import type { TipoSolicitud } from '../enums';
+import type { SolicitudService } from '../SolicitudService';
+import {
+  getTextoResultadoSolicitud,
+  resultadoOperacionSolicitud,
+  type ResultadoOperacionSolicitud,
+} from '../textosResultado';
 
 /**
- * What a creation form shows after its post. Success is the post's: once the server holds the
- * request, files that failed are only reported, since sending again would create it twice.
+ * The sending of a creation form's request. A request the server took whose files failed is a
+ * failure that keeps its id: the next sending uploads the files alone, never a second request.
  */
-export function resultadoCreacion(l: AppLocalizations, r: ResultadoApi<number>): ResultadoOperacion {
-  const mensaje =
-    r.errorServidor === undefined ? getTextoResultadoSolicitud(l, r.resultado) : getTextoErrorApi(l, r);
-  return { exito: r.exito, mensaje };
+export class EnvioCreacion {
+  /** The request the server holds while its files are still to be sent. */
+  private creadaId: number | undefined;
+
+  constructor(private readonly tipo: TipoSolicitud) {}
+
+  /** A request composed afresh. */
+  reset(): void {
+    this.creadaId = undefined;
+  }
+
+  async enviar(
+    l: AppLocalizations,
+    servicio: Pick<SolicitudService, 'enviarAdjuntos'>,
+    adjuntos: readonly Adjunto[],
+    crear: () => Promise<ResultadoApi<number>>,
+  ): Promise<ResultadoOperacionSolicitud> {
+    const id = this.creadaId;
+    let r: ResultadoApi<number>;
+    if (id === undefined) r = await crear();
+    else {
+      const codigo =
+        adjuntos.length > 0
+          ? await servicio.enviarAdjuntos(id, adjuntos, this.tipo)
+          : MessageKolvi.CREACION_SOLICITUD_CORRECTA;
+      r = ResultadoApi.ok(id, undefined, codigo);
+    }
+    const resultado = resultadoOperacionSolicitud(l, r);
+    this.creadaId = resultado.exito ? undefined : resultado.solicitudId;
+    return resultado;
+  }
 }
 
 /**

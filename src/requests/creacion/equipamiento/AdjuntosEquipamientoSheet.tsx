@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import { useRoute } from '../../../core/navigation/routeContext';
 import type { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
-import { AdjuntosEditor } from '../AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { Tactil } from '../Tactil';
 import { useCreacionTexts } from '../textos';
 
@@ -23,7 +23,7 @@ export default function AdjuntosEquipamientoSheet({ adjuntos }: { adjuntos: Adju
           <Close />
         </IconButton>
         <Divider />
-        <AdjuntosEditor provider={adjuntos} botonesIguales />
+        <AdjuntosEditor textos={t} provider={adjuntos} botonesIguales />
       </Box>
     </Tactil>
   );

@@ -16,6 +16,7 @@ import { useAppState } from '../../../core/registry/useAppState';
 import { useKeyboardOpen } from '../../../core/useKeyboardOpen';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
+import { BotonRealizar } from '../BotonRealizar';
 import { Cargando } from '../Cargando';
 import { enviarOcupado } from '../envio';
 import { PaginaCreacion } from '../PaginaCreacion';
@@ -117,13 +118,7 @@ export default function NuevaSolicitudEquipamientoPage() {
           <Divider />
           {!teclado && (
             <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-              {enviando ? (
-                <Cargando texto={t.enviando} compacto />
-              ) : (
-                <Button variant="contained" sx={{ width: 200 }} onClick={() => void realizar()}>
-                  {t.realizar}
-                </Button>
-              )}
+              <BotonRealizar enviando={enviando} onClick={() => void realizar()} />
             </Box>
           )}
         </Box>

@@ -3,11 +3,12 @@ import type { Adjunto } from '../../../core/files/Adjunto';
 import type { ResultadoOperacion } from '../../../core/ResultadoOperacion';
 import { isNotBlank } from '../../../core/strings';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { TipoSolicitud } from '../../enums';
 import { EquipamientoService } from '../../EquipamientoService';
 import type { Articulo, FamiliaArticulos } from '../../records/FamiliaArticulos';
 import { NuevaSolicitudEquipamiento } from '../../records/NuevaSolicitudEquipamiento';
 import { SolicitudService } from '../../SolicitudService';
-import { resultadoCreacion } from '../envio';
+import { EnvioCreacion } from '../envio';
 
 /** The equipment request of one opening of its form, with the editor of its next line. */
 export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
@@ -17,6 +18,7 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
   articuloSeleccionado: Articulo | undefined;
   notaLinea: string | undefined;
   cantidadLinea = 1;
+  private readonly envio = new EnvioCreacion(TipoSolicitud.Equipamiento);
 
   constructor(
     readonly solicitudService = new SolicitudService(),
@@ -29,6 +31,7 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
   /** An empty request, no families, a cleared line editor. No notification. */
   resetForm(): void {
     this.solicitud = new NuevaSolicitudEquipamiento();
+    this.envio.reset();
     this.familias = [];
     this.resetLinea();
   }
@@ -93,9 +96,12 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Creates the request with these attachments and uploads them. */
-  async crear(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+  /** Creates the request with these attachments and uploads them; after a failed upload, only them. */
+  crear(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
     this.solicitud.adjuntos = [...adjuntos];
-    return resultadoCreacion(l, await this.solicitudService.crearSolicitudEquipamiento(this.solicitud));
+    const s = this.solicitud;
+    return this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
+      this.solicitudService.crearSolicitudEquipamiento(s),
+    );
   }
 }

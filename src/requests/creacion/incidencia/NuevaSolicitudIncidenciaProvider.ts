@@ -6,11 +6,12 @@ import type { Incidencia } from '../../../core/records/Incidencia';
 import type { ResultadoOperacion } from '../../../core/ResultadoOperacion';
 import { Sesion } from '../../../core/session/Sesion';
 import type { AppLocalizations } from '../../../l10n/AppLocalizations';
+import { TipoSolicitud } from '../../enums';
 import { IncidenciaService } from '../../IncidenciaService';
 import { NuevaSolicitudIncidencia } from '../../records/NuevaSolicitudIncidencia';
 import type { RangoFechas } from '../../records/RangoFechas';
 import { SolicitudService } from '../../SolicitudService';
-import { resultadoCreacion } from '../envio';
+import { EnvioCreacion } from '../envio';
 
 /** The texts of one date-range row: "Desde" and "Hasta". */
 export interface FilaRango {
@@ -24,6 +25,7 @@ export class NuevaSolicitudIncidenciaProvider extends ChangeNotifier {
   solicitud = NuevaSolicitudIncidencia.vacia();
   /** `filasRango[i]` shows `solicitud.rangos[i]`. */
   filasRango: FilaRango[] = [];
+  private readonly envio = new EnvioCreacion(TipoSolicitud.Incidencia);
 
   constructor(
     readonly incidenciaService = new IncidenciaService(),
@@ -78,6 +80,7 @@ export class NuevaSolicitudIncidenciaProvider extends ChangeNotifier {
   reset(now = new Date()): void {
     this.filasRango = [];
     this.solicitud = NuevaSolicitudIncidencia.vacia(now);
+    this.envio.reset();
     this.addRango(now);
   }
 
@@ -127,9 +130,12 @@ export class NuevaSolicitudIncidenciaProvider extends ChangeNotifier {
     return n !== undefined && n !== NaturalezaIncidencia.MARCAJE;
   }
 
-  /** Creates the request with these attachments and uploads them. */
-  async enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+  /** Creates the request with these attachments and uploads them; after a failed upload, only them. */
+  enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
     this.solicitud.adjuntos = [...adjuntos];
-    return resultadoCreacion(l, await this.solicitudService.crearSolicitudIncidencia(this.solicitud));
+    const s = this.solicitud;
+    return this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
+      this.solicitudService.crearSolicitudIncidencia(s),
+    );
   }
 }

@@ -74,6 +74,13 @@ describe('sending from the summary', () => {
       0,
     ],
     [
+      'created, its files refused: a failure that keeps them for another try',
+      async () => ResultadoApi.ok(41, 200, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO),
+      false,
+      'No se han podido enviar los adjuntos asociados a la solicitud',
+      1,
+    ],
+    [
       'refused: the files stay for another try',
       async () => ResultadoApi.fail(400, new ErrorServidor('Fechas solapadas')),
       false,

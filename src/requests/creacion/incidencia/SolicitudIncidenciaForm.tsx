@@ -1,12 +1,12 @@
 import { lazy, useState } from 'react';
-import TextField from '@mui/material/TextField';
 import { showSnackMessage } from '../../../core/dialogs/snack';
 import type { Incidencia } from '../../../core/records/Incidencia';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
-import { useRoute } from '../../../core/navigation/routeContext';
 import { useListenable } from '../../../core/useListenable';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
-import { AdjuntosEditor } from '../AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
+import { useAbrirResumen } from '../abrirResumen';
+import { CampoMensajePeticion } from '../CampoMensajePeticion';
 import { PasosSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
 import { useCreacionTexts } from '../textos';
@@ -22,7 +22,7 @@ const textoIncidencia = (i: Incidencia) => i.Desc ?? i.Nombre;
 export function SolicitudIncidenciaForm({ provider }: { provider: NuevaSolicitudIncidenciaProvider }) {
   const t = useCreacionTexts();
   useListenable(provider);
-  const { navigator, entry } = useRoute();
+  const abrirResumen = useAbrirResumen();
   const [paso, setPaso] = useState(0);
   const [mensaje, setMensaje] = useState(provider.solicitud.mensaje ?? '');
   const s = provider.solicitud;
@@ -33,14 +33,11 @@ export function SolicitudIncidenciaForm({ provider }: { provider: NuevaSolicitud
     readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
   };
 
-  const resumen = async () => {
+  const resumen = () => {
     provider.setMensaje(mensaje);
-    const adjuntos = readAppState(AdjuntosSolicitudProvider);
-    const creada = await navigator.push<boolean>(
-      () => <ResumenSolicitudIncidenciaSheet provider={provider} adjuntos={adjuntos} />,
-      'sheet',
-    );
-    if (creada === true) navigator.remove(entry, true);
+    return abrirResumen((adjuntos) => (
+      <ResumenSolicitudIncidenciaSheet provider={provider} adjuntos={adjuntos} />
+    ));
   };
 
   const continuar = () => {
@@ -86,21 +83,9 @@ export function SolicitudIncidenciaForm({ provider }: { provider: NuevaSolicitud
         { titulo: t.rangoHoras, contenido: <RangoHorasEditor provider={provider} /> },
         {
           titulo: t.mensajePeticion,
-          contenido: (
-            <TextField
-              value={mensaje}
-              onChange={(e) => setMensaje(e.target.value)}
-              multiline
-              minRows={1}
-              maxRows={10}
-              fullWidth
-              slotProps={{
-                htmlInput: { 'aria-label': t.mensajePeticion, style: { textAlign: 'justify', fontSize: 14 } },
-              }}
-            />
-          ),
+          contenido: <CampoMensajePeticion value={mensaje} onChange={setMensaje} justificado />,
         },
-        { titulo: t.adjuntos, contenido: <AdjuntosEditor /> },
+        { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
       ]}
     />
   );

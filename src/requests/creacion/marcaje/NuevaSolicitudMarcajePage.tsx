@@ -10,7 +10,7 @@ import { PaginaCreacion } from '../PaginaCreacion';
 import { SelectorBuscable } from '../SelectorBuscable';
 import { useCreacionTexts } from '../textos';
 import { SolicitudMarcajeStepper } from './SolicitudMarcajeStepper';
-import { getTextoTipoMarcaje } from './textoTipoMarcaje';
+import { getTextoTipoMarcaje } from '../../textoTipoMarcaje';
 
 /** "/solicitudes/creacion/marcaje": a request for a clock-in that was not made. */
 export default function NuevaSolicitudMarcajePage() {

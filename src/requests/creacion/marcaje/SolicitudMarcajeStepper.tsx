@@ -5,7 +5,6 @@ import TextField from '@mui/material/TextField';
 import AccessTime from '@mui/icons-material/AccessTime';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { DateUtils } from '../../../core/DateUtils';
-import { useRoute } from '../../../core/navigation/routeContext';
 import { pickFecha } from '../../../core/pickers/pickFecha';
 import type { Incidencia } from '../../../core/records/Incidencia';
 import {
@@ -14,11 +13,11 @@ import {
   type Seccion,
   type Tarea,
 } from '../../../core/records/Produccion';
-import { readAppState } from '../../../core/registry/AppStateRegistry';
-import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import type { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
 import { pickHora } from '../../pickers/pickHora';
-import { AdjuntosEditor } from '../AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
+import { useAbrirResumen } from '../abrirResumen';
+import { CampoMensajePeticion } from '../CampoMensajePeticion';
 import { Cargando } from '../Cargando';
 import { PasosSolicitud, type PasoSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
@@ -45,7 +44,7 @@ export function SolicitudMarcajeStepper({
   setMensaje: (m: string) => void;
 }) {
   const t = useCreacionTexts();
-  const { navigator, entry } = useRoute();
+  const abrirResumen = useAbrirResumen();
   const [paso, setPaso] = useState(0);
   const [ordenesCargadas, setOrdenesCargadas] = useState(!produccion);
   const [seccion, setSeccion] = useState<Seccion | null>(null);
@@ -108,19 +107,9 @@ export function SolicitudMarcajeStepper({
     },
     {
       titulo: t.mensajePeticion,
-      contenido: (
-        <TextField
-          value={mensaje}
-          onChange={(e) => setMensaje(e.target.value)}
-          multiline
-          minRows={1}
-          maxRows={10}
-          fullWidth
-          slotProps={{ htmlInput: { 'aria-label': t.mensajePeticion } }}
-        />
-      ),
+      contenido: <CampoMensajePeticion value={mensaje} onChange={setMensaje} />,
     },
-    { titulo: t.adjuntos, contenido: <AdjuntosEditor /> },
+    { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
   ];
 
   const presencia: PasoSolicitud[] = [
@@ -192,14 +181,11 @@ export function SolicitudMarcajeStepper({
 
   const pasos = [...comunes, ...(produccion ? conProduccion : presencia)];
 
-  const resumen = async () => {
+  const resumen = () => {
     provider.setMensaje(mensaje);
-    const adjuntos = readAppState(AdjuntosSolicitudProvider);
-    const creada = await navigator.push<boolean>(
-      () => <ResumenSolicitudMarcajeSheet provider={provider} adjuntos={adjuntos} />,
-      'sheet',
-    );
-    if (creada === true) navigator.remove(entry, true);
+    return abrirResumen((adjuntos) => (
+      <ResumenSolicitudMarcajeSheet provider={provider} adjuntos={adjuntos} />
+    ));
   };
 
   if (!ordenesCargadas) return <Cargando texto={t.cargando} />;

@@ -14,7 +14,7 @@ import { SolicitudDetalleProvider } from '../../SolicitudDetalleProvider';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import { requestsTexts } from '../../textos';
 import { botonesValidador, conAccion, vistaDe, type AccionSolicitud, type BotonValidador } from './acciones';
-import { AdjuntosEditor } from './AdjuntosEditor';
+import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { getColorEstadoSolicitud } from './estados';
 import { useConfirmarEliminar } from './eliminarSolicitud';
 import { useDetalleTexts } from './textosDetalle';
@@ -87,7 +87,7 @@ export function SolicitudAccionesBar({
   return (
     // Room below the buttons, so that they can be scrolled above a message at the foot of the screen.
     <Box component="section" aria-label={t.acciones} sx={{ pb: 9 }}>
-      <AdjuntosEditor />
+      <AdjuntosEditor textos={t} botonesIguales />
       {ocupado ? (
         <LoadingSpinner />
       ) : recibidos ? (

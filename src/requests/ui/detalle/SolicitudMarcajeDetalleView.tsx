@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import AccessTime from '@mui/icons-material/AccessTime';
-import { DateUtils } from '../../../core/DateUtils';
+import { DateUtils, type HoraDelDia } from '../../../core/DateUtils';
 import { TipoMarcaje } from '../../../core/enums';
 import { pickFecha } from '../../../core/pickers/pickFecha';
 import type { Incidencia } from '../../../core/records/Incidencia';
@@ -20,6 +20,7 @@ import { Sesion } from '../../../core/session/Sesion';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { EstadoSolicitud, TipoSolicitud } from '../../enums';
 import { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
+import { pickHora } from '../../pickers/pickHora';
 import type { SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
 import { CampoDetalle } from './CampoDetalle';
 import { getTextoTipoMarcaje } from './estados';
@@ -32,7 +33,6 @@ import {
   PieDetalle,
   SeccionValidadores,
 } from './partesDetalle';
-import { horaDeTexto, pickHora } from './pickHoraDetalle';
 import { useDetalleTexts } from './textosDetalle';
 
 /** A searchable drop-down of the detail; the chosen value is kept by the caller. */
@@ -88,6 +88,21 @@ function fechaDeTexto(texto: string): Date {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(texto);
   const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(NaN);
   return Number.isNaN(d.getTime()) ? new Date() : d;
+}
+
+/** "HH:mm..." as hour and minute; midnight when it cannot be read. */
+function horaDeTexto(texto: string): HoraDelDia {
+  const [h, m] = texto.split(':');
+  const hour = Number(h);
+  const minute = Number(m);
+  const valida =
+    Number.isInteger(hour) &&
+    hour >= 0 &&
+    hour < 24 &&
+    Number.isInteger(minute) &&
+    minute >= 0 &&
+    minute < 60;
+  return valida ? { hour, minute } : { hour: 0, minute: 0 };
 }
 
 /**

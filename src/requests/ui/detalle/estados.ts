@@ -1,7 +1,7 @@
-import { TipoMarcaje } from '../../../core/enums';
 import { EstadoFechaSolicitud } from '../../enums';
 import type { RequestsDetalleTexts } from './textosDetalle';
 
+export { getTextoTipoMarcaje } from '../../textoTipoMarcaje';
 export {
   getColorEstadoSolicitud,
   getColorEstadoValidador,
@@ -28,12 +28,4 @@ export function getColorEstadoFecha(estado: EstadoFechaSolicitud): string {
 
 export function getTextoEstadoFecha(estado: EstadoFechaSolicitud, t: RequestsDetalleTexts): string {
   return t.estadosFecha[estado];
-}
-
-/** The text of a clock-in kind; "N/D" (or "N/A") for none. */
-export function getTextoTipoMarcaje(tipo: TipoMarcaje, t: RequestsDetalleTexts): string {
-  if (tipo === TipoMarcaje.Presencia) return t.tiposMarcaje.Presencia;
-  if (tipo === TipoMarcaje.Produccion) return t.tiposMarcaje.Produccion;
-  if (tipo === TipoMarcaje.Combinado) return t.tiposMarcaje.Combinado;
-  return t.nd;
 }

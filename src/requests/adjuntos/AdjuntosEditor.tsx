@@ -7,22 +7,42 @@ import Typography from '@mui/material/Typography';
 import AttachFile from '@mui/icons-material/AttachFile';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import Clear from '@mui/icons-material/Clear';
-import { readAppState } from '../../../core/registry/AppStateRegistry';
-import { useListenable } from '../../../core/useListenable';
-import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
-import { useDetalleTexts } from './textosDetalle';
+import { readAppState } from '../../core/registry/AppStateRegistry';
+import { useListenable } from '../../core/useListenable';
+import { AdjuntosSolicitudProvider } from '../AdjuntosSolicitudProvider';
 
-/** The files being added to a request: list with remove, then a file and a photo button. */
-export function AdjuntosEditor() {
-  const t = useDetalleTexts();
-  const provider = useListenable(readAppState(AdjuntosSolicitudProvider));
+/** The editor's texts, from the table of the screen that shows it. */
+export interface TextosAdjuntosEditor {
+  adjuntos: string;
+  sinAdjuntos: string;
+  archivo: string;
+  foto: string;
+  quitar: string;
+}
+
+// Text of at least 4.5:1 on white.
+const AZUL_OSCURO = { color: '#1A5DAD', borderColor: '#1A5DAD' } as const;
+
+/**
+ * The files of the request being composed or acted on: their list with remove, and a file or a
+ * photo to add.
+ */
+export function AdjuntosEditor({
+  textos: t,
+  provider = readAppState(AdjuntosSolicitudProvider),
+  botonesIguales = false,
+}: {
+  textos: TextosAdjuntosEditor;
+  provider?: AdjuntosSolicitudProvider;
+  /** The two buttons share the width. */
+  botonesIguales?: boolean;
+}) {
+  useListenable(provider);
   const adjuntos = provider.adjuntos;
   return (
     <Box>
       {adjuntos.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', my: 1.5 }} color="text.secondary">
-          {t.sinAdjuntos}
-        </Typography>
+        <Typography sx={{ my: 1.5 }}>{t.sinAdjuntos}</Typography>
       ) : (
         <Box
           component="ul"
@@ -33,7 +53,7 @@ export function AdjuntosEditor() {
             <Card
               key={`${i}-${a.nombre}`}
               component="li"
-              sx={{ display: 'flex', alignItems: 'center', pl: 2, mb: 0.5 }}
+              sx={{ display: 'flex', alignItems: 'center', pl: 1.5, mb: 0.5 }}
             >
               <Typography
                 sx={{
@@ -58,11 +78,21 @@ export function AdjuntosEditor() {
         </Box>
       )}
       <Divider />
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 0.5 }}>
-        <Button startIcon={<AttachFile />} onClick={() => void provider.addArchivo()} sx={{ minHeight: 48 }}>
+      <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+        <Button
+          variant="outlined"
+          startIcon={<AttachFile />}
+          sx={{ ...AZUL_OSCURO, minHeight: 48, flex: botonesIguales ? 1 : undefined }}
+          onClick={() => void provider.addArchivo()}
+        >
           {t.archivo}
         </Button>
-        <Button startIcon={<CameraAlt />} onClick={() => void provider.addFoto()} sx={{ minHeight: 48 }}>
+        <Button
+          variant="outlined"
+          startIcon={<CameraAlt />}
+          sx={{ ...AZUL_OSCURO, minHeight: 48, flex: botonesIguales ? 1 : undefined }}
+          onClick={() => void provider.addFoto()}
+        >
           {t.foto}
         </Button>
       </Box>
