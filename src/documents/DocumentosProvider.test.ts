@@ -2,7 +2,7 @@ import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Documento } from './Documento';
 import { DocumentosProvider, ESPERA_BUSQUEDA_MS } from './DocumentosProvider';
 import type { DocumentoService } from './DocumentoService';
-import { isAtScrollEnd } from './ui/DocumentosList';
+import { isAtScrollEnd } from '../core/scrollEnd';
 
 interface Pedido {
   pagina: number;

@@ -13,18 +13,10 @@ import { platform } from '../../platform';
 import { useDocumentosTexts } from '../ui/useDocumentosTexts';
 import { exportarFirma } from './exportarFirma';
 import { HistorialFirma } from './HistorialFirma';
+import { visuallyHidden } from '../../core/visuallyHidden';
 
 // Widths are radii: a pen of about 1.5 to 4.5 px.
 const PEN = { penColor: '#000000', minWidth: 0.75, maxWidth: 2.25 } as const;
-
-const oculto = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const copia = (grupos: PointGroup[]): PointGroup[] => structuredClone(grupos);
 
@@ -116,7 +108,7 @@ export default function FirmaDocumentoPage() {
 
   return (
     <Box component="main" sx={{ display: 'flex', height: '100dvh', bgcolor: 'background.default' }}>
-      <Box component="h1" sx={oculto}>
+      <Box component="h1" sx={visuallyHidden}>
         {t.signaturePage}
       </Box>
       <Box

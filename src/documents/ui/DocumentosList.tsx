@@ -11,6 +11,7 @@ import type { Documento } from '../Documento';
 import { DocumentosProvider } from '../DocumentosProvider';
 import { DocumentosListView, type AccionesDocumento } from './DocumentosListView';
 import { useDocumentosTexts } from './useDocumentosTexts';
+import { isAtScrollEnd } from '../../core/scrollEnd';
 
 /** The loading indicator with a text under it. */
 export function LoadingMensaje({ texto }: { texto: string }) {
@@ -23,15 +24,6 @@ export function LoadingMensaje({ texto }: { texto: string }) {
       <Typography sx={{ mt: 2 }}>{texto}</Typography>
     </Box>
   );
-}
-
-/** The end of a list that scrolled: a list shorter than its box never gets here. */
-export function isAtScrollEnd(el: {
-  scrollTop: number;
-  clientHeight: number;
-  scrollHeight: number;
-}): boolean {
-  return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
 function acciones(t: DocumentosTexts): AccionesDocumento {

@@ -23,6 +23,7 @@ import { MensajeriaProvider } from '../MensajeriaProvider';
 import { MensajesList } from './MensajesList';
 import { FabFlotante } from './FabFlotante';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
+import { visuallyHidden } from '../../core/visuallyHidden';
 
 const NuevoMensajePage = lazy(() => import('./NuevoMensajePage'));
 
@@ -37,15 +38,6 @@ const cuerpoSx = (theme: Theme) => ({
   '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
   [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
 });
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** The received tab's label: the unread badge, shown from 1 up, and the name. It follows the provider. */
 function RecibidosLabel({ t }: { t: MensajeriaTexts }) {

@@ -16,6 +16,7 @@ import { MensajeriaProvider } from '../MensajeriaProvider';
 import { MensajesLista } from '../MensajesLista';
 import { MensajesListView } from './MensajesListView';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
+import { isAtScrollEnd } from '../../core/scrollEnd';
 
 const MensajeDetallePage = lazy(() => import('./MensajeDetallePage'));
 
@@ -40,15 +41,6 @@ export function LoadingMensaje({ texto }: { texto: string }) {
       <Typography sx={{ mt: 2 }}>{texto}</Typography>
     </Box>
   );
-}
-
-/** The bottom end of a list that scrolled: a list shorter than its box never gets here. */
-export function isAtScrollEnd(el: {
-  scrollTop: number;
-  clientHeight: number;
-  scrollHeight: number;
-}): boolean {
-  return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
 /** A mailbox: page 1 on start, further pages at the bottom end, pull down to reload. */

@@ -17,16 +17,7 @@ import { SolicitudAccionesBar } from './SolicitudAccionesBar';
 import { useRequestsTexts } from '../../textos';
 import { useDetalleTexts } from './textosDetalle';
 import { ValidadoresSolicitud } from './ValidadoresSolicitud';
-
-/** Read by a screen reader, not drawn. */
-const OCULTO = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { visuallyHidden } from '../../../core/visuallyHidden';
 
 /** The frame of every detail: the header band, then the rows in a list that scrolls. */
 export function MarcoDetalle({
@@ -48,7 +39,7 @@ export function MarcoDetalle({
       aria-labelledby={id}
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
-      <Typography id={id} component="h2" sx={OCULTO}>{`${t.detalle} ${solicitud.Numero}`}</Typography>
+      <Typography id={id} component="h2" sx={visuallyHidden}>{`${t.detalle} ${solicitud.Numero}`}</Typography>
       <DetalleSolicitudCabecera solicitud={solicitud} tipo={tipo} />
       <Box
         ref={scrollRef}
