@@ -5,7 +5,6 @@ import Fab from '@mui/material/Fab';
 import InputAdornment from '@mui/material/InputAdornment';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import type { Theme } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
 import UploadIcon from '@mui/icons-material/Upload';
 import { appNavigator } from '../../core/navigation/AppNavigator';
@@ -21,17 +20,9 @@ import { DocumentosProvider } from '../DocumentosProvider';
 import { CategoriasDocumentoChips } from './CategoriasDocumentoChips';
 import { DocumentosList } from './DocumentosList';
 import { useDocumentosTexts } from './useDocumentosTexts';
+import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
 const SubirDocumentoSheet = lazy(() => import('./SubirDocumentoSheet'));
-
-// The page fills the screen below the app bar, whose height follows the toolbar's.
-const cuerpoSx = (theme: Theme) => ({
-  display: 'flex',
-  flexDirection: 'column' as const,
-  height: 'calc(100dvh - 56px)',
-  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
-  [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
-});
 
 function Busqueda() {
   const t = useDocumentosTexts();
@@ -101,7 +92,7 @@ export default function DocumentosPage() {
   const puedeSubir = Sesion.instance.configuracion.PermisosDocumentos?.CrearDocumento === true;
   return (
     <GuardedPage page={PageKolvi.DOCUMENTOS} title={t.title}>
-      <Box sx={cuerpoSx}>
+      <Box sx={cuerpoPaginaSx}>
         <Busqueda />
         {cargado ? <Contenido /> : <LoadingSpinner />}
       </Box>

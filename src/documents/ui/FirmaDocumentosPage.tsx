@@ -1,7 +1,7 @@
 import { lazy, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { styled, type Theme } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
@@ -17,17 +17,10 @@ import { LoadingMensaje } from './DocumentosList';
 import { tituloDocumento } from './DocumentosListView';
 import { Glifo } from './iconos';
 import { useDocumentosTexts } from './useDocumentosTexts';
+import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
 // The pad comes with the signature page only.
 const FirmaDocumentoPage = lazy(() => import('../firma/FirmaDocumentoPage'));
-
-const cuerpoSx = (theme: Theme) => ({
-  display: 'flex',
-  flexDirection: 'column' as const,
-  height: 'calc(100dvh - 56px)',
-  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
-  [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
-});
 
 const Lista = styled('ul')(({ theme }) => ({
   listStyle: 'none',
@@ -166,7 +159,7 @@ export default function FirmaDocumentosPage() {
   );
   return (
     <GuardedPage page={PageKolvi.FIRMAR} title={t.signTitle}>
-      <Box sx={cuerpoSx}>{cargado ? <Contenido /> : <LoadingSpinner />}</Box>
+      <Box sx={cuerpoPaginaSx}>{cargado ? <Contenido /> : <LoadingSpinner />}</Box>
     </GuardedPage>
   );
 }

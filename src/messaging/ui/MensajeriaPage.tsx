@@ -5,7 +5,6 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { Theme } from '@mui/material/styles';
 import CreateIcon from '@mui/icons-material/Create';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { showSnackMessage } from '../../core/dialogs';
@@ -24,20 +23,12 @@ import { MensajesList } from './MensajesList';
 import { FabFlotante } from './FabFlotante';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 import { visuallyHidden } from '../../core/visuallyHidden';
+import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
 const NuevoMensajePage = lazy(() => import('./NuevoMensajePage'));
 
 const MODES = [MensajeriaMode.RECIBIDOS, MensajeriaMode.ENVIADOS] as const;
 const SWIPE_DISTANCE = 80;
-
-// The page fills the screen below the app bar, whose height follows the toolbar's.
-const cuerpoSx = (theme: Theme) => ({
-  display: 'flex',
-  flexDirection: 'column' as const,
-  height: 'calc(100dvh - 56px)',
-  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
-  [theme.breakpoints.up('sm')]: { height: 'calc(100dvh - 64px)' },
-});
 
 /** The received tab's label: the unread badge, shown from 1 up, and the name. It follows the provider. */
 function RecibidosLabel({ t }: { t: MensajeriaTexts }) {
@@ -143,7 +134,7 @@ export default function MensajeriaPage() {
 
   return (
     <GuardedPageWithMenu t={t}>
-      <Box sx={cuerpoSx}>
+      <Box sx={cuerpoPaginaSx}>
         <Tabs
           value={tab}
           onChange={(_e, v: number) => setTab(v)}

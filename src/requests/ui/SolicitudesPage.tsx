@@ -17,6 +17,7 @@ import { useRequestsTexts } from '../textos';
 import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
+import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
@@ -28,14 +29,6 @@ const ROSA = '#EA3398';
 const aparecer = keyframes`from { opacity: 0; transform: scale(0.6); } to { opacity: 1; transform: none; }`;
 
 // The body fills the screen below the app bar, whose height follows the toolbar's.
-const cuerpoSx = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: 'calc(100dvh - 56px)',
-  '@media (min-width:0px) and (orientation: landscape)': { height: 'calc(100dvh - 48px)' },
-  '@media (min-width:600px)': { height: 'calc(100dvh - 64px)' },
-} as const;
-
 // Both routes show this page: while one replaces the other, the new one is already open when
 // the old one leaves, and the filters are kept for it.
 let homesAbiertas = 0;
@@ -80,7 +73,7 @@ export default function SolicitudesPage() {
       page={validar ? PageKolvi.SOLICITUDES_VALIDAR : PageKolvi.SOLICITUDES}
       title={validar ? t.tituloValidar : t.titulo}
     >
-      <Box sx={cuerpoSx}>
+      <Box sx={cuerpoPaginaSx}>
         <Box sx={{ bgcolor: 'primary.main', flex: 'none' }}>
           <Tabs
             value={index}
