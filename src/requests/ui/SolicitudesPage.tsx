@@ -18,6 +18,16 @@ import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 
+/** Read by a screen reader, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
   TipoVistaSolicitud.TIPO_MARCAJE,
@@ -99,7 +109,6 @@ export default function SolicitudesPage() {
                   key={etiqueta}
                   id={`solicitudes-tab-${i}`}
                   aria-controls="solicitudes-panel"
-                  aria-label={badge ? `${etiqueta}, ${n} ${t.pendientes}` : undefined}
                   sx={{
                     fontSize: 12,
                     textTransform: 'none',
@@ -131,6 +140,12 @@ export default function SolicitudesPage() {
                         </Box>
                       )}
                       {etiqueta}
+                      {/* Read after the label; the badge before it is drawn only. */}
+                      {badge && (
+                        <Box component="span" sx={visuallyHidden}>
+                          {` ${n} ${t.pendientes}`}
+                        </Box>
+                      )}
                     </Box>
                   }
                 />
