@@ -17,6 +17,15 @@ export const FIXED_COLOURS: readonly ContrastException[] = [
   { fg: '#ffffff', bg: '#3e89e6', where: 'title bars: white on the primary blue' },
   { fg: '#ffffff', bg: '#f44336', where: 'SALIDA and the attachments count: white on red' },
   { fg: '#ffffff', bg: '#ea3398', where: 'number badges of the drawer: white on pink' },
+  ...['#ff9800', '#4caf50', '#f44336', '#ffc107', '#cddc39'].map((fg) => ({
+    fg,
+    bg: '#ffffff',
+    where: 'request and validator states: their letters, chips and action labels on white',
+  })),
+  { fg: '#ff5722', bg: '#ffffff', where: 'revoked days of an incidence request: deep orange on white' },
+  { fg: '#99c11e', bg: '#ffffff', where: 'accepted days and justified time: the brand green on white' },
+  { fg: '#ffffff', bg: '#b2b2b2', where: 'document category chips: white on grey' },
+  { fg: '#3e89e6', bg: '#ffffff', where: 'message sender and recipient chips: blue on white' },
 ];
 
 export interface Finding {
@@ -126,9 +135,11 @@ export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
       el.getAttribute('aria-disabled') === 'true';
     // A link laid out as text, inside a line of text (a credit line too).
     const inRunningText = (el: Element) => el.tagName === 'A' && getComputedStyle(el).display === 'inline';
+    /** The labels that pass their taps to a field (a field's floating label lies over its edge). */
+    let labels: Element[] = [];
     const owns = (el: Element, x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
-      return !!hit && el.contains(hit);
+      return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)));
     };
     /** How far from (x, y) the element still takes the hit, stepping by (dx, dy). */
     const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
@@ -142,6 +153,7 @@ export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
     const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
     for (const control of document.querySelectorAll(SELECTOR)) {
       const el = tapTarget(control);
+      labels = [...((control as HTMLInputElement).labels ?? [])];
       const style = getComputedStyle(el);
       let rect = el.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
@@ -154,7 +166,13 @@ export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
       const x = Math.round(rect.left + rect.width / 2);
       const y = Math.round(rect.top + rect.height / 2);
       // Covered at its centre by something over it (an open menu): not a target while covered.
-      if (!owns(el, x, y)) continue;
+      // Covered by what holds it (a control's hit area over its inner button): no target at all.
+      if (!owns(el, x, y)) {
+        const over = document.elementFromPoint(x, y);
+        if (over && over !== el && over.contains(el))
+          found.push({ target: describe(control), width: 0, height: 0 });
+        continue;
+      }
       const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
       const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
       if (width < minSize || height < minSize) found.push({ target: describe(control), width, height });

@@ -75,9 +75,9 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   await openApp(page);
   await signInAs(page);
   await gotoSolicitudes(page, 'Validar solicitudes', '/solicitudes-validar');
-  await expect(tab(page, 'Incidencia, 2 pendientes')).toHaveText('2Incidencia');
+  await expect(tab(page, 'Incidencia 2 pendientes')).toHaveText('2Incidencia 2 pendientes');
   await expect(tab(page, 'Marcaje')).toHaveText('Marcaje');
-  await expect(tab(page, 'Equipamiento, 1 pendientes')).toHaveText('1Equipamiento');
+  await expect(tab(page, 'Equipamiento 1 pendientes')).toHaveText('1Equipamiento 1 pendientes');
   await expect(page.getByRole('button', { name: 'Nueva solicitud' })).toHaveCount(0);
   expect(listQueries(server, INCIDENCIAS)).toEqual([query(true)]);
   await expect(cards(page)).toHaveCount(7);
@@ -90,7 +90,7 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   // A counter that drops to 0 takes its badge away at the next load.
   (server.state as DemoState).pendientes = [0, 3, 1];
   await tab(page, 'Marcaje').click();
-  await expect(tab(page, 'Marcaje, 3 pendientes')).toHaveText('3Marcaje');
+  await expect(tab(page, 'Marcaje 3 pendientes')).toHaveText('3Marcaje 3 pendientes');
   await expect(tab(page, 'Incidencia')).toHaveText('Incidencia');
   expect(listQueries(server, MARCAJES)).toEqual([query(true)]);
 });

@@ -48,7 +48,8 @@ async function abrir(page: Page, pestana: string, ruta: string, titulo: string):
 const continuar = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Continuar' }).click();
 const atras = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Cancelar' }).click();
 /** A step's header: its state tells whether it can be opened. */
-const paso = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre });
+const paso = (page: Page, nombre: string) =>
+  page.getByRole('main').getByRole('button', { name: nombre, exact: true });
 
 async function elegir(page: Page, combo: string, opcion: string): Promise<void> {
   await page.getByRole('combobox', { name: combo, exact: true }).click();

@@ -52,6 +52,8 @@ export function buildDatePickerTheme(base?: Theme): Theme {
           switchViewButton: { padding: 12 },
         },
       },
+      // The dial's inner hours in full black: the hand, green, passes under them.
+      MuiClockNumber: { styleOverrides: { root: { color: '#000000' } } },
       MuiYearCalendar: {
         styleOverrides: { root: { width: CALENDAR_WIDTH }, button: { height: MIN_TARGET } },
       },

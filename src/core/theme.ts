@@ -127,6 +127,8 @@ export function buildAppTheme(language: AppLanguage): Theme {
       // The toolkit draws placeholders at 42 % of the text colour (3.4:1); this grey reads at 5.3:1.
       MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: PLACEHOLDER, opacity: 1 } } } },
       MuiFormControlLabel: { styleOverrides: { root: { minHeight: MIN_TARGET } } },
+      // The indicator lies over the foot of its tab: the taps there are the tab's.
+      MuiTabs: { styleOverrides: { indicator: { pointerEvents: 'none' } } },
       MuiFormLabel: {
         styleOverrides: {
           root: { '&.Mui-focused:not(.Mui-error)': { color: PRIMARY_TEXT } },

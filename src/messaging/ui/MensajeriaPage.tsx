@@ -145,9 +145,8 @@ export default function MensajeriaPage() {
             bgcolor: 'primary.main',
             color: 'primary.contrastText',
             '& .MuiTabs-indicator': { backgroundColor: SPINNER_COLOR, height: 3 },
-            // The toolkit's faded unselected tab is too pale on the bar's blue.
-            '& .MuiTab-root': { opacity: 0.85 },
-            '& .MuiTab-root.Mui-selected': { opacity: 1 },
+            // White labels, as on the title bar; the indicator marks the mailbox shown.
+            '& .MuiTab-root': { opacity: 1 },
             '& .MuiTab-root.Mui-focusVisible': { outline: '2px solid #FFFFFF', outlineOffset: -4 },
           }}
         >

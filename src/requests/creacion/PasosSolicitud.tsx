@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Step from '@mui/material/Step';
-import StepButton from '@mui/material/StepButton';
+import StepButton, { type StepButtonProps } from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
 import { useCreacionTexts } from './textos';
@@ -10,6 +10,25 @@ import { useCreacionTexts } from './textos';
 export interface PasoSolicitud {
   titulo: string;
   contenido: ReactNode;
+}
+
+/**
+ * A step's header as a button of a list. Wrapped, the toolkit's stepper is a list of steps, not
+ * its tab list: a tab list cannot hold the steps' form controls.
+ */
+function PasoBoton({ actual, ...props }: StepButtonProps & { actual: boolean }) {
+  return (
+    <StepButton
+      {...props}
+      sx={{ minHeight: 48 }}
+      tabIndex={0}
+      role={undefined}
+      aria-selected={undefined}
+      aria-posinset={undefined}
+      aria-setsize={undefined}
+      aria-current={actual ? 'step' : undefined}
+    />
+  );
 }
 
 /**
@@ -39,9 +58,9 @@ export function PasosSolicitud({
     <Stepper activeStep={paso} orientation="vertical" nonLinear sx={{ p: 2 }}>
       {pasos.map((p, k) => (
         <Step key={p.titulo} completed={paso > k} disabled={k > 0 && paso < k}>
-          <StepButton onClick={() => onPaso(k)} sx={{ minHeight: 48 }}>
+          <PasoBoton onClick={() => onPaso(k)} actual={k === paso}>
             {p.titulo}
-          </StepButton>
+          </PasoBoton>
           {/* A step still closing is out of reach: its controls belong to another step. */}
           <StepContent inert={k !== paso} aria-hidden={k !== paso ? true : undefined}>
             <Box sx={{ pt: 1 }}>{p.contenido}</Box>

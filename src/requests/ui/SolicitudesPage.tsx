@@ -19,6 +19,16 @@ import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
+/** Read by a screen reader, not drawn. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
   TipoVistaSolicitud.TIPO_MARCAJE,
@@ -92,7 +102,6 @@ export default function SolicitudesPage() {
                   key={etiqueta}
                   id={`solicitudes-tab-${i}`}
                   aria-controls="solicitudes-panel"
-                  aria-label={badge ? `${etiqueta}, ${n} ${t.pendientes}` : undefined}
                   sx={{
                     fontSize: 12,
                     textTransform: 'none',
@@ -124,6 +133,12 @@ export default function SolicitudesPage() {
                         </Box>
                       )}
                       {etiqueta}
+                      {/* Read after the label; the badge before it is drawn only. */}
+                      {badge && (
+                        <Box component="span" sx={visuallyHidden}>
+                          {` ${n} ${t.pendientes}`}
+                        </Box>
+                      )}
                     </Box>
                   }
                 />

@@ -40,8 +40,8 @@ function AdjuntosButton() {
       onClick={() => void navigator.push(() => <AdjuntosEquipamientoSheet adjuntos={adjuntos} />, 'sheet')}
     >
       <Badge
-        badgeContent={n}
-        invisible={n === 0}
+        // No "0" drawn hidden inside the button: its name is the label alone then.
+        badgeContent={n > 0 ? n : undefined}
         overlap="circular"
         sx={{ '& .MuiBadge-badge': { bgcolor: '#D32F2F', color: '#fff' } }}
       >
