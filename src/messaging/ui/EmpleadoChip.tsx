@@ -45,8 +45,6 @@ export function EmpleadoChip({
         // The remove button is drawn small inside the chip; its hit area is 48 by 48.
         '& .chip-quitar': {
           position: 'relative',
-          // Over the chip's own hit area, which would take the taps meant for it.
-          zIndex: 1,
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
