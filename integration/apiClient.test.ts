@@ -1,9 +1,16 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { ApiClient } from '../src/core/api/ApiClient';
-import { CONNECT_TIMEOUT, failedResult, httpErrorRecord, ResultadoApi } from '../src/core/api/ResultadoApi';
+import {
+  CONNECT_TIMEOUT,
+  failedResult,
+  httpErrorRecord,
+  NOT_SERVER_ANSWER,
+  ResultadoApi,
+} from '../src/core/api/ResultadoApi';
 import { AppLogger } from '../src/core/AppLogger';
 import { Sesion } from '../src/core/session/Sesion';
 import type { TestServer } from '../test-server/index';
+import type { Reply } from '../test-server/server';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
 import { UsuarioApiClient } from '../src/login/UsuarioApiClient';
 import { SolicitudService } from '../src/requests/SolicitudService';
@@ -172,6 +179,74 @@ describe('failure mapping', () => {
     expect(file).toContain('[NotFound] - 404 - ');
     expect(file).toContain('nt=***');
     expect(file).not.toContain(DEMO_TOKEN);
+  });
+});
+
+describe("answers that are not the company server's", () => {
+  const PAGE = '<!DOCTYPE html><html><body>Acepte las condiciones</body></html>';
+
+  it.each<[string, { body: string; headers: Record<string, string> }]>([
+    ['an HTML page', { body: PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }],
+    ['an HTML page labelled as text', { body: `\n ${PAGE}`, headers: { 'Content-Type': 'text/plain' } }],
+    ['an XHTML page', { body: '<x/>', headers: { 'Content-Type': 'application/xhtml+xml' } }],
+  ])('fails a 2xx call answered with %s, after one HTTP line and with no status', async (_, reply) => {
+    const log = captureLog();
+    server.route('GET /data/portal', () => reply);
+    server.route('POST /data/portal', () => reply);
+    const client = new ApiClient();
+    const r = await call(client, 'data/portal');
+    expect(r).toEqual(ResultadoApi.fail());
+    const sent = await client.post('data/portal', { a: 1 }).catch((e: unknown) => failedResult(e));
+    expect(sent).toEqual(ResultadoApi.fail());
+    await expect(client.getText('data/portal')).rejects.toMatchObject({ code: NOT_SERVER_ANSWER });
+    expect(log.lines.at(-1)).toMatch(
+      new RegExp(`-- \\[HTTP\\] - \\[NoServerAnswer\\] - .* - http://127.0.0.1:${server.port}/data/portal$`),
+    );
+    expect(log.text()).not.toContain('Acepte');
+  });
+
+  it('keeps an empty answer and a text that only mentions HTML', async () => {
+    server.route('POST /data/vacia', () => ({ body: '', headers: { 'Content-Type': 'text/html' } }));
+    server.route('GET /data/texto', () => ({
+      body: 'Use <html> tags',
+      headers: { 'Content-Type': 'text/plain' },
+    }));
+    const client = new ApiClient();
+    expect((await client.post('data/vacia')).status).toBe(200);
+    expect((await client.get('data/texto')).data).toBe('Use <html> tags');
+  });
+
+  it.each<[string, string, Reply]>([
+    ['an HTML page for a PDF', 'a.pdf', { body: PAGE, headers: { 'Content-Type': 'text/html' } }],
+    ['an HTML page sent as a PDF', 'a.pdf', { body: PAGE, headers: { 'Content-Type': 'application/pdf' } }],
+    ['no bytes', 'a.txt', { body: '', headers: { 'Content-Type': 'text/plain' } }],
+    [
+      "the server's JSON for a picture",
+      'a.png',
+      { body: '{"garbage":', headers: { 'Content-Type': 'application/json' } },
+    ],
+    [
+      'a PDF without its signature',
+      'a.pdf',
+      { body: 'hola', headers: { 'Content-Type': 'application/pdf' } },
+    ],
+  ])('fails a download of %s and writes no file', async (_, name, reply) => {
+    captureLog();
+    server.route('GET /report/doc', () => reply);
+    await expect(new ApiClient().download('report/doc', 'temporary', name)).rejects.toMatchObject({
+      code: NOT_SERVER_ANSWER,
+    });
+    expect([...fake.memoryFiles.files.keys()].filter((k) => k.startsWith('temporary:'))).toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['page.html', { body: PAGE, headers: { 'Content-Type': 'text/html' } }],
+    ['datos.json', { body: '{"a":1}', headers: { 'Content-Type': 'application/json' } }],
+    ['a.pdf', { body: '%PDF-1.4 x', headers: { 'Content-Type': 'application/pdf' } }],
+    ['foto.png', { body: Buffer.from([0x89, 0x50, 0x4e, 0x47]), headers: { 'Content-Type': 'image/png' } }],
+  ])('downloads %s as it came', async (name, reply) => {
+    server.route('GET /report/doc', () => reply);
+    expect(await new ApiClient().download('report/doc', 'temporary', name)).toBeGreaterThan(0);
   });
 });
 

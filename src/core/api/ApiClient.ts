@@ -18,6 +18,7 @@ import {
   failedResultFromException,
   failedResultFromHttpError,
   isHttpClientError,
+  NOT_SERVER_ANSWER,
   ResultadoApi,
 } from './ResultadoApi';
 
@@ -60,6 +61,38 @@ export interface ResultRule {
   quiet?: boolean;
 }
 
+const HTML_TYPE = /\b(text\/html|application\/xhtml\+xml)\b/i;
+const HTML_START = /^\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
+
+/**
+ * Whether a successful answer is an HTML page: the company server never answers a call with one,
+ * while a Wi-Fi portal or a proxy answers any address with one, and status 200. An empty body is
+ * no page, whatever type a web server labels it with.
+ */
+export function isHtmlPage(text: string, contentType: string | undefined): boolean {
+  const head = text.slice(0, 512);
+  if (head.trim() === '') return false;
+  return HTML_TYPE.test(contentType ?? '') || HTML_START.test(head);
+}
+
+const HTML_NAME = /\.(html?|xhtml)$/i;
+const JSON_NAME = /\.json$/i;
+const PDF_NAME = /\.pdf$/i;
+
+/**
+ * Why the bytes answered for the file `name` are not that file, or null when they may be: no
+ * bytes, an HTML page (unless an HTML file was asked), a JSON answer (the server's error shape)
+ * unless a JSON file was asked, or a PDF without its signature.
+ */
+export function notTheDocument(name: string, bytes: Uint8Array, contentType: string | undefined): string | null {
+  if (bytes.length === 0) return 'sin datos';
+  const head = String.fromCharCode(...bytes.subarray(0, 1024));
+  if (!HTML_NAME.test(name) && isHtmlPage(head, contentType)) return 'una página HTML';
+  if (!JSON_NAME.test(name) && /json/i.test(contentType ?? '')) return 'una respuesta JSON';
+  if (PDF_NAME.test(name) && !head.includes('%PDF-')) return 'no es un PDF';
+  return null;
+}
+
 /** Decodes an answer: JSON by its content type (an empty body is no data), anything else as text. */
 export function decodeBody(text: string, contentType: string | undefined): unknown {
   if (contentType && /json/i.test(contentType)) return text === '' ? null : parseJson(text);
@@ -74,6 +107,7 @@ export function decodeBody(text: string, contentType: string | undefined): unkno
 export class ApiClient {
   readonly storageHelper = new StorageHelper();
   private instance: Promise<AxiosInstance> | null = null;
+  private axios: AxiosStatic | null = null;
 
   /**
    * The failure rule of every request function: the answer read into a successful result; an
@@ -111,6 +145,7 @@ export class ApiClient {
   }
 
   private create(axios: AxiosStatic, adapter: AxiosAdapter | undefined): AxiosInstance {
+    this.axios = axios;
     const cliente = axios.create({
       adapter,
       timeout: TIMEOUT_MS,
@@ -145,9 +180,25 @@ export class ApiClient {
   }
 
   private decode(r: AxiosResponse): AxiosResponse {
-    if (r.config.responseType === 'arraybuffer' || r.config.rawText) return r;
-    r.data = decodeBody(typeof r.data === 'string' ? r.data : '', String(r.headers['content-type'] ?? ''));
+    // A download is checked against the file it asked for.
+    if (r.config.responseType === 'arraybuffer') return r;
+    const text = typeof r.data === 'string' ? r.data : '';
+    const type = String(r.headers['content-type'] ?? '');
+    if (isHtmlPage(text, type)) throw this.notServerAnswer(r, 'una página HTML');
+    if (r.config.rawText) return r;
+    r.data = decodeBody(text, type);
     return r;
+  }
+
+  /**
+   * The error of a 2xx answer that is not the company server's. It carries no answer, so it maps
+   * like an answer that never came: neither its status nor its body is the server's.
+   */
+  private notServerAnswer(r: AxiosResponse, what: string): Error {
+    const message = `Respuesta que no es del servidor (${r.status}, ${what})`;
+    const AxiosError = this.axios?.AxiosError;
+    if (!AxiosError) return new Error(message);
+    return new AxiosError(message, NOT_SERVER_ANSWER, r.config, r.request);
   }
 
   private decodeQuietly(r: AxiosResponse): unknown {
@@ -272,6 +323,8 @@ export class ApiClient {
       responseType: 'arraybuffer',
     });
     const bytes = new Uint8Array(r.data);
+    const wrong = notTheDocument(file, bytes, String(r.headers['content-type'] ?? ''));
+    if (wrong) throw this.notServerAnswer(r, wrong);
     await platform().files.writeBase64(dir, file, bytesToBase64(bytes));
     return { ...this.response<ArrayBuffer>(r), data: bytes.length };
   }

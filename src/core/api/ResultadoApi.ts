@@ -74,6 +74,9 @@ export class ErrorApi extends Error {
 /** Code of a connection that could not be opened in time (set by transports that can tell). */
 export const CONNECT_TIMEOUT = 'ECONNECT_TIMEOUT';
 
+/** Code of a 2xx answer that is not the company server's (a portal's HTML page, an empty file). */
+export const NOT_SERVER_ANSWER = 'ENOT_SERVER_ANSWER';
+
 function ownKey(body: JsonObject, key: string): unknown {
   return Object.hasOwn(body, key) ? body[key] : undefined;
 }
@@ -129,6 +132,10 @@ export function failedResultFromHttpError<T = never>(e: AxiosError): ResultadoAp
   }
   if (isSocketFailure(e)) {
     AppLogger.logHttp(`[SocketException] - ${e.message}`);
+    return ResultadoApi.fail();
+  }
+  if (e.code === NOT_SERVER_ANSWER) {
+    AppLogger.logHttp(`[NoServerAnswer] - ${e.message} - ${requestUrl(e)}`);
     return ResultadoApi.fail();
   }
   const res = e.response;
