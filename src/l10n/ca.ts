@@ -17,6 +17,7 @@ export const ca: AppTexts = {
   loading: 'Carregant…',
   accept: 'Acceptar',
   cancel: 'Cancel',
+  retry: 'Torna-ho a provar',
   employeePicture: "Foto de l'empleat",
   requiredField: 'Campo obligatori',
   passwordRules: 'La contrasenya ha de tenir 8 caràcters, un número i una lletra',

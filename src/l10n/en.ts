@@ -17,6 +17,7 @@ export const en: AppTexts = {
   loading: 'Loading…',
   accept: 'Accept',
   cancel: 'Cancel',
+  retry: 'Retry',
   employeePicture: 'Employee picture',
   requiredField: 'Mandatory field',
   passwordRules: 'The password must have 8 characters, a number and a letter',

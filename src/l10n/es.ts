@@ -16,6 +16,7 @@ export const es = {
   loading: 'Cargando…',
   accept: 'Aceptar',
   cancel: 'Cancelar',
+  retry: 'Reintentar',
   employeePicture: 'Foto del empleado',
   requiredField: 'Campo obligatorio',
   passwordRules: 'La contraseña debe tener 8 caracteres, un número y una letra',
