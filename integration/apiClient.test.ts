@@ -13,6 +13,9 @@ import type { TestServer } from '../test-server/index';
 import type { Reply } from '../test-server/server';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
 import { UsuarioApiClient } from '../src/login/UsuarioApiClient';
+import { LoginOnlineService } from '../src/login/LoginOnlineService';
+import { LoginResponse } from '../src/login/records';
+import { StorageHelper } from '../src/core/storage/StorageHelper';
 import { SolicitudService } from '../src/requests/SolicitudService';
 import { captureLog, DEMO_TOKEN, pointAt, startServer } from './harness';
 
@@ -276,6 +279,72 @@ describe('secrets in server answers', () => {
       expect(text).toContain('"Token":"***"');
       expect(text).not.toMatch(/Nueva#Clave1|tk-del-servidor/);
     }
+  });
+});
+
+describe('secrets the app holds, echoed by the server', () => {
+  const holders: [string, () => Promise<string>][] = [
+    ['the session token', async () => DEMO_TOKEN],
+    [
+      'the password typed at sign-in',
+      async () => {
+        await new LoginOnlineService().login('ana', 'Tecleada#91', false, 'KOL');
+        return 'Tecleada#91';
+      },
+    ],
+    [
+      'the remembered password',
+      async () => {
+        fake.secureStore.values.set('loginPass', 'Recordada#55');
+        await new StorageHelper().getValoresLogin();
+        return 'Recordada#55';
+      },
+    ],
+    [
+      'the settings password',
+      async () => {
+        await new StorageHelper().saveConfigPass('ajustes-secretos-3');
+        return 'ajustes-secretos-3';
+      },
+    ],
+    [
+      'the unlock token',
+      async () => {
+        new LoginOnlineService().ultimaRespuesta = LoginResponse.fromJson({
+          SesionYaIniciada: true,
+          TokenDesbloqueo: 'unl-9a8b7c',
+        });
+        return 'unl-9a8b7c';
+      },
+    ],
+  ];
+  const carriers: [string, (secret: string) => Reply][] = [
+    ['Message', (v) => ({ status: 500, body: { Message: `Sesión ${v} no válida` } })],
+    [
+      'ExceptionMessage',
+      (v) => ({ status: 500, body: { ExceptionMessage: `at Login(${v})`, StackTrace: v } }),
+    ],
+    ['ModelState', (v) => ({ status: 400, body: { ModelState: { 'model.Dato': [`'${v}' no vale`] } } })],
+    ['a header', (v) => ({ status: 500, headers: { 'X-Detalle': v }, body: 'Fallo' })],
+    [
+      'a plain-text body',
+      (v) => ({ status: 500, headers: { 'Content-Type': 'text/plain' }, body: `Fallo: ${v}` }),
+    ],
+  ];
+  const cases = holders.flatMap(([secret, hold]) =>
+    carriers.map(([carrier, reply]) => [secret, carrier, hold, reply] as const),
+  );
+
+  it.each(cases)('%s in %s reaches neither the console nor the log file', async (_s, _c, hold, reply) => {
+    const log = captureLog();
+    const secret = await hold();
+    server.route('GET /data/eco', () => reply(secret));
+    expect((await call(new ApiClient(), 'data/eco')).exito).toBe(false);
+    await AppLogger.flush();
+    const file =
+      [...fake.memoryFiles.files.entries()].find(([k]) => k.startsWith('external:Log/'))?.[1] ?? '';
+    expect(log.text()).toMatch(/Code: 4|Code: 5/);
+    for (const text of [file, log.text()]) expect(text).not.toContain(secret);
   });
 });
 

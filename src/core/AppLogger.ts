@@ -1,5 +1,6 @@
 import { platform, type FileStore } from '../platform';
 import { FicherosUtils } from './files/FicherosUtils';
+import { heldSecrets, type HeldSecrets } from './heldSecrets';
 
 export interface LabelOptions {
   source?: string;
@@ -146,7 +147,15 @@ export class Logger {
   private draining: Promise<void> | null = null;
   private logDirReady = false;
 
-  constructor(private readonly out: LoggerOutputs) {}
+  constructor(
+    private readonly out: LoggerOutputs,
+    private readonly secrets: HeldSecrets = heldSecrets,
+  ) {}
+
+  /** Every secret a line may carry masked: the values held first (whole), then by the keys. */
+  private mask(line: string): string {
+    return maskSecrets(this.secrets.mask(line));
+  }
 
   logLinePrefix(): string {
     return `KOLVI_LOG - ${formatLineStamp(this.out.now())}`;
@@ -176,7 +185,7 @@ export class Logger {
   }
 
   private emit(raw: string): void {
-    const line = maskSecrets(raw);
+    const line = this.mask(raw);
     try {
       this.out.console(line);
     } catch {
@@ -229,7 +238,7 @@ export class Logger {
       } catch (e) {
         this.logDirReady = false;
         this.out.console(
-          maskSecrets(`KOLVI_LOG - [ERROR_LOG] - Al intentar escribir en el log - ${errorText(e)}`),
+          this.mask(`KOLVI_LOG - [ERROR_LOG] - Al intentar escribir en el log - ${errorText(e)}`),
         );
       }
     }
@@ -238,7 +247,7 @@ export class Logger {
   /** Deletes the log files dated 14 or more days back. A bad entry is reported and skipped. */
   async deleteOldLogs(): Promise<void> {
     const fail = (e: unknown) =>
-      this.out.console(maskSecrets(`KOLVI_LOG - [ERROR_LOG] - Al borrar logs antiguos - ${errorText(e)}`));
+      this.out.console(this.mask(`KOLVI_LOG - [ERROR_LOG] - Al borrar logs antiguos - ${errorText(e)}`));
     try {
       const dir = await this.out.externalDirectory();
       if (!dir) return;

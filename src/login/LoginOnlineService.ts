@@ -1,5 +1,6 @@
 import { ResultadoApi, type ErrorApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
+import { heldSecrets } from '../core/heldSecrets';
 import { MessageKolvi } from '../core/enums';
 import { TipoVerificacionLogin } from './enums';
 import { ArchivosPicker } from '../core/files/ArchivosPicker';
@@ -33,9 +34,22 @@ export class LoginOnlineService {
   readonly ssoBrowser = new SsoBrowser();
   readonly logger = AppLogger;
   readonly peticion = new LoginRequest();
-  ultimaRespuesta = new LoginResponse();
+  private respuesta = new LoginResponse();
   /** The employee a sign-in by user name filled the session with, and that name. */
   private porUsuario: { empleado: Empleado; login: string } | null = null;
+
+  /** The last sign-in answer; its tokens are held, so no log line shows them. */
+  get ultimaRespuesta(): LoginResponse {
+    return this.respuesta;
+  }
+
+  set ultimaRespuesta(r: LoginResponse) {
+    this.respuesta = r;
+    heldSecrets.hold('loginToken', r.Token);
+    heldSecrets.hold('unlockToken', r.TokenDesbloqueo);
+    heldSecrets.hold('changePassToken', r.TokenCambiarPass);
+    heldSecrets.hold('emailedCode', r.DobleAuthGivenCode);
+  }
 
   async login(
     usuario: string,
@@ -47,6 +61,7 @@ export class LoginOnlineService {
       `Inicio de Login Online - Login: ${usuario} - Ldap: ${ldap} - Código empresa: ${companyCode}`,
       SOURCE,
     );
+    heldSecrets.hold('typedPassword', password);
     const p = this.peticion;
     p.Login = usuario;
     p.Password = password;
@@ -186,8 +201,10 @@ export class LoginOnlineService {
 
   /** Only an answer with both a token and a user signs in. */
   async loginSsoId(id: string): Promise<ResultadoApi<void>> {
+    heldSecrets.hold('ssoId', id);
     try {
       const r = await this.authApi.postLogin([['SSOId', id]]);
+      heldSecrets.hold('loginToken', r.Token);
       if (r.Token === undefined || !r.Usuario) throw new Error('Respuesta de login SAML sin token o usuario');
       this.ultimaRespuesta.Usuario = r.Usuario;
       this.ultimaRespuesta.Token = r.Token;

@@ -1,5 +1,6 @@
 import { ApiClient, FORM_CONTENT_TYPE } from '../core/api/ApiClient';
 import type { ResultadoApi } from '../core/api/ResultadoApi';
+import { heldSecrets } from '../core/heldSecrets';
 
 /** The user endpoints outside the session. */
 export class UsuarioApiClient extends ApiClient {
@@ -11,6 +12,8 @@ export class UsuarioApiClient extends ApiClient {
     password: string,
     token: string,
   ): Promise<ResultadoApi<void>> {
+    heldSecrets.hold('newPassword', password);
+    heldSecrets.hold('changePassToken', token);
     return this.result(
       () =>
         this.postForm(

@@ -84,7 +84,11 @@ const PDF_NAME = /\.pdf$/i;
  * bytes, an HTML page (unless an HTML file was asked), a JSON answer (the server's error shape)
  * unless a JSON file was asked, or a PDF without its signature.
  */
-export function notTheDocument(name: string, bytes: Uint8Array, contentType: string | undefined): string | null {
+export function notTheDocument(
+  name: string,
+  bytes: Uint8Array,
+  contentType: string | undefined,
+): string | null {
   if (bytes.length === 0) return 'sin datos';
   const head = String.fromCharCode(...bytes.subarray(0, 1024));
   if (!HTML_NAME.test(name) && isHtmlPage(head, contentType)) return 'una página HTML';

@@ -1,5 +1,6 @@
 import { ApiClient } from './ApiClient';
 import type { ResultadoApi } from './ResultadoApi';
+import { heldSecrets } from '../heldSecrets';
 import { JsonReadError } from '../json/JsonReader';
 import { type Empleado, EmpleadoDto, EmpleadoMapper } from '../records/Empleado';
 
@@ -7,6 +8,7 @@ import { type Empleado, EmpleadoDto, EmpleadoMapper } from '../records/Empleado'
 export class EmpleadoApiClient extends ApiClient {
   /** The signed-in employee's own password. */
   cambiarPwd(empleadoId: number, password: string): Promise<ResultadoApi<void>> {
+    heldSecrets.hold('newPassword', password);
     return this.result(
       () =>
         this.post('/data/empleados/cambiarpwd', {

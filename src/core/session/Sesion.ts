@@ -1,16 +1,27 @@
 import type { Empleado } from '../records/Empleado';
+import { heldSecrets } from '../heldSecrets';
 import { ConfiguracionGeneral } from './ConfiguracionGeneral';
 import { atLeast, MinVersion, strictlyNewer } from './VersionServidor';
 
 /** What the app knows of the signed-in employee, for the whole process. */
 export class Sesion {
   empleado?: Empleado;
-  token?: string;
+  private tokenActual?: string;
   codigoEmpresa?: string;
   configuracion: ConfiguracionGeneral = new ConfiguracionGeneral();
   baseUrl?: string;
 
   private static current: Sesion | null = null;
+
+  /** The session token; while held, no log line shows it. */
+  get token(): string | undefined {
+    return this.tokenActual;
+  }
+
+  set token(value: string | undefined) {
+    this.tokenActual = value;
+    heldSecrets.hold('sessionToken', value);
+  }
 
   static get instance(): Sesion {
     Sesion.current ??= new Sesion();

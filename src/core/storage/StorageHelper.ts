@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { buildBaseUrl, buildWebSocketUrl } from '../api/urls';
 import { defaultConfigPasswordHash } from '../buildSettings';
+import { heldSecrets } from '../heldSecrets';
 
 /** Keys of the preferences store. */
 export const PrefKey = {
@@ -136,22 +137,38 @@ export class Preferencias {
   }
 }
 
-/** The secure store; writing an absent value deletes the key. */
+/** The keys whose values no log line may show, wherever they appear. */
+const PASSWORD_KEYS: ReadonlySet<SecureKeyName> = new Set([
+  SecureKey.loginPass,
+  SecureKey.loginPassNoRemember,
+  SecureKey.loginPassDeviceAuth,
+  SecureKey.configPass,
+]);
+
+/** The secure store; writing an absent value deletes the key. A password read or written is held. */
 export class AlmacenSeguro {
   private get store() {
     return platform().secureStore;
   }
 
+  private held(key: SecureKeyName, value: string | null | undefined): void {
+    if (PASSWORD_KEYS.has(key)) heldSecrets.hold(`store:${key}`, value);
+  }
+
   async read(key: SecureKeyName): Promise<string | undefined> {
-    return (await this.store.get(key)) ?? undefined;
+    const value = (await this.store.get(key)) ?? undefined;
+    this.held(key, value);
+    return value;
   }
 
   write(key: SecureKeyName, value: string | undefined | null): Promise<void> {
+    this.held(key, value);
     if (value === undefined || value === null) return this.store.remove(key);
     return this.store.set(key, value);
   }
 
   delete(key: SecureKeyName): Promise<void> {
+    this.held(key, undefined);
     return this.store.remove(key);
   }
 }
@@ -252,7 +269,10 @@ export class StorageHelper {
     if (hash === '') return false;
     // Loaded with the prompt, off the start-up path.
     const { matchesPasswordHash } = await import('./passwordHash');
-    return matchesPasswordHash(text, hash);
+    const matches = await matchesPasswordHash(text, hash);
+    // The build's password, once known, is held like the server's.
+    if (matches) heldSecrets.hold('defaultConfigPass', text);
+    return matches;
   }
 
   // --- Login credentials ---
