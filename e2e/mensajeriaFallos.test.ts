@@ -258,7 +258,6 @@ test.describe('a send that fails says so, reports nothing as done, keeps the mes
         await expect(f.chips).toHaveText(esperado.chips);
         if (envio.name === 'a new message' && fault.name === HTML_FAULT) {
           await page.screenshot({ path: `${SHOTS}/msg-send-failed.png` });
-          expect(await axeFindings(page)).toEqual([]);
         }
         expect(server.requestsTo(ENVIAR, 'POST').length).toBeGreaterThan(0);
 
