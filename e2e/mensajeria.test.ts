@@ -6,6 +6,7 @@ import {
   demoMsgs,
   drawerEntry,
   ENVIADOS,
+  loadFailed,
   menu,
   openMensajeria,
   openRow,
@@ -198,9 +199,10 @@ test('a message without sender offers only "Eliminar"; deleting returns to a lis
   await page.screenshot({ path: `${SHOTS}/detalle-menu.png` });
   await page.keyboard.press('Escape');
 
-  // A refusal keeps the page open.
+  // A refusal keeps the page open, and says so.
   server.fault('/data/mensajes/2/eliminar', { status: 500, times: 1 });
   await menu(page, 'Eliminar');
+  await expect(page.getByText('No se ha podido eliminar el mensaje')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Solicitud de vacaciones aprobada' })).toBeVisible();
   await expect.poll(() => server.requestsTo('/data/mensajes/2/eliminar', 'POST').length).toBe(1);
 
@@ -263,11 +265,15 @@ test('with a server older than 1.7.620 the menu is hidden', async ({ page, serve
   await expect(page.getByRole('button', { name: 'Más opciones' })).toHaveCount(0);
 });
 
-test('a message with an unknown kind fails its page: the mailbox shows nothing', async ({ page, server }) => {
+test('a message with an unknown kind fails its page: the mailbox says so, with no rows', async ({
+  page,
+  server,
+}) => {
   const m = demoMsgs(server);
   const extraño = m.mensajes[5];
   if (extraño) extraño.Tipo = 'XX';
   await openMensajeria(page);
+  await expect(loadFailed(page, 'No se han podido obtener los mensajes')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   // The badge keeps what the session start counted.
   expect(await badge(page)).toBe('3');

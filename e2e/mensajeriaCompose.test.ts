@@ -156,10 +156,11 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
 
   await search.fill('zzz');
   await expect(f.dialog).toContainText('Sin coincidencias');
-  // A failed search shows no candidates either.
+  // A failed search is no "no matches".
   server.fault(DESTINATARIOS, { status: 500 });
   await search.fill('ana');
-  await expect(f.dialog).toContainText('Sin coincidencias');
+  await expect(f.dialog.getByRole('alert')).toContainText('No se han podido obtener los destinatarios');
+  await expect(f.dialog).not.toContainText('Sin coincidencias');
 });
 
 test('replying fills the form with what the server returned and sends it as it stands', async ({

@@ -19,16 +19,23 @@ export const paginas = (server: TestServer, path = RECIBIDOS) =>
 export const drawerEntry = (page: Page) =>
   page.getByRole('navigation').getByRole('button', { name: /^Mensajes/ });
 
-/** Signs in and opens "/mensajeria" from the drawer; waits for the received mailbox's first page. */
-export async function openMensajeria(page: Page): Promise<void> {
+/**
+ * Signs in and opens "/mensajeria" from the drawer; waits for the received mailbox's first page
+ * unless told not to (a page held or failing on purpose).
+ */
+export async function openMensajeria(page: Page, { waitForList = true } = {}): Promise<void> {
   await openApp(page);
   await signInAs(page);
   await page.getByRole('button', { name: 'Menú' }).click();
   await drawerEntry(page).click();
   await expectRoute(page, '/mensajeria');
   await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
-  await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
+  if (waitForList) await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
 }
+
+/** The failure a mailbox, the board or a dialog shows in place of (or after) its rows. */
+export const loadFailed = (page: Page, text: string) =>
+  page.getByRole('alert').filter({ hasText: text }).filter({ visible: true });
 
 export const tab = (page: Page, name: RegExp | string) => page.getByRole('tab', { name });
 

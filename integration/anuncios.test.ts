@@ -30,7 +30,7 @@ describe('the list', () => {
       anuncioDemo(2, { Fijado: true, adjuntos: [] }),
       anuncioDemo(9, { adjuntos: [2, 5] }),
     ];
-    const anuncios = await new AnuncioService().getAnuncios();
+    const anuncios = (await new AnuncioService().getAnuncios()) ?? [];
     expect(anuncios.map((a) => a.Id)).toEqual([5, 2, 9]);
     const fecha = anuncios[0]?.FechaCreacion;
     expect([fecha?.getFullYear(), fecha?.getMonth(), fecha?.getDate(), fecha?.getHours()]).toEqual([
@@ -51,24 +51,36 @@ describe('the list', () => {
     ['a date that does not parse', { FechaCreacion: '15/12/2025' }],
     ['a date that does not exist', { FechaCreacion: '2025-02-30T10:00:00' }],
     ['a pinned flag as text', { Fijado: 'true' }],
-  ])('%s fails the whole list: empty, with its error line', async (_name, fields) => {
+  ])('%s fails the whole list, with its error line', async (_name, fields) => {
     demo().lista = [anuncioDemo(1), { ...anuncioDemo(2), ...fields } as never];
-    expect(await new AnuncioService().getAnuncios()).toEqual([]);
+    expect(await new AnuncioService().getAnuncios()).toBeUndefined();
     expect(log.text()).toContain('Excepcion: ');
     expect(log.text()).toContain(FALLO_LISTA);
   });
 
-  it('a server error gives an empty board after its error line; the provider notifies with it', async () => {
-    server.fault('/data/anuncios', { status: 500, body: { Message: 'Caído' } });
-    const provider = new AnunciosProvider();
-    provider.anuncios = [];
-    let avisos = 0;
-    provider.addListener(() => avisos++);
-    await provider.loadAnuncios();
-    expect(provider.anuncios).toEqual([]);
-    expect(avisos).toBe(1);
-    expect(log.text()).toContain(FALLO_LISTA);
-  });
+  it.each([
+    ['a server error', { status: 500, body: { Message: 'Caído' } }],
+    ['a portal page with status 200', { html: true }],
+    ['a dropped connection', { drop: true }],
+  ] as const)(
+    '%s is a failed board, not an empty one, after its error line; the next load clears it',
+    async (_name, fault) => {
+      const provider = new AnunciosProvider();
+      await provider.loadAnuncios();
+      expect(provider.anuncios).toHaveLength(3);
+      server.fault('/data/anuncios', fault);
+      let avisos = 0;
+      provider.addListener(() => avisos++);
+      await provider.loadAnuncios();
+      // The old list goes too: nothing shows that this load did not read.
+      expect([provider.fallo, provider.anuncios, avisos]).toEqual([true, [], 1]);
+      expect(log.text()).toContain(FALLO_LISTA);
+      server.clearFault('/data/anuncios');
+      demo().lista = [];
+      await provider.loadAnuncios();
+      expect([provider.fallo, provider.anuncios]).toEqual([false, []]);
+    },
+  );
 
   it('an older load that answers last is dropped', async () => {
     const provider = new AnunciosProvider();
@@ -97,6 +109,7 @@ describe('mark-seen', () => {
     ['a refusal', { status: 500, body: { Message: 'No' } }],
     ['an unknown announcement', { status: 404, body: { Message: 'No existe' } }],
     ['a dropped connection', { drop: true }],
+    ['a portal page with status 200', { html: true }],
   ] as const)('%s is a failure with the text, not a success', async (_name, fault) => {
     server.fault('/data/anuncios/visto', fault);
     const r = await new AnunciosProvider().marcarVisto(3, 'Ha ocurrido un error al marcar como visto');

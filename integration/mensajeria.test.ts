@@ -1,4 +1,6 @@
 import { EmpleadoApiClient } from '../src/core/api/EmpleadoApiClient';
+import { Empleado } from '../src/core/records/Empleado';
+import { EmpleadoService } from '../src/messaging/EmpleadoService';
 import { MensajeriaMode } from '../src/messaging/enums';
 import { MensajeApiClient } from '../src/messaging/MensajeApiClient';
 import { MensajeriaProvider } from '../src/messaging/MensajeriaProvider';
@@ -68,7 +70,7 @@ describe('the messaging calls', () => {
     const contadores = ContadoresPendientes.instance;
     contadores.mensajesSinLeer = 6;
     const bandeja = await new MensajeriaProvider().loadMensajes(MensajeriaMode.RECIBIDOS, 1);
-    expect([bandeja.sinLeer, bandeja.mensajes.Total, contadores.mensajesSinLeer]).toEqual([0, 0, 6]);
+    expect([bandeja, contadores.mensajesSinLeer]).toEqual([undefined, 6]);
     expect(log.lines.filter((l) => l.includes('Excepcion: '))).toHaveLength(1);
   });
 
@@ -79,5 +81,45 @@ describe('the messaging calls', () => {
     expect(r.exito).toBe(false);
     expect(log.text()).toContain('`XX` is not one of the supported values');
     expect(log.text()).not.toContain('no-debe-guardarse');
+  });
+});
+
+describe('an answer that is not the company server', () => {
+  const nuevo = () => ({
+    asunto: 'Hola',
+    cuerpo: 'Texto',
+    destinatarios: [new Empleado({ Id: 8, Numero: 800 })],
+  });
+
+  // The actions that read no data would take any 2xx body for a success.
+  it.each([
+    ['sending', '/data/mensajes', (api: MensajeApiClient) => api.enviarMensaje(nuevo())],
+    [
+      'marking all read',
+      '/data/mensajes/marcar-leidos-todos',
+      (api: MensajeApiClient) => api.marcarLeidosTodos(),
+    ],
+    ['deleting', '/data/mensajes/2/eliminar', (api: MensajeApiClient) => api.eliminarMensaje(2)],
+    ['marking one read', '/data/mensajes/1/leido', (api: MensajeApiClient) => api.marcarLeido(1)],
+    [
+      'a mailbox page',
+      '/data/mensajes/recibidos',
+      (api: MensajeApiClient) => api.getMensajes(MensajeriaMode.RECIBIDOS, 1),
+    ],
+  ] as const)('%s answered by a portal page with status 200 fails', async (_name, path, call) => {
+    for (const fault of [{ html: true }, { garbage: true }]) {
+      server.fault(path, fault);
+      const r = await call(new MensajeApiClient());
+      expect([r.exito, r.datos]).toEqual([false, undefined]);
+    }
+    server.clearFault(path);
+    expect((await call(new MensajeApiClient())).exito).toBe(true);
+  });
+
+  it('a failed recipients search is no empty search', async () => {
+    server.fault('/data/empleados/obtener-destinatarios-mensajeria', { html: true });
+    expect(await new EmpleadoService().buscarDestinatarios('ana')).toBeUndefined();
+    server.clearFault('/data/empleados/obtener-destinatarios-mensajeria');
+    expect(await new EmpleadoService().buscarDestinatarios('zzz')).toEqual([]);
   });
 });

@@ -12,14 +12,17 @@ export class AnuncioService {
     readonly sesion = Sesion.instance,
   ) {}
 
-  /** The board; empty when there is no employee signed in or the call failed. */
-  async getAnuncios(): Promise<Anuncio[]> {
+  /**
+   * The board; nothing when there is no employee signed in or the call failed, so that a failure
+   * never reads as an empty board.
+   */
+  async getAnuncios(): Promise<Anuncio[] | undefined> {
     if (this.sesion.empleado !== undefined) {
       const r = await this.apiClient.getAnuncios();
       if (r.exito && r.datos) return r.datos;
     }
     this.logger.logError('No se han podido obtener los anuncios');
-    return [];
+    return undefined;
   }
 
   /** The outcome of the request itself: a refused or failed call is a failure. */

@@ -11,6 +11,8 @@ export class AnunciosProvider extends ChangeNotifier {
   readonly anuncioService: AnuncioService;
   /** The list of the last load. */
   anuncios: Anuncio[] = [];
+  /** The last load failed: the board shows the failure, never an empty board. */
+  fallo = false;
   /** Numbers the loads: only the newest one's answer is kept. */
   private carga = 0;
 
@@ -24,7 +26,9 @@ export class AnunciosProvider extends ChangeNotifier {
     const carga = ++this.carga;
     const anuncios = await this.anuncioService.getAnuncios();
     if (carga !== this.carga) return;
-    this.anuncios = anuncios;
+    // A failure clears the old list too: the board never shows what this load did not read.
+    this.anuncios = anuncios ?? [];
+    this.fallo = anuncios === undefined;
     this.notifyListeners();
   }
 
@@ -37,5 +41,6 @@ export class AnunciosProvider extends ChangeNotifier {
   reset(): void {
     this.carga++;
     this.anuncios = [];
+    this.fallo = false;
   }
 }

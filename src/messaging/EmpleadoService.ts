@@ -5,9 +5,9 @@ import type { Empleado } from '../core/records/Empleado';
 export class EmpleadoService {
   constructor(readonly apiClient = new EmpleadoApiClient()) {}
 
-  /** The recipients matching the text; none when the search failed. */
-  async buscarDestinatarios(texto: string): Promise<Empleado[]> {
+  /** The recipients matching the text; nothing when the search failed (no match is an empty list). */
+  async buscarDestinatarios(texto: string): Promise<Empleado[] | undefined> {
     const r = await this.apiClient.getDestinatarios(texto);
-    return r.exito && r.datos ? r.datos : [];
+    return r.exito && r.datos ? r.datos : undefined;
   }
 }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import { MensajeApiClient } from './MensajeApiClient';
 import type { MensajeriaMode } from './enums';
-import { BandejaMensajes, type MensajeDetalle } from './Mensaje';
+import type { BandejaMensajes, MensajeDetalle } from './Mensaje';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The mailboxes: it keeps no list of its own, only the unread counter it shares. */
@@ -16,10 +16,13 @@ export class MensajeriaProvider extends ChangeNotifier {
     super();
   }
 
-  /** A page of a mailbox; its unread count goes to the badge. A failure gives the empty mailbox. */
-  async loadMensajes(mode: MensajeriaMode, pagina: number): Promise<BandejaMensajes> {
+  /**
+   * A page of a mailbox; its unread count goes to the badge. A failure gives nothing and leaves the
+   * badge as it was: an empty mailbox is only an answer read and found empty.
+   */
+  async loadMensajes(mode: MensajeriaMode, pagina: number): Promise<BandejaMensajes | undefined> {
     const r = await this.mensajeApi.getMensajes(mode, pagina);
-    if (!r.exito || !r.datos) return BandejaMensajes.vacia();
+    if (!r.exito || !r.datos) return undefined;
     this.contadores.mensajesSinLeer = r.datos.sinLeer;
     this.notifyListeners();
     return r.datos;
@@ -38,8 +41,9 @@ export class MensajeriaProvider extends ChangeNotifier {
     return true;
   }
 
-  async marcarTodosLeidos(): Promise<void> {
-    await this.mensajeApi.marcarLeidosTodos();
+  /** True when the server took it. */
+  async marcarTodosLeidos(): Promise<boolean> {
+    return (await this.mensajeApi.marcarLeidosTodos()).exito;
   }
 
   async eliminarMensaje(id: number): Promise<boolean> {

@@ -36,18 +36,18 @@ function cliente() {
 }
 
 describe('MensajeriaProvider', () => {
-  it('a page stores its unread count and notifies; a failed one gives the empty mailbox and changes nothing', async () => {
+  it('a page stores its unread count and notifies; a failed one gives nothing and changes nothing', async () => {
     const { provider, pedidos, contadores } = cliente();
     const oido = vi.fn();
     provider.addListener(oido);
     const ok = provider.loadMensajes(MensajeriaMode.RECIBIDOS, 1);
     pedidos[0]?.responder(pagina(1, 2, 2, 4));
-    expect((await ok).mensajes.Result).toHaveLength(2);
+    expect((await ok)?.mensajes.Result).toHaveLength(2);
     expect([contadores.mensajesSinLeer, oido.mock.calls.length]).toEqual([4, 1]);
     const fallo = provider.loadMensajes(MensajeriaMode.ENVIADOS, 1);
     pedidos[1]?.responder(ResultadoApi.fail(500));
-    const vacia = await fallo;
-    expect([vacia.sinLeer, vacia.mensajes.Total, vacia.mensajes.Result.length]).toEqual([0, 0, 0]);
+    // Not an empty mailbox: the list must tell a failure from one.
+    expect(await fallo).toBeUndefined();
     expect([contadores.mensajesSinLeer, oido.mock.calls.length]).toEqual([4, 1]);
   });
 
@@ -79,7 +79,24 @@ describe('MensajesLista', () => {
     expect(pedidos).toHaveLength(2);
   });
 
-  it('a failed later page adds nothing and, counting as one page, stops the paging', async () => {
+  it('a failed page 1 is a failure, not an empty mailbox; the retry asks page 1 again', async () => {
+    const { provider, pedidos } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const load = lista.load();
+    pedidos[0]?.responder(ResultadoApi.fail());
+    await load;
+    expect([lista.cargada, lista.fallo, lista.mensajes.length]).toEqual([true, true, 0]);
+    // Scrolling asks nothing while the failure stands.
+    await lista.loadMore();
+    expect(pedidos).toHaveLength(1);
+    const retry = lista.reintentar();
+    expect(lista.fallo).toBe(false);
+    pedidos[1]?.responder(pagina(1, 30, 31));
+    await retry;
+    expect([pedidos[1]?.pagina, lista.fallo, lista.mensajes.length]).toEqual([1, false, 30]);
+  });
+
+  it('a failed later page keeps the rows and stops the scroll paging; the retry asks that page again', async () => {
     const { provider, pedidos } = cliente();
     const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
     const load = lista.load();
@@ -89,7 +106,36 @@ describe('MensajesLista', () => {
     pedidos[1]?.responder(ResultadoApi.fail());
     await more;
     await lista.loadMore();
-    expect([lista.mensajes.length, lista.cargando, pedidos.length]).toEqual([30, false, 2]);
+    expect([lista.mensajes.length, lista.cargando, lista.fallo, pedidos.length]).toEqual([
+      30,
+      false,
+      true,
+      2,
+    ]);
+    const retry = lista.reintentar();
+    expect(lista.cargando).toBe(true);
+    pedidos[2]?.responder(pagina(31, 30, 90));
+    await retry;
+    expect(pedidos.map((p) => p.pagina)).toEqual([1, 2, 2]);
+    expect([lista.mensajes.length, lista.pagina, lista.fallo]).toEqual([60, 2, false]);
+    void lista.loadMore();
+    expect(pedidos.at(-1)?.pagina).toBe(3);
+  });
+
+  it('a pull to refresh after a failed later page starts again from page 1, the failure gone', async () => {
+    const { provider, pedidos } = cliente();
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const load = lista.load();
+    pedidos[0]?.responder(pagina(1, 30, 90));
+    await load;
+    const more = lista.loadMore();
+    pedidos[1]?.responder(ResultadoApi.fail());
+    await more;
+    const refresh = lista.refresh();
+    expect([lista.fallo, lista.mensajes.length]).toEqual([false, 0]);
+    pedidos[2]?.responder(pagina(1, 30, 90));
+    await refresh;
+    expect([pedidos[2]?.pagina, lista.mensajes.length, lista.fallo]).toEqual([1, 30, false]);
   });
 
   it('a refresh while a page loads: the late page is dropped, the list is page 1 alone', async () => {
@@ -122,6 +168,19 @@ describe('MensajesLista', () => {
     expect(await enviado).toBe(true);
     expect(await lista.marcarLeido(m)).toBe(false);
     expect(fake.marcarLeido).toHaveBeenCalledTimes(1);
+  });
+
+  it('a mark-read the server refused shows the message unread again, as the server keeps it', async () => {
+    const { provider, fake, contadores } = cliente();
+    contadores.mensajesSinLeer = 3;
+    fake.marcarLeido.mockResolvedValueOnce(ResultadoApi.fail());
+    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const [m] = mensajes(1, 1);
+    if (!m) throw new Error('no message');
+    const enviado = lista.marcarLeido(m);
+    expect(m.leido).toBe(true);
+    expect(await enviado).toBe(false);
+    expect([m.leido, contadores.mensajesSinLeer]).toEqual([false, 3]);
   });
 });
 

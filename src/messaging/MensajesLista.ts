@@ -13,7 +13,13 @@ export class MensajesLista extends ChangeNotifier {
   cargando = false;
   /** The first page has come (or failed). */
   cargada = false;
+  /**
+   * The last load failed: page 1 (nothing is shown but the failure) or the next page (the rows
+   * loaded stay, the failure follows them). Scrolling asks no page while it stands; a retry does.
+   */
+  fallo = false;
   mensajes: Mensaje[] = [];
+  /** The last page read; unset until page 1 has come. */
   ultima: BandejaMensajes | undefined;
   /** Numbers the loads from page 1: an answer of an earlier one is dropped, so pages never mix. */
   private generacion = 0;
@@ -39,14 +45,20 @@ export class MensajesLista extends ChangeNotifier {
 
   /** The next page, when the scroll reached the bottom end, more pages are left and none is on its way. */
   async loadMore(): Promise<void> {
-    if (!this.ultima?.hasMorePaginas(this.pagina) || this.cargando) return;
+    if (this.fallo || !this.ultima?.hasMorePaginas(this.pagina) || this.cargando) return;
     const generacion = this.generacion;
     this.cargando = true;
     this.pagina++;
     this.notifyListeners();
     const bandeja = await this.provider.loadMensajes(this.mode, this.pagina);
     if (generacion !== this.generacion) return;
-    this.appendPagina(bandeja);
+    if (bandeja) {
+      this.appendPagina(bandeja);
+    } else {
+      // The same page is asked again by the retry.
+      this.pagina--;
+      this.fallo = true;
+    }
     this.cargando = false;
     this.notifyListeners();
   }
@@ -56,23 +68,42 @@ export class MensajesLista extends ChangeNotifier {
     const generacion = ++this.generacion;
     this.pagina = 1;
     this.mensajes = [];
+    this.ultima = undefined;
+    this.fallo = false;
     this.cargando = false;
     this.notifyListeners();
     const bandeja = await this.provider.loadMensajes(this.mode, 1);
     if (generacion !== this.generacion) return;
-    this.appendPagina(bandeja);
+    if (bandeja) this.appendPagina(bandeja);
+    else this.fallo = true;
     this.notifyListeners();
+  }
+
+  /** After a failure: page 1 when it was page 1 that failed, else the page that failed. */
+  async reintentar(): Promise<void> {
+    if (!this.fallo) return;
+    if (this.ultima === undefined) {
+      await this.refresh();
+      return;
+    }
+    this.fallo = false;
+    await this.loadMore();
   }
 
   /**
    * Marks the message read in the list at once; true when the server took it. A message already
-   * read sends nothing.
+   * read sends nothing; one the server did not take shows unread again, as the server keeps it.
    */
   async marcarLeido(m: Mensaje): Promise<boolean> {
     if (m.leido) return false;
     m.leido = true;
     this.notifyListeners();
-    return this.provider.marcarLeido(m.id);
+    const ok = await this.provider.marcarLeido(m.id);
+    if (!ok) {
+      m.leido = false;
+      this.notifyListeners();
+    }
+    return ok;
   }
 
   /** The list goes: answers still on their way are dropped. */

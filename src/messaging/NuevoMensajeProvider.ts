@@ -39,7 +39,8 @@ export class NuevoMensajeProvider extends ChangeNotifier {
     return true;
   }
 
-  buscarDestinatarios(texto: string): Promise<Empleado[]> {
+  /** The candidates for the text; nothing when the search failed. */
+  buscarDestinatarios(texto: string): Promise<Empleado[] | undefined> {
     return this.empleadoService.buscarDestinatarios(texto);
   }
 

@@ -8,6 +8,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import PushPin from '@mui/icons-material/PushPin';
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import { PageKolvi } from '../../core/enums';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
@@ -77,8 +78,10 @@ function AnuncioCard({ anuncio }: { anuncio: Anuncio }) {
   );
 }
 
-function Tablon() {
+function Tablon({ onRetry }: { onRetry: () => void }) {
+  const t = useAnunciosTexts();
   const provider = useAppState(AnunciosProvider);
+  if (provider.fallo) return <LoadFailed text={t.listFailed} onRetry={onRetry} />;
   if (provider.anuncios.length === 0) return null;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, py: 1 }}>
@@ -93,14 +96,16 @@ function Tablon() {
 export default function AnunciosPage() {
   const t = useAnunciosTexts();
   const [cargado, setCargado] = useState(false);
-  useScreenLifecycle(() => {
+  const cargar = () => {
+    setCargado(false);
     void readAppState(AnunciosProvider)
       .loadAnuncios()
       .finally(() => setCargado(true));
-  });
+  };
+  useScreenLifecycle(cargar);
   return (
     <GuardedPage page={PageKolvi.ANUNCIOS} title={t.title}>
-      {cargado ? <Tablon /> : <LoadingSpinner />}
+      {cargado ? <Tablon onRetry={cargar} /> : <LoadingSpinner />}
     </GuardedPage>
   );
 }

@@ -10,4 +10,5 @@ export const anuncios = {
   toStart: 'Anar al principi',
   documents: 'Documents adjunts',
   description: 'Descripció',
+  listFailed: "No s'han pogut obtenir els anuncis",
 };

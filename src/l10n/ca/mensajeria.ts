@@ -35,4 +35,8 @@ export const mensajeria: { readonly [K in keyof typeof es]: string } = {
   removeRecipient: 'Treure {nombre}',
   close: 'Tancar',
   searching: 'Cercant...',
+  listFailed: "No s'han pogut obtenir els missatges",
+  removeFailed: "No s'ha pogut eliminar el missatge",
+  markAllFailed: "No s'han pogut marcar els missatges com a llegits",
+  recipientsFailed: "No s'han pogut obtenir els destinataris",
 };

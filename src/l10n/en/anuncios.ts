@@ -10,4 +10,5 @@ export const anuncios = {
   toStart: 'Go to the start',
   documents: 'Attached documents',
   description: 'Description',
+  listFailed: 'Announcements could not be loaded',
 };

@@ -35,4 +35,8 @@ export const mensajeria: { readonly [K in keyof typeof es]: string } = {
   removeRecipient: 'Remove {nombre}',
   close: 'Close',
   searching: 'Searching...',
+  listFailed: 'Messages could not be loaded',
+  removeFailed: 'Message could not be removed',
+  markAllFailed: 'Messages could not be marked as read',
+  recipientsFailed: 'Recipients could not be loaded',
 };

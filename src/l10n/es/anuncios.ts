@@ -10,4 +10,5 @@ export const anuncios = {
   toStart: 'Ir al principio',
   documents: 'Documentos adjuntos',
   description: 'Descripción',
+  listFailed: 'No se han podido obtener los anuncios',
 };

@@ -33,4 +33,8 @@ export const mensajeria = {
   removeRecipient: 'Quitar a {nombre}',
   close: 'Cerrar',
   searching: 'Buscando...',
+  listFailed: 'No se han podido obtener los mensajes',
+  removeFailed: 'No se ha podido eliminar el mensaje',
+  markAllFailed: 'No se han podido marcar los mensajes como leídos',
+  recipientsFailed: 'No se han podido obtener los destinatarios',
 };

@@ -12,6 +12,7 @@ import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
+import { LoadFailed } from '../../core/LoadFailed';
 import { SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/routeContext';
@@ -24,8 +25,8 @@ import { EmpleadoChip } from './EmpleadoChip';
 /** The wait after the last key before the recipients are searched. */
 export const ESPERA_BUSQUEDA_MS = 500;
 
-/** The candidates for a text: none, without a call, for a blank one. */
-export function buscar(provider: NuevoMensajeProvider, texto: string): Promise<Empleado[]> {
+/** The candidates for a text: none, without a call, for a blank one; nothing when the search failed. */
+export function buscar(provider: NuevoMensajeProvider, texto: string): Promise<Empleado[] | undefined> {
   return isNotBlank(texto) ? provider.buscarDestinatarios(texto) : Promise.resolve([]);
 }
 
@@ -71,8 +72,10 @@ function DestinatariosDialog({ provider, t }: { provider: NuevoMensajeProvider; 
   const { navigator, entry } = useRoute();
   const titleId = useId();
   const [texto, setTexto] = useState('');
-  const [candidatos, setCandidatos] = useState<Empleado[]>([]);
+  // Unset after a failed search: that is no "no matches".
+  const [candidatos, setCandidatos] = useState<Empleado[] | undefined>([]);
   const [buscando, setBuscando] = useState(false);
+  const [intento, setIntento] = useState(0);
   // Searches answer in any order: only the latest one's answer is shown.
   const ultima = useRef(0);
   const close = (e?: Empleado) => navigator.remove(entry, e);
@@ -93,7 +96,7 @@ function DestinatariosDialog({ provider, t }: { provider: NuevoMensajeProvider; 
       });
     }, ESPERA_BUSQUEDA_MS);
     return () => clearTimeout(espera);
-  }, [texto, provider]);
+  }, [texto, provider, intento]);
 
   return (
     <Dialog
@@ -122,6 +125,8 @@ function DestinatariosDialog({ provider, t }: { provider: NuevoMensajeProvider; 
           >
             <CircularProgress size={32} sx={{ color: SPINNER_COLOR }} />
           </Box>
+        ) : candidatos === undefined ? (
+          <LoadFailed text={t.recipientsFailed} onRetry={() => setIntento((n) => n + 1)} />
         ) : candidatos.length === 0 ? (
           <Typography sx={{ py: 3, textAlign: 'center' }}>{t.noMatches}</Typography>
         ) : (

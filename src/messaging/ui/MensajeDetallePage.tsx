@@ -132,9 +132,10 @@ export default function MensajeDetallePage({ detalle }: { detalle: MensajeDetall
       await responder(o);
       return;
     }
-    // No confirmation; a refusal leaves the page open and says nothing.
+    // No confirmation; a refusal leaves the page open and the message in its mailbox.
     if (await readAppState(MensajeriaProvider).eliminarMensaje(detalle.id))
       navigator.remove(route.entry, true);
+    else showSnackMessage(t.removeFailed);
   };
 
   return (

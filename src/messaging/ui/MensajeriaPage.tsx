@@ -71,8 +71,8 @@ function MenuMensajeria({ t }: { t: MensajeriaTexts }) {
   const onMenu = async (value: number) => {
     setAnchor(null);
     if (value !== 1) return;
-    await readAppState(MensajeriaProvider).marcarTodosLeidos();
-    // Both mailboxes and the badge load anew.
+    if (!(await readAppState(MensajeriaProvider).marcarTodosLeidos())) showSnackMessage(t.markAllFailed);
+    // Both mailboxes and the badge load anew, as the server has them.
     void appNavigator().pushReplacementNamed(AppRoute.mensajeria);
   };
   return (

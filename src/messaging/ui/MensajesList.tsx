@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { showSnackMessage } from '../../core/dialogs';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
@@ -117,8 +118,12 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
     if (p && p.dy >= PULL_DISTANCE) void refresh();
   };
 
+  // Page 1 again when page 1 failed, else the page that failed, after the rows loaded.
+  const reintentar = () => void (lista.ultima ? lista.reintentar() : refresh());
+
   if (!lista.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
   const indicador = refrescando || tirado > 0;
+  const conFilas = lista.mensajes.length > 0;
   return (
     <Box
       data-testid={`mensajes-${mode}`}
@@ -153,14 +158,23 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
           </Paper>
         </Box>
       )}
-      <MensajesListView
-        mensajes={lista.mensajes}
-        mode={mode}
-        idioma={idioma}
-        t={t}
-        onOpen={onOpen}
-        label={label}
-      />
+      {(conFilas || !lista.fallo) && (
+        <MensajesListView
+          mensajes={lista.mensajes}
+          mode={mode}
+          idioma={idioma}
+          t={t}
+          onOpen={onOpen}
+          label={label}
+          pieAparte={lista.fallo}
+        />
+      )}
+      {lista.fallo && (
+        // Clear of the floating button when it follows the rows.
+        <Box sx={{ pb: conFilas ? 10 : 0 }}>
+          <LoadFailed text={t.listFailed} onRetry={reintentar} />
+        </Box>
+      )}
       {lista.cargando && (
         <Paper
           elevation={8}

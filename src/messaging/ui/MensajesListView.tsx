@@ -116,6 +116,7 @@ export function MensajesListView({
   t,
   onOpen,
   label,
+  pieAparte = false,
 }: {
   mensajes: readonly Mensaje[];
   mode: MensajeriaMode;
@@ -123,9 +124,11 @@ export function MensajesListView({
   t: MensajeriaTexts;
   onOpen: (m: Mensaje) => void;
   label?: string;
+  /** Something follows the rows and keeps its own room for the floating button. */
+  pieAparte?: boolean;
 }) {
   return (
-    <Lista aria-label={label}>
+    <Lista aria-label={label} sx={pieAparte ? { pb: 0 } : undefined}>
       {/* A message that moved to the next page while paging shows twice: keys by position too. */}
       {mensajes.map((m, i) => (
         <MensajeRow

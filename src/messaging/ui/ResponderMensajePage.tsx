@@ -1,6 +1,7 @@
-import { useState } from 'react';
-import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import SendIcon from '@mui/icons-material/Send';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -19,14 +20,19 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
   const t = useMensajeriaTexts();
   const provider = readAppState(NuevoMensajeProvider);
   const [cargado, setCargado] = useState<boolean | null>(null);
+  const vivo = useRef(false);
+  const cargar = () => {
+    setCargado(null);
+    void provider.loadMensajeAccion(id, accion).then((ok) => {
+      if (vivo.current) setCargado(ok);
+    });
+  };
   useScreenLifecycle(
     () => {
-      let vivo = true;
-      void provider.loadMensajeAccion(id, accion).then((ok) => {
-        if (vivo) setCargado(ok);
-      });
+      vivo.current = true;
+      cargar();
       return () => {
-        vivo = false;
+        vivo.current = false;
       };
     },
     () => provider.reset(),
@@ -40,7 +46,9 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
       ) : cargado ? (
         <MensajeCompose provider={provider} t={t} />
       ) : (
-        <Typography sx={{ m: 'auto', p: 2, textAlign: 'center' }}>{t.loadFailed}</Typography>
+        <Box sx={{ m: 'auto' }}>
+          <LoadFailed text={t.loadFailed} onRetry={cargar} />
+        </Box>
       )}
       {/* With no form there is nothing to send. */}
       {cargado !== true && (
