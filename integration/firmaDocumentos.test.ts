@@ -1,6 +1,8 @@
 import { Empleado } from '../src/core/records/Empleado';
 import { Sesion } from '../src/core/session/Sesion';
 import { FirmaDocumentosProvider } from '../src/documents/FirmaDocumentosProvider';
+import { loadCounters } from '../src/documents/frame';
+import { VersionServidor } from '../src/core/session/VersionServidor';
 import { ContadoresPendientes } from '../src/shell/ContadoresPendientes';
 import type { DemoState } from '../test-server/demoData';
 import { documentoDemo } from '../test-server/routes/documents/demo';
@@ -93,6 +95,23 @@ describe('the pages', () => {
     held.release();
     await carga;
     expect(p.documentos).toEqual([]);
+  });
+});
+
+describe('the count at the session start', () => {
+  it.each([
+    ['a 500', { status: 500 }],
+    ['an HTML page with status 200', { html: true }],
+  ] as [string, Fault][])('%s keeps the count there was; an answer sets it', async (_name, fault) => {
+    Sesion.instance.configuracion.VersionServidor = VersionServidor.parse('1.7.518.0');
+    ContadoresPendientes.instance.documentosPendientesFirma = 3;
+    server.fault(LIST, fault);
+    await loadCounters();
+    expect(badge()).toBe(3);
+    server.clearFault(LIST);
+    demo().lista = pendientes(5);
+    await loadCounters();
+    expect(badge()).toBe(5);
   });
 });
 
