@@ -101,3 +101,46 @@ export async function smallTargets(page: Page): Promise<string[]> {
       .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName),
   );
 }
+
+export const firmaEntry = (page: Page) =>
+  page.getByRole('navigation').getByRole('button', { name: /^Firma/ });
+
+/** Opens "/firmar-documentos" from the drawer. */
+export async function openFirmar(page: Page): Promise<void> {
+  await drawer(page).open();
+  await drawer(page).entry('Firma').or(firmaEntry(page)).click();
+  await expectRoute(page, '/firmar-documentos');
+  await expect(page.getByRole('heading', { name: 'Firmar documentos' })).toBeVisible();
+}
+
+export const pad = (page: Page) => page.getByRole('img', { name: 'Zona de firma' });
+export const boton = (page: Page, name: string) => page.getByRole('toolbar').getByRole('button', { name });
+
+/** A stroke with the mouse through points given in the pad's own coordinates, 20 px or more apart. */
+export async function trazo(page: Page, puntos: [number, number][]): Promise<void> {
+  const box = await pad(page).boundingBox();
+  if (!box) throw new Error('no pad');
+  const [first, ...rest] = puntos;
+  if (!first) return;
+  await page.mouse.move(box.x + first[0], box.y + first[1]);
+  await page.mouse.down();
+  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 1 });
+  await page.mouse.up();
+}
+
+/** A line from one point to another in steps of 20 px along x. */
+export const linea = (x0: number, y0: number, x1: number, y1: number): [number, number][] => {
+  const n = Math.max(1, Math.round((x1 - x0) / 20));
+  return Array.from({ length: n + 1 }, (_, i) => [x0 + ((x1 - x0) * i) / n, y0 + ((y1 - y0) * i) / n]);
+};
+
+/** The pad's drawn pixels (alpha above 0), as the canvas holds them. */
+export function inkedPixels(page: Page): Promise<number> {
+  return pad(page).evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    if (data) for (let i = 3; i < data.length; i += 4) if ((data[i] ?? 0) > 0) n++;
+    return n;
+  });
+}

@@ -108,16 +108,41 @@ test('a description of only spaces is sent as typed', async ({ page, server }) =
   expect(parts(server)[0]?.[1]).toEqual(['descripcion', null, '   ']);
 });
 
-test('a failed upload says so and closes the sheet; the list is not reloaded', async ({ page, server }) => {
+test('a failed upload says so and keeps the sheet as it was; sent again, it goes', async ({
+  page,
+  server,
+}) => {
   demoDocs(server).rechazarSubida = true;
   await openDocumentos(page);
   const before = server.requestsTo('/data/documentos', 'GET').length;
   await openSheet(page);
+  await sheet(page)
+    .getByRole('group', { name: 'Categorías' })
+    .getByRole('button', { name: 'Nóminas' })
+    .click();
+  await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Nota del turno');
   await choose(page, 'Archivo', { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
   await sheet(page).getByRole('button', { name: 'Enviar' }).click();
   await expect(page.getByText('No se ha podido subir el documento')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(sheet(page).getByRole('button', { name: 'nota.txt', exact: true })).toBeVisible();
+  await expect(sheet(page).getByRole('textbox', { name: 'Descripción' })).toHaveValue('Nota del turno');
+  await expect(
+    sheet(page).getByRole('group', { name: 'Categorías' }).getByRole('button', { name: 'Nóminas' }),
+  ).toHaveAttribute('aria-pressed', 'true');
   expect(server.requestsTo('/data/documentos', 'GET')).toHaveLength(before);
+
+  demoDocs(server).rechazarSubida = false;
+  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText('Documento subido con éxito')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(parts(server).at(-1)).toEqual([
+    ['nombre', null, 'nota.txt'],
+    ['descripcion', null, 'Nota del turno'],
+    ['categoriasId', null, '1'],
+    ['empleadoId', null, '7'],
+    ['file', 'nota.txt', 4],
+  ]);
+  await expect(entry(page, 'nota.txt')).toHaveCount(1);
 });
 
 test('a cancelled choice keeps the sheet as it was; removing the file brings the buttons back', async ({

@@ -2,7 +2,21 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect, configureServer, openApp } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
-import { demoDocs, entries, entry, leaveToPresencia, listQueries, smallTargets } from './documentosPage';
+import {
+  boton,
+  demoDocs,
+  entries,
+  entry,
+  firmaEntry,
+  leaveToPresencia,
+  inkedPixels,
+  linea,
+  listQueries,
+  openFirmar,
+  pad,
+  smallTargets,
+  trazo,
+} from './documentosPage';
 import { documentoDemo } from '../test-server/routes/documents/demo';
 import type { TestServer } from '../test-server/index';
 
@@ -16,36 +30,6 @@ const firmas = (server: TestServer) =>
   server
     .requestsTo(FIRMAR, 'POST')
     .map((r) => JSON.parse(r.body) as { DocumentoId: number; ImagenB64: string });
-
-const firmaEntry = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /^Firma/ });
-
-async function openFirmar(page: Page): Promise<void> {
-  await drawer(page).open();
-  await drawer(page).entry('Firma').or(firmaEntry(page)).click();
-  await expectRoute(page, '/firmar-documentos');
-  await expect(page.getByRole('heading', { name: 'Firmar documentos' })).toBeVisible();
-}
-
-const pad = (page: Page) => page.getByRole('img', { name: 'Zona de firma' });
-const boton = (page: Page, name: string) => page.getByRole('toolbar').getByRole('button', { name });
-
-/** A stroke with the mouse through points given in the pad's own coordinates, 20 px or more apart. */
-async function trazo(page: Page, puntos: [number, number][]): Promise<void> {
-  const box = await pad(page).boundingBox();
-  if (!box) throw new Error('no pad');
-  const [first, ...rest] = puntos;
-  if (!first) return;
-  await page.mouse.move(box.x + first[0], box.y + first[1]);
-  await page.mouse.down();
-  for (const [x, y] of rest) await page.mouse.move(box.x + x, box.y + y, { steps: 1 });
-  await page.mouse.up();
-}
-
-/** A line from one point to another in steps of 20 px along x. */
-const linea = (x0: number, y0: number, x1: number, y1: number): [number, number][] => {
-  const n = Math.max(1, Math.round((x1 - x0) / 20));
-  return Array.from({ length: n + 1 }, (_, i) => [x0 + ((x1 - x0) * i) / n, y0 + ((y1 - y0) * i) / n]);
-};
 
 const decode = (b64: string) => PNG.sync.read(Buffer.from(b64, 'base64'));
 const pixel = (png: PNG, x: number, y: number) => {
@@ -195,7 +179,10 @@ test('clear empties the pad and its history; back sends nothing and turns the sc
   expect([png.width, png.height]).toEqual([6, 6]);
 });
 
-test('a refused signature keeps the list and says so', async ({ page, server }) => {
+test('a refused signature keeps the pad and its drawing; accepted again, the same image goes', async ({
+  page,
+  server,
+}) => {
   demoDocs(server).lista.find((d) => d.Id === 3)!.Leido = true;
   server.fault(FIRMAR, { status: 500, body: { Message: 'No se puede firmar' } });
   await openApp(page);
@@ -205,9 +192,19 @@ test('a refused signature keeps the list and says so', async ({ page, server }) 
   await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
   await trazo(page, linea(20, 40, 120, 40));
   await boton(page, 'Aceptar la firma').click();
-  await expect(page.getByText('No se ha podido firmar el documento')).toBeVisible();
-  await expect(entries(page)).toHaveCount(2);
+  await expect(page.getByRole('alert')).toContainText('No se ha podido firmar el documento');
+  await expect(pad(page)).toBeVisible();
+  expect(await inkedPixels(page)).toBeGreaterThan(100);
   expect(listQueries(server)).toHaveLength(before);
+  expect(demoDocs(server).firmas).toEqual([]);
+
+  server.clearFault(FIRMAR);
+  await boton(page, 'Aceptar la firma').click();
+  await expect(pad(page)).toHaveCount(0);
+  await expect(entries(page)).toHaveText([/Certificado del curso/]);
+  const [primera, segunda] = firmas(server);
+  expect(segunda?.ImagenB64).toBe(primera?.ImagenB64);
+  expect(demoDocs(server).firmas.map((f) => f.DocumentoId)).toEqual([3]);
 });
 
 test('a long list loads its next page at the end of the scroll', async ({ page, server }) => {
@@ -230,7 +227,10 @@ test('a long list loads its next page at the end of the scroll', async ({ page, 
 
 test.describe('in Catalan', () => {
   test.use({ languages: ['ca-ES'] });
-  test('with none pending the page says so; a failed list says the same', async ({ page, server }) => {
+  test('with none pending the page says so; a failed list says it could not be had', async ({
+    page,
+    server,
+  }) => {
     for (const d of demoDocs(server).lista) d.pendienteFirma = false;
     await openApp(page);
     await signInAs(page, { lang: 'ca' });
@@ -248,6 +248,10 @@ test.describe('in Catalan', () => {
     await drawer(page, 'ca').entry('Presència').click();
     await expectRoute(page, '/fichar-presencia');
     await obrir();
-    await expect(page.getByText('Sense documents per signar')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText("No s'han pogut obtenir els documents per signar");
+    await expect(page.getByText('Sense documents per signar')).toHaveCount(0);
+    server.clearFault('/data/documentos');
+    await page.getByRole('button', { name: 'Torna-ho a provar' }).click();
+    await expect(entries(page)).toHaveText([/Política de prevención/]);
   });
 });

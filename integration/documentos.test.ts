@@ -12,11 +12,12 @@ import { endSession } from '../src/documents/frame';
 import type { FakePlatform } from '../src/test/doubles/fakePlatform';
 import type { DemoState } from '../test-server/demoData';
 import { contenidoDe, documentoDemo, pdfDemo } from '../test-server/routes/documents/demo';
-import type { TestServer } from '../test-server/index';
+import type { Fault, Reply, TestServer } from '../test-server/index';
 import { captureLog, DEMO_TOKEN, startServer } from './harness';
 
 const LIST = '/data/documentos';
 const REPORT = '/report/VisualizarDocsEmpleados';
+const CATEGORIAS = '/data/categoriasdoc/list';
 
 let server: TestServer;
 let fake: FakePlatform;
@@ -64,9 +65,9 @@ describe('the list', () => {
 
   it('reads the page and its pages count; categories of the links are not kept', async () => {
     const page = await new DocumentoService().getDocumentos(1);
-    expect(page.Total).toBe(25);
-    expect(page.getTotalPaginas(20)).toBe(2);
-    expect(page.Result[0]).toEqual(
+    expect(page?.Total).toBe(25);
+    expect(page?.getTotalPaginas(20)).toBe(2);
+    expect(page?.Result[0]).toEqual(
       new Documento(
         1,
         demo().lista[0]?.Fichero ?? '',
@@ -97,10 +98,9 @@ describe('the list', () => {
       },
     ],
     ['no page at all', [1, 2]],
-  ])('%s: an empty page, the exception and the error line', async (_name, body) => {
+  ])('%s: no page, the exception and the error line', async (_name, body) => {
     server.override(`GET ${LIST}`, { body });
-    const page = await new DocumentoService().getDocumentos(1);
-    expect([page.Total, page.Result]).toEqual([0, []]);
+    expect(await new DocumentoService().getDocumentos(1)).toBeNull();
     expect(log.lines).toHaveLength(2);
     expect(log.lines[0]).toMatch(/ -- \[ERROR\] - Excepcion: /);
     expect(log.lines[1]).toMatch(
@@ -108,7 +108,7 @@ describe('the list', () => {
     );
   });
 
-  it('categories in server order; a bad one empties the list with its lines', async () => {
+  it('categories in server order; a bad one gives none, with its lines', async () => {
     const service = new DocumentoService();
     expect(await service.getCategorias()).toEqual([
       { Id: 1, Nombre: 'Nóminas' },
@@ -118,7 +118,7 @@ describe('the list', () => {
     ]);
     expect(server.requestsTo('/data/categoriasdoc/list')[0]?.query).toEqual([['excluirSis', 'false']]);
     server.override('GET /data/categoriasdoc/list', { body: [{ Sistema: true, Id: 1, Nombre: 'x' }] });
-    expect(await service.getCategorias()).toEqual([]);
+    expect(await service.getCategorias()).toBeNull();
     expect(log.lines.at(-1)).toMatch(
       /DocumentoService - No se han podido obtener las categorias de los documentos$/,
     );
@@ -269,6 +269,143 @@ describe('delete, upload and sign', () => {
     expect(await service.firmarDocumento(999, 'iVBORw0KGgo=')).toBe(false);
     expect(log.lines.at(-1)).toMatch(/DocumentoService - No se ha podido firmar el documento con id: 999$/);
   });
+});
+
+const FAULTS: [string, Fault][] = [
+  ['a 500', { status: 500 }],
+  ['garbage', { garbage: true }],
+  ['an HTML page with status 200', { html: true }],
+  ['a dropped connection', { drop: true }],
+];
+
+describe.each(FAULTS)('under %s', (_name, fault) => {
+  it('the list and the categories are no answer, not an empty one', async () => {
+    server.fault(LIST, fault).fault(CATEGORIAS, fault);
+    const service = new DocumentoService();
+    expect(await service.getDocumentos(1)).toBeNull();
+    expect(await service.getCategorias()).toBeNull();
+  });
+
+  it('sign, delete and upload are failures', async () => {
+    server
+      .fault('/data/documentos/firmar', fault)
+      .fault('/data/documentos/eliminar', fault)
+      .fault(LIST, fault);
+    const service = new DocumentoService();
+    expect(await service.firmarDocumento(3, 'iVBORw0KGgo=')).toBe(false);
+    expect(await service.deleteDocumento(2)).toBe(false);
+    expect(await service.uploadDocumento({ nombre: 'a.txt', base64: 'aG9sYQ==', path: '' }, [])).toBe(false);
+  });
+
+  it('a download is no file', async () => {
+    server.fault(REPORT, fault);
+    const d = demo().lista[0];
+    if (!d) throw new Error('no demo document');
+    expect(await new DocumentoService().downloadDocumento(documento(d.Id, d.Fichero))).toBeNull();
+    expect([...fake.memoryFiles.files.keys()].filter((k) => k.startsWith('temporary:'))).toEqual([]);
+  });
+});
+
+describe("the documents page's loads under a failing server", () => {
+  it.each(FAULTS)(
+    '%s on the list: it says so, keeps the categories; the retry loads page 1',
+    async (_n, fault) => {
+      server.fault(LIST, fault);
+      const provider = new DocumentosProvider();
+      await provider.load();
+      expect([provider.documentos, provider.falloLista, provider.falloCategorias]).toEqual([[], true, false]);
+      expect(provider.categorias).toHaveLength(4);
+      server.clearFault(LIST);
+      await provider.reintentar();
+      expect([provider.documentos.length, provider.falloLista, provider.cargando]).toEqual([
+        20,
+        false,
+        false,
+      ]);
+      expect(server.requestsTo(CATEGORIAS)).toHaveLength(1);
+    },
+  );
+
+  it('categories that failed, with the list: one retry loads both', async () => {
+    server.fault(LIST, { html: true }).fault(CATEGORIAS, { html: true });
+    const provider = new DocumentosProvider();
+    await provider.load();
+    expect([provider.falloLista, provider.falloCategorias, provider.categorias]).toEqual([true, true, []]);
+    server.clearFault(LIST).clearFault(CATEGORIAS);
+    await provider.reintentar();
+    expect([provider.falloLista, provider.falloCategorias]).toEqual([false, false]);
+    expect([provider.documentos.length, provider.categorias.length]).toEqual([20, 4]);
+  });
+
+  it('categories alone that failed leave the list; their own retry loads them', async () => {
+    server.fault(CATEGORIAS, { status: 500 });
+    const provider = new DocumentosProvider();
+    await provider.load();
+    expect([provider.documentos.length, provider.falloLista, provider.falloCategorias]).toEqual([
+      20,
+      false,
+      true,
+    ]);
+    server.clearFault(CATEGORIAS);
+    await provider.loadCategorias();
+    expect([provider.categorias.length, provider.categoriasSeleccionadas, provider.falloCategorias]).toEqual([
+      4,
+      [false, false, false, false],
+      false,
+    ]);
+  });
+
+  it('a further page that failed keeps what was listed and is asked again, not skipped', async () => {
+    demo().lista = Array.from({ length: 45 }, (_, i) => documentoDemo(i + 1));
+    const provider = new DocumentosProvider();
+    await provider.load();
+    server.fault(LIST, { garbage: true });
+    provider.nextPagina();
+    await provider.loadPagina();
+    expect([provider.documentos.length, provider.falloLista, provider.pagina]).toEqual([20, true, 2]);
+    server.clearFault(LIST);
+    await provider.loadPagina();
+    expect([provider.documentos.length, provider.falloLista]).toEqual([40, false]);
+    expect(server.requestsTo(LIST).map((r) => r.query[1])).toEqual([
+      ['currentPage', '1'],
+      ['currentPage', '2'],
+      ['currentPage', '2'],
+    ]);
+  });
+});
+
+describe('a 200 download that is not the document', () => {
+  it.each([
+    ['zero bytes', { headers: { 'Content-Type': 'application/pdf' }, body: Buffer.alloc(0) }],
+    [
+      'an HTML page sent as a PDF',
+      {
+        headers: { 'Content-Type': 'application/pdf' },
+        body: '<!doctype html><html><body>Portal</body></html>',
+      },
+    ],
+    [
+      'a JSON answer',
+      { headers: { 'Content-Type': 'application/json' }, body: { Message: 'Sesión caducada' } },
+    ],
+    ['a PDF without its signature', { headers: { 'Content-Type': 'application/pdf' }, body: 'hola' }],
+  ] as [string, Reply][])(
+    '%s: null, nothing cached; the next opening downloads it whole',
+    async (_name, reply) => {
+      const d = demo().lista[0];
+      if (!d) throw new Error('no demo document');
+      let malas = 1;
+      server.override(`GET ${REPORT}`, () =>
+        malas-- > 0 ? reply : { headers: { 'Content-Type': 'application/pdf' }, body: contenidoDe(d) },
+      );
+      const service = new DocumentoService();
+      expect(await service.downloadDocumento(documento(d.Id, d.Fichero))).toBeNull();
+      expect([...fake.memoryFiles.files.keys()].filter((k) => k.startsWith('temporary:'))).toEqual([]);
+      expect(log.text()).toContain('[NoServerAnswer]');
+      expect(await service.downloadDocumento(documento(d.Id, d.Fichero))).not.toBeNull();
+      expect(Buffer.from(cached(d.Fichero) ?? '', 'latin1').equals(contenidoDe(d))).toBe(true);
+    },
+  );
 });
 
 describe('session end', () => {

@@ -1,7 +1,7 @@
 import { failedResultFromException, type ResultadoApi } from '../core/api/ResultadoApi';
 import { AppLogger } from '../core/AppLogger';
 import type { Adjunto } from '../core/files/Adjunto';
-import { ResultadoPaginado } from '../core/ResultadoPaginado';
+import type { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { Sesion } from '../core/session/Sesion';
 import { platform } from '../platform';
 import { CacheDocumentos, nombreEnCache } from './CacheDocumentos';
@@ -29,12 +29,13 @@ export class DocumentoService {
     return this.sesion.empleado?.Id ?? 0;
   }
 
+  /** One page of the employee's documents; null when it could not be had, after its error line. */
   async getDocumentos(
     pagina: number,
     busqueda = '',
     categoriasIds: number[] = [],
     firmaPendiente = false,
-  ): Promise<ResultadoPaginado<Documento>> {
+  ): Promise<ResultadoPaginado<Documento> | null> {
     const r = await this.fetchDocumentos(
       this.empleadoId,
       pagina,
@@ -45,7 +46,7 @@ export class DocumentoService {
     );
     if (r.exito && r.datos) return r.datos;
     this.logger.logError('No se han podido obtener los documentos solicitados', { source: SOURCE });
-    return new ResultadoPaginado<Documento>();
+    return null;
   }
 
   /** One page of an employee's documents, as the server gives it. */
@@ -55,11 +56,12 @@ export class DocumentoService {
     return this.apiClient.getDocumentos(...query);
   }
 
-  async getCategorias(): Promise<CategoriaDocumento[]> {
+  /** The categories in server order; null when they could not be had, after its error line. */
+  async getCategorias(): Promise<CategoriaDocumento[] | null> {
     const r = await this.apiClient.getCategorias();
     if (r.exito && r.datos) return r.datos;
     this.logger.logError('No se han podido obtener las categorias de los documentos', { source: SOURCE });
-    return [];
+    return null;
   }
 
   /** The cache folder and all it holds; completes when done, failed or not. */

@@ -9,6 +9,8 @@ interface Pedido {
   busqueda: string;
   categorias: number[];
   responder(docs: Documento[], total?: number): void;
+  /** The answer of a failed call. */
+  fallar(): void;
 }
 
 /** A service whose list answers wait until the test gives them. */
@@ -23,12 +25,13 @@ function servicio() {
       { Id: 7, Nombre: 'Formación' },
     ]),
     getDocumentos: (pagina: number, busqueda: string, categorias: number[]) =>
-      new Promise<ResultadoPaginado<Documento>>((ok) =>
+      new Promise<ResultadoPaginado<Documento> | null>((ok) =>
         pedidos.push({
           pagina,
           busqueda,
           categorias,
           responder: (docs, total = docs.length) => ok(new ResultadoPaginado(total, docs)),
+          fallar: () => ok(null),
         }),
       ),
     downloadDocumento: vi.fn(async (_d: Documento): Promise<string | null> => '/tmp/Documentos/a.pdf'),
@@ -72,6 +75,30 @@ describe('DocumentosProvider', () => {
     await Promise.all([first, more]);
     expect(ids(provider)).toEqual([3]);
     expect(provider.cargando).toBe(false);
+  });
+
+  it('a failure of a list since replaced does not mark the new one failed; its own does', async () => {
+    const { provider, pedidos } = servicio();
+    const first = provider.refresh();
+    provider.busqueda = 'b';
+    const second = provider.refresh();
+    pedidos[1]?.responder(docs(3));
+    await second;
+    pedidos[0]?.fallar();
+    await first;
+    expect([ids(provider), provider.falloLista]).toEqual([[3], false]);
+    // A further page that fails keeps the list, and the retry asks for that same page.
+    provider.totalPaginas = 2;
+    provider.nextPagina();
+    const more = provider.loadPagina();
+    pedidos[2]?.fallar();
+    await more;
+    expect([ids(provider), provider.falloLista, provider.pagina, provider.cargando]).toEqual([
+      [3],
+      true,
+      2,
+      false,
+    ]);
   });
 
   it('a page answered after the page was left does not reach the next opening', async () => {

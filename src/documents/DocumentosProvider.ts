@@ -35,6 +35,10 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
   pagina = 1;
   totalPaginas = 1;
   busqueda = '';
+  /** The categories could not be had: there are no chips to filter with. */
+  falloCategorias = false;
+  /** The last page asked for could not be had; `pagina` is still that page. */
+  falloLista = false;
   private recargando = false;
   private abriendo = false;
   /** Numbers the lists: an answer for a list that was since replaced is dropped. */
@@ -63,12 +67,15 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
     const generacion = this.generacion;
     const categorias = await this.documentoService.getCategorias();
     if (generacion !== this.generacion) return;
-    this.categorias = categorias;
-    this.categoriasSeleccionadas = categorias.map(() => false);
+    this.falloCategorias = categorias === null;
+    if (categorias !== null) {
+      this.categorias = categorias;
+      this.categoriasSeleccionadas = categorias.map(() => false);
+    }
     this.notifyListeners();
   }
 
-  /** The next page of the current list, appended. */
+  /** The next page of the current list, appended; a failure keeps the list and says so. */
   async loadPagina(): Promise<void> {
     const generacion = this.generacion;
     const page = await this.documentoService.getDocumentos(
@@ -76,9 +83,12 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
       this.busqueda,
       this.getCategoriasSeleccionadas(),
     );
-    if (generacion !== this.generacion || !page.hasResultados()) return;
-    this.documentos = [...this.documentos, ...page.Result];
-    this.totalPaginas = page.getTotalPaginas(PAGINA_DOCUMENTOS);
+    if (generacion !== this.generacion) return;
+    this.falloLista = page === null;
+    if (page?.hasResultados()) {
+      this.documentos = [...this.documentos, ...page.Result];
+      this.totalPaginas = page.getTotalPaginas(PAGINA_DOCUMENTOS);
+    }
     this.notifyListeners();
   }
 
@@ -95,12 +105,28 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
   }
 
   /** The list again from page 1; only the newest refresh may show its answer. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    return this.recargar(false);
+  }
+
+  /**
+   * The page's retry after its list failed with nothing shown: the categories too when they
+   * failed as well, then the list from page 1.
+   */
+  reintentar(): Promise<void> {
+    return this.recargar(this.falloCategorias);
+  }
+
+  private async recargar(conCategorias: boolean): Promise<void> {
     this.cancelarEspera();
     const generacion = ++this.generacion;
     this.recargando = true;
+    this.falloLista = false;
+    if (conCategorias) this.falloCategorias = false;
     resetListaDocumentos(this);
     this.notifyListeners();
+    if (conCategorias) await this.loadCategorias();
+    if (generacion !== this.generacion) return;
     await this.loadPagina();
     if (generacion !== this.generacion) return;
     this.recargando = false;
@@ -169,6 +195,8 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
     this.categoriasSeleccionadas = [];
     resetListaDocumentos(this);
     this.busqueda = '';
+    this.falloCategorias = false;
+    this.falloLista = false;
     this.recargando = false;
     this.abriendo = false;
   }

@@ -14,6 +14,10 @@ export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocu
   documentos: Documento[] = [];
   pagina = 1;
   totalPaginas = 1;
+  /** The last page asked for could not be had; `pagina` is still that page. */
+  fallo = false;
+  /** The list is loaded again from page 1 after a failure: the page shows the loading indicator. */
+  recargando = false;
   /** Numbers the lists: a page that arrives after the list was reset is dropped. */
   private generacion = 0;
 
@@ -23,15 +27,34 @@ export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocu
     resetListaDocumentos(this);
   }
 
-  /** The current page, appended; its Total is the badge's count (0 when the call failed). */
+  /**
+   * The current page, appended; its Total is the badge's count. A failure keeps the list and the
+   * badge as they were and says so.
+   */
   async loadPagina(): Promise<void> {
     const generacion = this.generacion;
     const page = await this.documentoService.getDocumentos(this.pagina, '', [], true);
     if (generacion !== this.generacion) return;
-    this.contadores.documentosPendientesFirma = page.Total;
-    if (!page.hasResultados()) return;
-    this.documentos = [...this.documentos, ...page.Result];
-    this.totalPaginas = page.getTotalPaginas(PAGINA_DOCUMENTOS);
+    this.fallo = page === null;
+    if (page !== null) {
+      this.contadores.documentosPendientesFirma = page.Total;
+      if (page.hasResultados()) {
+        this.documentos = [...this.documentos, ...page.Result];
+        this.totalPaginas = page.getTotalPaginas(PAGINA_DOCUMENTOS);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The retry of a list that failed with nothing shown: page 1 again. */
+  async recargar(): Promise<void> {
+    this.reiniciar();
+    const generacion = this.generacion;
+    this.recargando = true;
+    this.notifyListeners();
+    await this.loadPagina();
+    if (generacion !== this.generacion) return;
+    this.recargando = false;
     this.notifyListeners();
   }
 
@@ -73,5 +96,7 @@ export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocu
   private reiniciar(): void {
     this.generacion++;
     resetListaDocumentos(this);
+    this.fallo = false;
+    this.recargando = false;
   }
 }

@@ -34,16 +34,19 @@ export const drawer: readonly DrawerEntry[] = [
   },
 ];
 
-/** The documents waiting for a signature: one page of one asks only for the total. */
+/**
+ * The documents waiting for a signature: one page of one asks only for the total. A failed call
+ * keeps the count there was: no answer is not "none to sign".
+ */
 export async function loadCounters(): Promise<void> {
   const sesion = Sesion.instance;
   if (!sesion.isFirmaEnabled()) return;
   try {
     const empleadoId = sesion.empleado?.Id ?? 0;
     const r = await new DocumentoService().fetchDocumentos(empleadoId, 1, 1, '', [], true);
-    contadores().documentosPendientesFirma = r.exito && r.datos ? r.datos.Total : 0;
+    if (r.exito && r.datos) contadores().documentosPendientesFirma = r.datos.Total;
   } catch {
-    contadores().documentosPendientesFirma = 0;
+    // the count stays
   }
 }
 

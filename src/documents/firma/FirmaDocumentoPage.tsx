@@ -1,12 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Done from '@mui/icons-material/Done';
 import LayersClear from '@mui/icons-material/LayersClear';
 import Redo from '@mui/icons-material/Redo';
 import Undo from '@mui/icons-material/Undo';
 import SignaturePad, { type PointGroup } from 'signature_pad';
+import { showSnackMessage } from '../../core/dialogs';
+import { SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { useTexts } from '../../core/localizations';
 import { useNavigator } from '../../core/navigation/routeContext';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { platform } from '../../platform';
@@ -20,6 +26,17 @@ const PEN = { penColor: '#000000', minWidth: 0.75, maxWidth: 2.25 } as const;
 
 const copia = (grupos: PointGroup[]): PointGroup[] => structuredClone(grupos);
 
+// The sending's state above the pad: the strokes keep their place on the canvas below it.
+const franjaSx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  px: 2,
+  minHeight: 56,
+  flex: 'none',
+  borderBottom: '1px solid #E0E0E0',
+} as const;
+
 /** The canvas at the screen's pixel ratio, its drawing units in CSS pixels; the strokes drawn again. */
 function ajustarLienzo(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   const ratio = Math.max(window.devicePixelRatio || 1, 1);
@@ -31,34 +48,57 @@ function ajustarLienzo(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   pad.fromData(grupos);
 }
 
-function Boton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+function Boton({
+  label,
+  onClick,
+  disabled,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled: boolean;
+  children: ReactNode;
+}) {
   return (
-    <IconButton aria-label={label} onClick={onClick} sx={{ width: 48, height: 48 }}>
+    <IconButton aria-label={label} onClick={onClick} disabled={disabled} sx={{ width: 48, height: 48 }}>
       {children}
     </IconButton>
   );
 }
 
+/** Where the sending of the drawing stands. */
+type Envio = 'ninguno' | 'enviando' | 'fallido';
+
 /**
- * The signature page: a column of actions and the pad. It closes with the drawing as Base64 PNG,
- * or with nothing. The screen turns to landscape while it is shown.
+ * The signature page: a column of actions and the pad. Accept hands the drawing, as Base64 PNG,
+ * to `enviar`; the page closes with true once that reports the server took it. A failed send
+ * keeps the page and its drawing, says so, and may be sent again. The screen turns to landscape
+ * while it is shown.
  */
-export default function FirmaDocumentoPage() {
+export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: string) => Promise<boolean> }) {
   const t = useDocumentosTexts();
+  const root = useTexts();
   const navigator = useNavigator();
   const lienzo = useRef<HTMLCanvasElement>(null);
   const pad = useRef<SignaturePad | null>(null);
   const historial = useRef(new HistorialFirma<PointGroup[]>());
+  const [envio, setEnvio] = useState<Envio>('ninguno');
+  const montada = useRef(true);
+  const enEnvio = useRef(false);
 
   useScreenLifecycle(
-    () =>
+    () => {
+      montada.current = true;
       void platform()
         .orientation.lockLandscape()
-        .catch(() => undefined),
-    () =>
+        .catch(() => undefined);
+    },
+    () => {
+      montada.current = false;
       void platform()
         .orientation.lockPortrait()
-        .catch(() => undefined),
+        .catch(() => undefined);
+    },
   );
 
   useEffect(() => {
@@ -87,11 +127,30 @@ export default function FirmaDocumentoPage() {
     else p.clear();
   };
 
-  const aceptar = () => {
+  const enviando = envio === 'enviando';
+
+  const aceptar = async () => {
     const p = pad.current;
-    if (!p || p.isEmpty()) return;
+    if (!p || p.isEmpty() || enEnvio.current) return;
     const imagen = exportarFirma(p.toData(), SignaturePad);
-    if (imagen !== null) navigator.pop(imagen);
+    if (imagen === null) return;
+    // One send at a time, even for taps quicker than the redraw that disables the buttons.
+    enEnvio.current = true;
+    setEnvio('enviando');
+    p.off();
+    const ok = await enviar(imagen).catch(() => false);
+    enEnvio.current = false;
+    if (!montada.current) {
+      // Left while it was sent: the failure is said where the employee now is.
+      if (!ok) showSnackMessage(t.signFailed);
+      return;
+    }
+    if (ok) {
+      navigator.pop(true);
+      return;
+    }
+    pad.current?.on();
+    setEnvio('fallido');
   };
   const deshacer = () => {
     const estado = historial.current.deshacer();
@@ -126,29 +185,51 @@ export default function FirmaDocumentoPage() {
           borderRight: '1px solid #E0E0E0',
         }}
       >
-        <Boton label={t.acceptSignature} onClick={aceptar}>
+        <Boton label={t.acceptSignature} onClick={() => void aceptar()} disabled={enviando}>
           <Done />
         </Boton>
-        <Boton label={t.undo} onClick={deshacer}>
+        <Boton label={t.undo} onClick={deshacer} disabled={enviando}>
           <Undo />
         </Boton>
-        <Boton label={t.redo} onClick={rehacer}>
+        <Boton label={t.redo} onClick={rehacer} disabled={enviando}>
           <Redo />
         </Boton>
-        <Boton label={t.clearSignature} onClick={borrar}>
+        <Boton label={t.clearSignature} onClick={borrar} disabled={enviando}>
           <LayersClear />
         </Boton>
-        <Boton label={t.back} onClick={() => navigator.pop()}>
+        <Boton label={t.back} onClick={() => navigator.pop()} disabled={enviando}>
           <ArrowBack />
         </Boton>
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, bgcolor: '#FFFFFF' }}>
-        <canvas
-          ref={lienzo}
-          role="img"
-          aria-label={t.signaturePad}
-          style={{ display: 'block', width: '100%', height: '100%', touchAction: 'none' }}
-        />
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        {envio === 'enviando' && (
+          <Box role="status" sx={{ ...franjaSx, bgcolor: '#F5F5F5' }}>
+            <CircularProgress size={24} sx={{ color: SPINNER_COLOR }} />
+            <Typography>{t.sendingSignature}</Typography>
+          </Box>
+        )}
+        {/* The accept button lost the focus while it was disabled: the retry takes it. */}
+        {envio === 'fallido' && (
+          <Box role="alert" sx={{ ...franjaSx, bgcolor: '#FDECEA' }}>
+            <Typography sx={{ color: '#611A15', flex: 1 }}>{t.signFailed}</Typography>
+            <Button
+              variant="outlined"
+              autoFocus
+              onClick={() => void aceptar()}
+              sx={{ minHeight: 48, minWidth: 48 }}
+            >
+              {root.retry}
+            </Button>
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <canvas
+            ref={lienzo}
+            role="img"
+            aria-label={t.signaturePad}
+            style={{ display: 'block', width: '100%', height: '100%', touchAction: 'none' }}
+          />
+        </Box>
       </Box>
     </Box>
   );

@@ -2,6 +2,7 @@ import { useMemo, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { showConfirmDialog, showMessageDialog, showSnackMessage } from '../../core/dialogs';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
@@ -58,19 +59,26 @@ export function DocumentosList() {
   const handlers = useMemo(() => acciones(t), [t]);
   const puedeEliminar = Sesion.instance.configuracion.PermisosDocumentos?.EliminarDocumento === true;
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    if (busy.current || provider.cargando || !provider.hasMorePaginas() || !isAtScrollEnd(e.currentTarget))
-      return;
+  /** A further page; after a failure the same page again. */
+  const cargarMas = (siguiente: boolean) => {
     busy.current = true;
     setCargandoMas(true);
-    provider.nextPagina();
+    if (siguiente) provider.nextPagina();
     void provider.loadPagina().finally(() => {
       busy.current = false;
       setCargandoMas(false);
     });
   };
 
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    // A failed page waits for its retry: scrolling on would skip it.
+    if (busy.current || provider.cargando || provider.falloLista) return;
+    if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
+  };
+
   if (provider.cargando) return <LoadingMensaje texto={t.gettingData} />;
+  if (provider.falloLista && provider.documentos.length === 0)
+    return <LoadFailed text={t.listFailed} onRetry={() => void provider.reintentar()} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
       <DocumentosListView
@@ -79,10 +87,16 @@ export function DocumentosList() {
         puedeEliminar={puedeEliminar}
         acciones={handlers}
       />
-      {cargandoMas && (
+      {cargandoMas ? (
         <Box role="status" aria-label={t.loadingMore} sx={{ pb: 10 }}>
           <LoadingSpinner />
         </Box>
+      ) : (
+        provider.falloLista && (
+          <Box sx={{ pb: 10 }}>
+            <LoadFailed text={t.moreFailed} onRetry={() => cargarMas(false)} />
+          </Box>
+        )
       )}
     </Box>
   );

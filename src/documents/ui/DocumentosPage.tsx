@@ -9,6 +9,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import UploadIcon from '@mui/icons-material/Upload';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { PageKolvi } from '../../core/enums';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
@@ -61,15 +62,37 @@ async function subirDocumento(): Promise<void> {
   if (ok === true) await provider.refresh();
 }
 
-function Contenido() {
+/** The chips; where the categories failed, the failure and its retry. */
+function Categorias() {
+  const t = useDocumentosTexts();
   const provider = useAppState(DocumentosProvider);
+  const [reintentando, setReintentando] = useState(false);
+  // With the list failed too, the list's one retry loads both.
+  const listaFallida = provider.falloLista && provider.documentos.length === 0;
+  if (reintentando) return <LoadingSpinner />;
+  if (provider.falloCategorias && !listaFallida)
+    return (
+      <LoadFailed
+        text={t.categoriesFailed}
+        onRetry={() => {
+          setReintentando(true);
+          void provider.loadCategorias().finally(() => setReintentando(false));
+        }}
+      />
+    );
+  return (
+    <CategoriasDocumentoChips
+      categorias={provider.categorias}
+      seleccion={provider.categoriasSeleccionadas}
+      onChanged={() => provider.categoriasCambiadas()}
+    />
+  );
+}
+
+function Contenido() {
   return (
     <>
-      <CategoriasDocumentoChips
-        categorias={provider.categorias}
-        seleccion={provider.categoriasSeleccionadas}
-        onChanged={() => provider.categoriasCambiadas()}
-      />
+      <Categorias />
       <Divider />
       <DocumentosList />
     </>

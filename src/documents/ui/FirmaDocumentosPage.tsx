@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -70,7 +71,7 @@ const Lista = styled('ul')(({ theme }) => ({
 function DocumentosFirmaList() {
   const t = useDocumentosTexts();
   const provider = useAppState(FirmaDocumentosProvider);
-  // An open or a signature runs: the list gives way to the loading text, so no second one starts.
+  // An open runs: the list gives way to the loading text, so no second one starts.
   const [cargando, setCargando] = useState(false);
   const [cargandoMas, setCargandoMas] = useState(false);
   const busy = useRef(false);
@@ -83,24 +84,28 @@ function DocumentosFirmaList() {
     else if (r === 'noAbierto') showSnackMessage(t.openFailed);
   };
 
-  const firmar = async (documento: Documento) => {
-    const imagen = await appNavigator().push<string>(() => <FirmaDocumentoPage />);
-    if (typeof imagen !== 'string') return;
-    setCargando(true);
-    const ok = await provider.firmarDocumento(documento.Id, imagen);
-    setCargando(false);
-    if (!ok) showSnackMessage(t.signFailed);
-  };
+  // The pad sends the signature itself and stays open until the server took it, so a failed
+  // send keeps the drawing to be sent again; on success the list is already page 1 again.
+  const firmar = (documento: Documento) =>
+    appNavigator().push<boolean>(() => (
+      <FirmaDocumentoPage enviar={(imagen) => provider.firmarDocumento(documento.Id, imagen)} />
+    ));
 
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    if (busy.current || !provider.hasMorePaginas() || !isAtScrollEnd(e.currentTarget)) return;
+  /** A further page; after a failure the same page again. */
+  const cargarMas = (siguiente: boolean) => {
     busy.current = true;
     setCargandoMas(true);
-    provider.nextPagina();
+    if (siguiente) provider.nextPagina();
     void provider.loadPagina().finally(() => {
       busy.current = false;
       setCargandoMas(false);
     });
+  };
+
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    // A failed page waits for its retry: scrolling on would skip it.
+    if (busy.current || provider.fallo) return;
+    if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
   };
 
   if (cargando) return <LoadingMensaje texto={t.gettingData} />;
@@ -124,10 +129,12 @@ function DocumentosFirmaList() {
           </li>
         ))}
       </Lista>
-      {cargandoMas && (
+      {cargandoMas ? (
         <Box role="status" aria-label={t.loadingMore} sx={{ pb: 2 }}>
           <LoadingSpinner />
         </Box>
+      ) : (
+        provider.fallo && <LoadFailed text={t.moreFailed} onRetry={() => cargarMas(false)} />
       )}
     </Box>
   );
@@ -136,6 +143,10 @@ function DocumentosFirmaList() {
 function Contenido() {
   const t = useDocumentosTexts();
   const provider = useAppState(FirmaDocumentosProvider);
+  if (provider.recargando) return <LoadingSpinner />;
+  // A list that could not be had is not a list without documents.
+  if (provider.fallo && provider.documentos.length === 0)
+    return <LoadFailed text={t.signListFailed} onRetry={() => void provider.recargar()} />;
   if (provider.documentos.length === 0)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>

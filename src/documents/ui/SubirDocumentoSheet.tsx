@@ -24,7 +24,7 @@ import { useDocumentosTexts } from './useDocumentosTexts';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** The upload of a new document; closes with true when the server took it. */
+/** The upload of a new document; closes with true when the server took it, and only then. */
 export default function SubirDocumentoSheet({ categorias }: { categorias: readonly CategoriaDocumento[] }) {
   const t = useDocumentosTexts();
   const { navigator, entry } = useRoute();
@@ -36,18 +36,26 @@ export default function SubirDocumentoSheet({ categorias }: { categorias: readon
   useListenable(provider);
   const [descripcion, setDescripcion] = useState('');
   const [subiendo, setSubiendo] = useState(false);
+  const [fallido, setFallido] = useState(false);
   const teclado = useKeyboardOpen();
   useScreenLifecycle(undefined, () => provider.reset());
   const fichero = provider.fichero;
 
   const cerrar = (result?: boolean) => navigator.remove(entry, result);
 
+  // A failed upload keeps the sheet with what was chosen and typed, to be sent again; the failure
+  // is said in the sheet, where a snack bar would cover the button that sends it again.
   const enviar = async () => {
+    setFallido(false);
     setSubiendo(true);
     const ok = await provider.upload(descripcion);
     setSubiendo(false);
-    showSnackMessage(ok ? t.uploaded : t.uploadFailed);
-    cerrar(ok);
+    if (!ok) {
+      setFallido(true);
+      return;
+    }
+    showSnackMessage(t.uploaded);
+    cerrar(true);
   };
 
   const abrir = async () => {
@@ -122,6 +130,11 @@ export default function SubirDocumentoSheet({ categorias }: { categorias: readon
               <Typography color="text.secondary">{t.noFile}</Typography>
             )}
           </Box>
+          {fallido && (
+            <Typography role="alert" sx={{ px: 2, pb: 1, textAlign: 'center', color: '#C62828' }}>
+              {t.uploadFailed}
+            </Typography>
+          )}
           <Divider />
           <Box
             sx={{ display: 'flex', gap: '12px', p: '12px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}
