@@ -12,10 +12,11 @@ import {
   openAccesos,
   openPerfil,
   PERFILES,
+  tapAccesos,
 } from './accesosPage';
 import { ENTRADA, lecturaDemo, PARKING_ENTRADA } from '../test-server/routes/access/demo';
 import type { TestServer } from '../test-server/index';
-import type { ReadingsSocketServer } from '../test-server/readingsSocket';
+import type { ReadingsConnection, ReadingsSocketServer } from '../test-server/readingsSocket';
 
 // The run's readings socket port is one for all workers.
 test.describe.configure({ mode: 'default' });
@@ -78,7 +79,7 @@ test.describe('the profile list', () => {
   test('the only profile opens by itself once; back on the list it stays there', async ({ page, server }) => {
     demoAccesos(server).perfiles = demoAccesos(server).perfiles.slice(0, 1);
     await page.clock.install();
-    await openAccesos(page);
+    await tapAccesos(page);
     await expectRoute(page, '/accesos/perfil-acceso');
     await expect(page.getByRole('heading', { name: 'Edificio principal' })).toBeVisible();
     expect(server.requestsTo(`${PERFILES}/1`, 'GET')).toHaveLength(1);
@@ -230,10 +231,12 @@ test.describe('the live readings', () => {
     await expect(campo(page, 'Empleado')).toHaveValue('Empleado 2');
     expect(connection.open).toBe(true);
 
+    await expect(main(page).getByRole('alert')).toHaveCount(0);
     await connection.close(1000);
     await expect
       .poll(() => consola.some((l) => l.includes('Se ha finalizado la conexion por websocket')))
       .toBe(true);
+    await expect(main(page).getByRole('alert')).toHaveText('Las lecturas en directo se han interrumpido');
     await expect(contador(page)).toHaveText('2/2');
     await anterior(page).click();
     await expect(campo(page, 'Empleado')).toHaveValue('Ana García');
@@ -244,7 +247,7 @@ test.describe('the live readings', () => {
     expect(consola.some((l) => l.startsWith('KOLVI_LOG'))).toBe(true);
   });
 
-  test('a refused socket leaves the last reading on screen and logs why, once', async ({
+  test('a refused socket leaves the last reading on screen, says so and logs why at each attempt', async ({
     page,
     server,
     readings,
@@ -254,15 +257,107 @@ test.describe('the live readings', () => {
     readings.refuseWith(503);
     await openAccesos(page);
     await openPerfil(page, 'Edificio principal');
+    await expect.poll(() => readings.refused.length).toBe(1);
+    // Turning to the readings tries once more.
     await flip(page);
     await expect(contador(page)).toHaveText('1/1');
+    await expect(main(page).getByRole('alert')).toHaveText('Las lecturas en directo se han interrumpido');
+    await expect.poll(() => readings.refused.length).toBe(2);
     // The app's own lines: Chromium itself reports the failed socket with its URL.
-    const errores = consola.filter((l) => l.startsWith('KOLVI_LOG') && l.includes('lectura de accesos'));
-    expect(errores).toEqual([
+    const errores = () =>
+      consola.filter((l) => l.startsWith('KOLVI_LOG') && l.includes('lectura de accesos'));
+    await expect.poll(() => errores().length).toBe(2);
+    expect(errores()).toEqual([
+      expect.stringMatching(/\[ERROR\] - Se ha producido un error durante la lectura de accesos - .*1006/),
       expect.stringMatching(/\[ERROR\] - Se ha producido un error durante la lectura de accesos - .*1006/),
     ]);
+    await expect(main(page).getByRole('alert')).toHaveText('Las lecturas en directo se han interrumpido');
     const token = server.state.tokens.at(-1) ?? '-';
     expect(consola.filter((l) => l.startsWith('KOLVI_LOG') && l.includes(token))).toEqual([]);
+  });
+});
+
+test.describe('live readings that stop', () => {
+  const aviso = (page: Page) => main(page).getByRole('alert');
+  const STOPPED = 'Las lecturas en directo se han interrumpido';
+  const stops: [string, (c: ReadingsConnection) => Promise<unknown>][] = [
+    ['the server closes the socket', (c) => c.close(1000)],
+    [
+      'the network drops it',
+      (c) => {
+        c.drop();
+        return c.closed;
+      },
+    ],
+  ];
+  for (const [how, stop] of stops) {
+    test(`${how}: the view says so, keeps the readings, and a flip to them opens one new socket`, async ({
+      page,
+      server,
+      readings,
+    }) => {
+      const first = await openLecturas(page, readings);
+      await first.send(lecturaDemo(ENTRADA, 1));
+      await expect(contador(page)).toHaveText('2/2');
+      await expect(aviso(page)).toHaveCount(0);
+
+      await stop(first);
+      await expect(aviso(page)).toHaveText(STOPPED);
+      await expect(contador(page)).toHaveText('2/2');
+      await expect(campo(page, 'Empleado')).toHaveValue('Empleado 1');
+      if (how === stops[0]?.[0])
+        await page.screenshot({ path: '/work/shots/acc-lecturas-interrumpidas.png' });
+
+      const next = readings.nextConnection();
+      // To the actions: nothing is opened there.
+      await flip(page);
+      await expect(main(page).getByRole('button', { name: 'Abrir barrera' })).toBeVisible();
+      expect(readings.connections).toHaveLength(1);
+      await flip(page);
+      const second = await next;
+      expect([second.token, second.perfilId]).toEqual([server.state.tokens.at(-1), '1']);
+      await expect(aviso(page)).toHaveCount(0);
+      // The readings held go on, and the new socket feeds them.
+      await expect(contador(page)).toHaveText('2/2');
+      await second.send(lecturaDemo(ENTRADA, 2));
+      await expect(contador(page)).toHaveText('3/3');
+      await expect(campo(page, 'Empleado')).toHaveValue('Empleado 2');
+
+      // While it is open, flips open nothing more: one new connection in all.
+      // (A view made anew with three readings starts on the oldest.)
+      await flip(page);
+      await flip(page);
+      await expect(contador(page)).toHaveText('1/3');
+      expect(await readings.push(lecturaDemo(ENTRADA, 3), 1)).toBe(1);
+      await expect(contador(page)).toHaveText('1/4');
+      expect(readings.connections).toHaveLength(2);
+
+      // Leaving closes it, and leaves nothing open.
+      await page.getByRole('button', { name: 'Volver' }).click();
+      await expectRoute(page, '/accesos');
+      await second.closed;
+      expect(readings.connections.filter((c) => c.open)).toEqual([]);
+    });
+  }
+
+  test('a socket that stopped while the app was in the background opens again when it is back', async ({
+    page,
+    readings,
+  }) => {
+    const first = await openLecturas(page, readings);
+    const next = readings.nextConnection();
+    const visibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await visibility('hidden');
+    first.drop();
+    await expect(aviso(page)).toHaveText(STOPPED);
+    await visibility('visible');
+    await next;
+    await expect(aviso(page)).toHaveCount(0);
+    expect(readings.connections).toHaveLength(2);
   });
 });
 
@@ -407,6 +502,7 @@ for (const [language, lang, t] of [
       opened: 'Gate open correctly',
       done: 'Action performed',
       direction: 'Entrance',
+      stopped: 'The live readings have stopped',
     },
   ],
   [
@@ -421,6 +517,7 @@ for (const [language, lang, t] of [
       opened: 'Porta oberta correctament',
       done: 'Acció realitzada',
       direction: 'Entrada',
+      stopped: "Les lectures en directe s'han interromput",
     },
   ],
 ] as const) {
@@ -431,7 +528,7 @@ for (const [language, lang, t] of [
       const next = readings.nextConnection();
       await openAccesos(page, lang);
       await openPerfil(page, 'Edificio principal');
-      await next;
+      const connection = await next;
       await main(page).getByRole('button', { name: 'Abrir barrera' }).click();
       await expect(page.getByRole('dialog', { name: t.done })).toBeVisible();
       await page.keyboard.press('Escape');
@@ -441,6 +538,8 @@ for (const [language, lang, t] of [
       await expect(campo(page, t.labels[3])).toHaveValue(t.direction);
       await main(page).getByRole('button', { name: t.open }).click();
       await expect(page.getByText(t.opened)).toBeVisible();
+      connection.drop();
+      await expect(main(page).getByRole('alert')).toHaveText(t.stopped);
     });
   });
 }

@@ -13,12 +13,20 @@ export const demoAccesos = (server: TestServer): DemoAccesos => (server.state as
 
 const TITULO: Record<Lang, string> = { es: 'Accesos', en: 'Accesses', ca: 'Accessos' };
 
-/** Signs in and opens "/accesos" from the drawer. */
-export async function openAccesos(page: Page, lang: Lang = 'es'): Promise<void> {
+/**
+ * Signs in and taps "Accesos" in the drawer; what the page then shows is the caller's to wait for
+ * (the only profile opens by itself a moment after its list shows).
+ */
+export async function tapAccesos(page: Page, lang: Lang = 'es'): Promise<void> {
   await openApp(page);
   await signInAs(page, { lang });
   await drawer(page, lang).open();
   await drawer(page, lang).entry(TITULO[lang]).click();
+}
+
+/** Signs in and opens "/accesos" from the drawer. */
+export async function openAccesos(page: Page, lang: Lang = 'es'): Promise<void> {
+  await tapAccesos(page, lang);
   await expectRoute(page, '/accesos');
   await expect(page.getByRole('heading', { name: TITULO[lang] })).toBeVisible();
 }

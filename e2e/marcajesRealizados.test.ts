@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
+import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
 import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
@@ -111,15 +112,56 @@ test('a late answer for today does not replace the day chosen after it', async (
   expect(fechas(server)).toEqual([HOY, AYER]);
 });
 
-test('an empty day and a failed request both show "No hay marcajes"', async ({ page, server }) => {
-  setDays(server, { [HOY]: [] });
-  await openMarcajes(page);
-  await expect(page.getByText('No hay marcajes')).toBeVisible();
-  setDays(server, { [AYER]: [marcaje(5, AYER, '08:00', 'E')] });
-  server.fault(LIST, { status: 500, times: 1 });
-  await chooseDay(page, '17');
-  await expect.poll(() => fechas(server)).toEqual([HOY, AYER]);
-  await expect(page.getByText('No hay marcajes')).toBeVisible();
+test.describe('a day that cannot be loaded', () => {
+  const FAILED = 'No se han podido obtener los marcajes realizados';
+
+  for (const fault of SERVER_FAULTS) {
+    test(`${fault.name}: says so, never "No hay marcajes", and a retry loads the day`, async ({
+      page,
+      server,
+    }) => {
+      test.setTimeout(timeoutFor(fault));
+      const restore = fault.set(server, LIST);
+      await openMarcajes(page);
+      const failed = page.getByRole('main').getByRole('alert');
+      await expect(failed).toContainText(FAILED, { timeout: fault.failsWithinMs });
+      await expect(page.getByText('No hay marcajes')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      if (fault === SERVER_FAULTS[0])
+        await page.screenshot({ path: '/work/shots/acc-marcajes-fallidos.png' });
+
+      restore();
+      await failed.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(cards(page)).toHaveCount(3);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  test('an empty day says so; a chosen day that fails replaces the list, and its retry asks for it', async ({
+    page,
+    server,
+  }) => {
+    setDays(server, { [HOY]: [marcaje(4, HOY, '07:55', 'E')], [AYER]: [] });
+    await openMarcajes(page);
+    await expect(cards(page)).toHaveCount(1);
+    server.fault(LIST, { status: 500, times: 1 });
+    await chooseDay(page, '17');
+    const failed = page.getByRole('main').getByRole('alert');
+    await expect(failed).toContainText(FAILED);
+    // Today's list is gone: nothing of another day under the failure.
+    await expect(cards(page)).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('No hay marcajes')).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    expect(fechas(server)).toEqual([HOY, AYER, AYER]);
+  });
+
+  test('an answer that cannot be read is a failure too', async ({ page, server }) => {
+    setDays(server, { [HOY]: [marcaje(4, HOY, '07:55', 'E', { EntSal: 'X' })] });
+    await openMarcajes(page);
+    await expect(page.getByRole('main').getByRole('alert')).toContainText(FAILED);
+    await expect(page.getByText('No hay marcajes')).toHaveCount(0);
+  });
 });
 
 test('the detail sheet shows the clock-in and a map of where it was made', async ({ page }) => {
@@ -186,7 +228,7 @@ test('a clock-in with only some data: "-", "Sin incidencia", "Automático", no n
 test.describe('in English', () => {
   test.use({ locale: 'en-GB', languages: ['en-GB'] });
 
-  test('the page and the detail speak English', async ({ page }) => {
+  test('the page, the detail and a failed day speak English', async ({ page, server }) => {
     await openMarcajes(page, 'Done attendance records');
     await expect(page.getByRole('heading', { name: 'Done attendance records' })).toBeVisible();
     await cards(page).nth(1).click();
@@ -195,13 +237,20 @@ test.describe('in English', () => {
     await expect(sheet.getByRole('textbox', { name: 'Incident' })).toHaveValue('Médico');
     await expect(sheet.getByRole('textbox', { name: 'Time' })).toBeVisible();
     await expect(sheet.getByRole('textbox', { name: 'Note' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    server.fault(LIST, { status: 500, times: 1 });
+    await chooseDay(page, '17', 'OK', 'Choose date');
+    const failed = page.getByRole('main').getByRole('alert');
+    await expect(failed).toContainText('The attendance records could not be obtained');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(cards(page)).toHaveCount(2);
   });
 });
 
 test.describe('in Catalan', () => {
   test.use({ locale: 'ca-ES', languages: ['ca-ES'] });
 
-  test('an empty day and the detail speak Catalan', async ({ page, server }) => {
+  test('an empty day, a failed one and the detail speak Catalan', async ({ page, server }) => {
     await openMarcajes(page, 'Marcatges realitzats');
     await cards(page).nth(0).click();
     const sheet = page.getByRole('dialog');
@@ -210,6 +259,12 @@ test.describe('in Catalan', () => {
     await sheet.getByRole('button', { name: 'Tancar' }).click();
     setDays(server, {});
     await chooseDay(page, '17', 'OK', 'Triar data');
+    await expect(page.getByText('No hi ha marcatges')).toBeVisible();
+    server.fault(LIST, { status: 500, times: 1 });
+    await chooseDay(page, '16', 'OK', 'Triar data');
+    const failed = page.getByRole('main').getByRole('alert');
+    await expect(failed).toContainText("No s'han pogut obtenir els marcatges realitzats");
+    await failed.getByRole('button', { name: 'Torna-ho a provar' }).click();
     await expect(page.getByText('No hi ha marcatges')).toBeVisible();
   });
 });

@@ -56,6 +56,20 @@ describe('the profiles', () => {
   });
 
   it.each([
+    ['an error status', { status: 500 }],
+    ['garbage', { garbage: true }],
+    ['an HTML page with status 200', { html: true }],
+    ['a dropped connection', { drop: true }],
+  ])('%s: the list is no list, not an empty one', async (_name, fault) => {
+    const provider = new AccesosProvider();
+    server.fault(BASE, fault);
+    expect(await provider.loadPerfiles()).toBeNull();
+    server.clearFault(BASE);
+    accesos().perfiles = [];
+    expect((await provider.loadPerfiles())?.Result).toEqual([]);
+  });
+
+  it.each([
     ['Total 1 and one entry', null, 1, 'Edificio principal'],
     ['Total 3 and one entry', 3, 1, 'Edificio principal'],
     ['Total 1 and no entry', 1, 0, null],
@@ -115,6 +129,17 @@ describe('the door and the buttons', () => {
     expect(r.exito).toBe(false);
     expect(server.requestsTo(`${BASE}/abrir-actual`)).toEqual([]);
     expect(errores()).toEqual([expect.stringMatching(/ -- \[ERROR\] - Excepcion: /)]);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['garbage', { garbage: true }],
+    ['an HTML page with status 200', { html: true }],
+    ['a dropped connection', { drop: true }],
+  ])('%s: neither the door nor the button is done', async (_name, fault) => {
+    server.fault(`${BASE}/abrir-actual`, fault).fault(`${BASE}/ejecutar-boton`, fault);
+    expect((await new AccesoApiClient().abrirPuerta(lectura(SentidoMarcaje.Entrada))).exito).toBe(false);
+    expect(await new AccesoService().ejecutarBoton(101)).toBe(false);
   });
 
   it('runs a panel button; a refusal is false with its line', async () => {

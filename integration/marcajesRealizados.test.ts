@@ -58,21 +58,41 @@ describe('clock-ins done', () => {
     expect(notified).toBe(1);
   });
 
-  it('a failed request empties the list and logs it', async () => {
-    const p = new MarcajesRealizadosProvider();
-    await p.loadMarcajes(new Date(2026, 2, 5));
-    server.fault(LIST, { status: 500 });
-    await p.loadMarcajes(new Date(2026, 2, 6));
-    expect(p.marcajes).toEqual([]);
-    expect(log.text()).toMatch(/MarcajeOnlineService.*No se han podido obtener los marcajes realizados/);
-  });
+  const NO_OBTENIDOS = /MarcajeOnlineService.*No se han podido obtener los marcajes realizados/;
+  it.each([
+    ['an error status', { status: 500 }, NO_OBTENIDOS],
+    // Unreadable: the reading error is the line.
+    ['garbage', { garbage: true }, /MarcajeOnlineService.*Excepcion: /],
+    ['an HTML page with status 200', { html: true }, NO_OBTENIDOS],
+    ['a dropped connection', { drop: true }, NO_OBTENIDOS],
+  ])(
+    '%s: the load fails, logged, with no day under it; a retry asks for that day',
+    async (_n, fault, line) => {
+      const p = new MarcajesRealizadosProvider();
+      await p.loadMarcajes(new Date(2026, 2, 5));
+      server.fault(LIST, fault);
+      await p.loadMarcajes(new Date(2026, 2, 6));
+      expect([p.marcajes, p.fallida]).toEqual([[], true]);
+      expect(log.text()).toMatch(line);
+      server.clearFault(LIST);
+      await p.reintentar();
+      expect([horas(p), p.fallida]).toEqual([['09:15'], false]);
+    },
+  );
 
-  it('an answer it cannot read ends the load with an error and keeps the list', async () => {
+  it('an answer it cannot read fails the load, logged, and keeps no list of another day', async () => {
     const p = new MarcajesRealizadosProvider();
     await p.loadMarcajes(new Date(2026, 2, 5));
     demo().marcajesRealizados['2026-03-06'] = [marcaje(9, '2026-03-06', '10:00', 'E', { EntSal: 'X' })];
-    await expect(p.loadMarcajes(new Date(2026, 2, 6))).rejects.toThrow(/not one of the supported values/);
-    expect(horas(p)).toEqual(['08:00', '14:00']);
+    await p.loadMarcajes(new Date(2026, 2, 6));
+    expect([p.marcajes, p.fallida]).toEqual([[], true]);
+    expect(log.text()).toMatch(/MarcajeOnlineService.*Excepcion: .*not one of the supported values/);
+  });
+
+  it('an empty day is no failure', async () => {
+    const p = new MarcajesRealizadosProvider();
+    await p.loadMarcajes(new Date(2026, 2, 7));
+    expect([p.marcajes, p.fallida]).toEqual([[], false]);
   });
 });
 

@@ -34,6 +34,8 @@ export interface ReadingsConnection {
   send(message: unknown): Promise<void>;
   /** The server ends the connection (the app's "finished" case). */
   close(code?: number): Promise<void>;
+  /** Ends it without a closing handshake, as a dropped network does. */
+  drop(): void;
 }
 
 /** A handshake the socket refused: its path and the status it answered. */

@@ -10,11 +10,17 @@ export class AccesoService {
     readonly logger = AppLogger,
   ) {}
 
+  /** A failure reads as an empty list. */
   async getPerfiles(): Promise<ResultadoPaginado<PerfilAccesoResumen>> {
+    return (await this.cargarPerfiles()) ?? new ResultadoPaginado<PerfilAccesoResumen>();
+  }
+
+  /** The list, or null when it could not be obtained: a failure is no empty list to the screen. */
+  async cargarPerfiles(): Promise<ResultadoPaginado<PerfilAccesoResumen> | null> {
     const r = await this.apiClient.getPerfiles();
     if (r.exito && r.datos) return r.datos;
     this.logger.logError('No se han podido obtener la lista de perfiles de accesos');
-    return new ResultadoPaginado<PerfilAccesoResumen>();
+    return null;
   }
 
   async getPerfil(id: number): Promise<PerfilAcceso | null> {

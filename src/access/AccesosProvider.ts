@@ -20,12 +20,13 @@ export class AccesosProvider extends ChangeNotifier {
   }
 
   /**
-   * The user's profiles. With exactly one received, it is fetched as the current one; the count
-   * is that of the entries received, whatever "Total" says.
+   * The user's profiles, null when they could not be obtained. With exactly one received, it is
+   * fetched as the current one; the count is that of the entries received, whatever "Total" says.
    */
-  async loadPerfiles(): Promise<ResultadoPaginado<PerfilAccesoResumen>> {
+  async loadPerfiles(): Promise<ResultadoPaginado<PerfilAccesoResumen> | null> {
     const visita = this.visita;
-    const perfiles = await this.accesoService.getPerfiles();
+    const perfiles = await this.accesoService.cargarPerfiles();
+    if (!perfiles) return null;
     const unico = perfiles.Result.length === 1 ? perfiles.Result[0] : undefined;
     if (unico && visita === this.visita) {
       const perfil = await this.accesoService.getPerfil(unico.Id);

@@ -199,6 +199,83 @@ describe('the live readings', () => {
     }
   });
 
+  describe('when the socket stops', () => {
+    it.each([
+      ['the server closes it', 1000],
+      ['the network drops it', 1006],
+    ])('%s: the readings stay, it says so, and one reconnection opens one socket', async (_n, code) => {
+      const t = setUp();
+      const connected = t.provider.connect(3);
+      (await t.socket()).open();
+      await connected;
+      t.sockets[0]?.message(JSON.stringify(lecturaJson(1)));
+      expect(t.provider.desconectado).toBe(false);
+      t.notified.mockClear();
+
+      t.sockets[0]?.end(code);
+      expect(t.provider.desconectado).toBe(true);
+      expect(t.notified).toHaveBeenCalledTimes(1);
+      expect(t.provider.lecturas.map((l) => l.Empleado)).toEqual(['Ana', 'Empleado 1']);
+
+      // Two calls at once (a flip and the app coming back) open one socket.
+      const again = [t.provider.reconectar(), t.provider.reconectar()];
+      await vi.waitFor(() => expect(t.sockets).toHaveLength(2));
+      expect(t.sockets[1]?.url).toBe(t.sockets[0]?.url);
+      t.sockets[1]?.open();
+      await Promise.all(again);
+      expect(t.provider.desconectado).toBe(false);
+      // The last reading is not asked again: the readings held go on.
+      expect(t.api.getUltimaLectura).toHaveBeenCalledTimes(1);
+      t.sockets[1]?.message(JSON.stringify(lecturaJson(2)));
+      expect(t.provider.lecturas.map((l) => l.Empleado)).toEqual(['Ana', 'Empleado 1', 'Empleado 2']);
+
+      // While it is open, nothing more is opened.
+      await t.provider.reconectar();
+      expect(t.sockets).toHaveLength(2);
+    });
+
+    it('a socket that never opened counts as stopped; a refused reconnection stays stopped', async () => {
+      const t = setUp();
+      const connected = t.provider.connect(1);
+      (await t.socket()).end(1006);
+      await connected;
+      expect(t.provider.desconectado).toBe(true);
+      const again = t.provider.reconectar();
+      await vi.waitFor(() => expect(t.sockets).toHaveLength(2));
+      t.sockets[1]?.end(1006);
+      await again;
+      expect(t.provider.desconectado).toBe(true);
+      expect(t.lines.filter((l) => l.includes('durante la lectura de accesos'))).toHaveLength(2);
+    });
+
+    it('the app closing it on leaving is no stop, and nothing reopens after it', async () => {
+      const t = setUp();
+      const connected = t.provider.connect(1);
+      (await t.socket()).open();
+      await connected;
+      t.provider.reset();
+      expect(t.provider.desconectado).toBe(false);
+      await t.provider.reconectar();
+      expect(t.sockets).toHaveLength(1);
+    });
+
+    it('a reconnection still opening when the profile is left is closed', async () => {
+      const t = setUp();
+      const connected = t.provider.connect(1);
+      (await t.socket()).open();
+      await connected;
+      t.sockets[0]?.end(1006);
+      const again = t.provider.reconectar();
+      await vi.waitFor(() => expect(t.sockets).toHaveLength(2));
+      t.provider.reset();
+      expect(t.sockets[1]?.readyState).toBe(3);
+      await again;
+      expect(t.provider.desconectado).toBe(false);
+      await t.provider.reconectar();
+      expect(t.sockets).toHaveLength(2);
+    });
+  });
+
   describe('a reset', () => {
     it('closes the open socket without a line, and clears the readings', async () => {
       const t = setUp();

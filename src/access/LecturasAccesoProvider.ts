@@ -24,6 +24,12 @@ export class LecturasAccesoProvider extends ChangeNotifier {
   private socket: ReadingsSocket | null = null;
   /** Numbers the visits: what a left visit still brings in is dropped, a socket it opens closed. */
   private visita = 0;
+  /** Whether the live readings stopped: the socket closed by the server or the network, or never opened. */
+  desconectado = false;
+  /** The profile of this visit, for a reconnection. */
+  private perfilId: number | null = null;
+  /** The opening under way, if any: a reconnection waits for no second one. */
+  private apertura: Promise<void> | null = null;
 
   constructor(
     readonly apiClient = new AccesoApiClient(),
@@ -43,40 +49,81 @@ export class LecturasAccesoProvider extends ChangeNotifier {
   async connect(perfilId: number): Promise<void> {
     const visita = this.visita;
     const vigente = () => visita === this.visita;
+    this.perfilId = perfilId;
+    const apertura = (async () => {
+      try {
+        const avatarUrl = await this.storageHelper.getAvatarUrl();
+        if (!vigente()) return;
+        this.avatarUrl = avatarUrl;
+        await this.loadUltimaLectura(perfilId, vigente);
+        if (!vigente()) return;
+        await this.abrirSocket(perfilId, vigente);
+      } catch (e) {
+        this.fallo(e, vigente);
+      }
+    })();
+    this.apertura = apertura;
+    await apertura;
+    if (this.apertura === apertura) this.apertura = null;
+  }
+
+  /**
+   * Opens the socket again once the live readings stopped (closed by the server or the network,
+   * or never opened). One attempt at a time; nothing while the socket is open or opening, or
+   * after the profile was left. The readings held stay.
+   */
+  async reconectar(): Promise<void> {
+    if (!this.desconectado || this.apertura || this.perfilId === null) return;
+    const visita = this.visita;
+    const vigente = () => visita === this.visita;
+    const perfilId = this.perfilId;
+    const apertura = this.abrirSocket(perfilId, vigente).catch((e: unknown) => this.fallo(e, vigente));
+    this.apertura = apertura;
+    await apertura;
+    if (this.apertura === apertura) this.apertura = null;
+  }
+
+  private async abrirSocket(perfilId: number, vigente: () => boolean): Promise<void> {
     const path =
       `panelControlAccTab?token=${encodeURIComponent(this.sesion.token ?? '')}` + `&perfilId=${perfilId}`;
-    try {
-      const avatarUrl = await this.storageHelper.getAvatarUrl();
-      if (!vigente()) return;
-      this.avatarUrl = avatarUrl;
-      await this.loadUltimaLectura(perfilId, vigente);
-      if (!vigente()) return;
-      const url = (await this.storageHelper.getWebSocketUrl()) + path;
-      if (!vigente()) return;
-      const socket = await openSocket(url, this.socketFactory, (s) => {
-        this.socket = s;
-      });
-      if (!vigente()) {
-        socket.close(1000);
-        return;
-      }
-      socket.onmessage = (ev) => this.onMessage(ev.data);
-      socket.onerror = () =>
-        this.logger.logError(
-          'Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ' +
-            'error de la conexion',
-        );
-      socket.onclose = (ev) => {
-        this.logger.logInfo(
-          'Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor' +
-            ` (codigo ${ev.code})`,
-        );
-      };
-    } catch (e) {
-      if (!vigente()) return;
-      this.socket = null;
-      this.logger.logError(`Se ha producido un error durante la lectura de accesos - ${errorText(e)}`);
+    const url = (await this.storageHelper.getWebSocketUrl()) + path;
+    if (!vigente()) return;
+    const socket = await openSocket(url, this.socketFactory, (s) => {
+      this.socket = s;
+    });
+    if (!vigente()) {
+      socket.close(1000);
+      return;
     }
+    socket.onmessage = (ev) => this.onMessage(ev.data);
+    socket.onerror = () =>
+      this.logger.logError(
+        'Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ' +
+          'error de la conexion',
+      );
+    // The app's own close (a reset) takes the handlers off first: this one is the server's or the
+    // network's.
+    socket.onclose = (ev) => {
+      this.logger.logInfo(
+        'Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor' +
+          ` (codigo ${ev.code})`,
+      );
+      if (vigente()) this.setDesconectado(true);
+    };
+    this.setDesconectado(false);
+  }
+
+  private fallo(e: unknown, vigente: () => boolean): void {
+    if (!vigente()) return;
+    this.socket = null;
+    this.logger.logError(`Se ha producido un error durante la lectura de accesos - ${errorText(e)}`);
+    this.setDesconectado(true);
+  }
+
+  private setDesconectado(desconectado: boolean): void {
+    if (this.desconectado === desconectado) return;
+    this.desconectado = desconectado;
+    this.notifyListeners();
   }
 
   /** The profile's last reading, first of the list; no notification. */
@@ -112,6 +159,9 @@ export class LecturasAccesoProvider extends ChangeNotifier {
   reset(): void {
     this.visita++;
     this.lecturas = [];
+    this.desconectado = false;
+    this.perfilId = null;
+    this.apertura = null;
     const socket = this.socket;
     this.socket = null;
     if (!socket) return;

@@ -85,8 +85,11 @@ function fechaHoraLocal(text: string): Date | null {
     number,
     number,
   ];
+  // Date rolls an impossible day, month or time over into a real one (30 February into March,
+  // hour 25 into the next day), and reads years below 100 as 19xx: such a text has no date.
   const date = new Date(y, mo - 1, d, h, mi, s);
-  return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && s < 60 ? date : null;
+  const exacta = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d;
+  return exacta && h < 24 && mi < 60 && s < 60 ? date : null;
 }
 
 const SIN_DATO = 'N/D';

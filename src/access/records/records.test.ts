@@ -87,9 +87,26 @@ describe('an access reading', () => {
     expect('Visitante' in lectura).toBe(false);
     expect([lectura.fecha(), lectura.hora('es')]).toEqual(['31/12/26', '23:59:58']);
     expect(lectura.hora('en')).toBe('23:59:58');
+    // A real 29 February, and the last second of a day, are dates.
+    const bisiesto = MarcajeMapper.toLecturaAcceso(
+      LecturaAccesoDto.fromJson(lecturaJson({ FechaHora: '2024-02-29T00:00:00' })),
+    );
+    expect([bisiesto.fecha(), bisiesto.hora('es')]).toEqual(['29/02/24', '0:00:00']);
   });
 
-  it.each(['', 'hoy', '2026-02-30T10:00:00', '2026-12-31T24:00:00'])('%j has no date to show', (text) => {
+  it.each([
+    '',
+    'hoy',
+    '2026-02-30T10:00:00',
+    '2026-12-31T24:00:00',
+    '2024-02-30T25:61:00',
+    '2024-13-01T10:00:00',
+    '2024-00-10T10:00:00',
+    '2024-04-31T10:00:00',
+    '2024-03-05T10:60:00',
+    '2024-03-05T10:00:60',
+    '0024-03-05T10:00:00',
+  ])('%j has no date to show', (text) => {
     const lectura = MarcajeMapper.toLecturaAcceso(
       LecturaAccesoDto.fromJson(lecturaJson({ FechaHora: text })),
     );

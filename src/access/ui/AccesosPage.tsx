@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { AppRoute } from '../../core/navigation/AppRoute';
@@ -49,9 +50,25 @@ function PerfilAccesoTile({ perfil, t }: { perfil: PerfilAccesoResumen; t: Acces
 /** "/accesos": the user's access profiles; the only one opens by itself, once. */
 export default function AccesosPage() {
   const t = useAccesosTexts();
-  const [perfiles, setPerfiles] = useState<ResultadoPaginado<PerfilAccesoResumen> | null>(null);
+  // null while loading; 'fallida' when the list could not be obtained.
+  const [perfiles, setPerfiles] = useState<ResultadoPaginado<PerfilAccesoResumen> | 'fallida' | null>(null);
   const montada = useRef(false);
   const aperturaPendiente = useRef(true);
+
+  const cargar = () => {
+    void readAppState(AccesosProvider)
+      .loadPerfiles()
+      .then((p) => {
+        if (!montada.current) return;
+        setPerfiles(p ?? 'fallida');
+        if (!p || p.Result.length === 0 || readAppState(AccesosProvider).perfilActual === null) return;
+        if (!aperturaPendiente.current) return;
+        aperturaPendiente.current = false;
+        setTimeout(() => {
+          if (montada.current) void appNavigator().pushNamed(AppRoute.perfilAcceso);
+        }, ESPERA_APERTURA_MS);
+      });
+  };
 
   useScreenLifecycle(
     () => {
@@ -60,18 +77,7 @@ export default function AccesosPage() {
         volverAPrimeraPagina();
         return;
       }
-      void readAppState(AccesosProvider)
-        .loadPerfiles()
-        .then((p) => {
-          if (!montada.current) return;
-          setPerfiles(p);
-          if (p.Result.length === 0 || readAppState(AccesosProvider).perfilActual === null) return;
-          if (!aperturaPendiente.current) return;
-          aperturaPendiente.current = false;
-          setTimeout(() => {
-            if (montada.current) void appNavigator().pushNamed(AppRoute.perfilAcceso);
-          }, ESPERA_APERTURA_MS);
-        });
+      cargar();
     },
     () => {
       montada.current = false;
@@ -81,6 +87,16 @@ export default function AccesosPage() {
 
   let cuerpo;
   if (perfiles === null) cuerpo = <LoadingSpinner />;
+  else if (perfiles === 'fallida')
+    cuerpo = (
+      <LoadFailed
+        text={t.profilesFailed}
+        onRetry={() => {
+          setPerfiles(null);
+          cargar();
+        }}
+      />
+    );
   else if (perfiles.Result.length === 0)
     cuerpo = (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -41,6 +42,11 @@ export function LecturasAccesoView({ dispositivoIds }: { dispositivoIds: readonl
 
   return (
     <Box sx={{ px: 1, pt: 0.5 }}>
+      {provider.desconectado && (
+        <Alert severity="warning" sx={{ my: 0.5 }}>
+          {t.readingsStopped}
+        </Alert>
+      )}
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography
           role="status"

@@ -56,11 +56,17 @@ export default function PerfilAccesoPage() {
         volverALista(navigator, entry);
         return;
       }
-      void readAppState(LecturasAccesoProvider)
-        .connect(perfil.Id)
-        .finally(() => {
-          if (montada.current) setConectado(true);
-        });
+      const lecturas = readAppState(LecturasAccesoProvider);
+      void lecturas.connect(perfil.Id).finally(() => {
+        if (montada.current) setConectado(true);
+      });
+      // Back in front (the phone woken, the app brought back): live readings that stopped meanwhile
+      // open again.
+      const alVolver = () => {
+        if (document.visibilityState === 'visible') void lecturas.reconectar();
+      };
+      document.addEventListener('visibilitychange', alVolver);
+      return () => document.removeEventListener('visibilitychange', alVolver);
     },
     () => {
       montada.current = false;
@@ -73,7 +79,10 @@ export default function PerfilAccesoPage() {
   const tabActual = perfil.Tabs[Math.min(tab, perfil.Tabs.length - 1)];
   const girar = () => {
     setVueltas((v) => v + 1);
-    setVista((v) => (v === TipoVista.VISTA_ACCIONES ? TipoVista.VISTA_LECTURAS : TipoVista.VISTA_ACCIONES));
+    const nueva = vista === TipoVista.VISTA_ACCIONES ? TipoVista.VISTA_LECTURAS : TipoVista.VISTA_ACCIONES;
+    setVista(nueva);
+    // Live readings that stopped open again as the employee turns to them.
+    if (nueva === TipoVista.VISTA_LECTURAS) void readAppState(LecturasAccesoProvider).reconectar();
   };
 
   return (

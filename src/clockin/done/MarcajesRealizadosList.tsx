@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { AppLogger } from '../../core/AppLogger';
+import { LoadFailed } from '../../core/LoadFailed';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
@@ -13,13 +13,6 @@ import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { DetalleMarcajeSheet } from './DetalleMarcajeSheet';
 import { MarcajesListView } from './MarcajesListView';
 import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
-
-/** A load that could not read its answer keeps the list as it was. */
-export function logCargaFallida(e: unknown): void {
-  AppLogger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`, {
-    source: 'MarcajeOnlineService',
-  });
-}
 
 // The grey fills the page below the app bar, whose height follows the toolbar's.
 const fondoSx = (theme: Theme) => ({
@@ -33,20 +26,27 @@ const fondoSx = (theme: Theme) => ({
 export function MarcajesRealizadosList() {
   const [cargando, setCargando] = useState(true);
   useScreenLifecycle(() => {
-    readAppState(MarcajesRealizadosProvider)
+    void readAppState(MarcajesRealizadosProvider)
       .loadMarcajes(new Date())
-      .catch(logCargaFallida)
       .finally(() => setCargando(false));
   });
-  return <Box sx={fondoSx}>{cargando ? <LoadingSpinner /> : <ListaMarcajes />}</Box>;
+  const reintentar = useCallback(() => {
+    setCargando(true);
+    void readAppState(MarcajesRealizadosProvider)
+      .reintentar()
+      .finally(() => setCargando(false));
+  }, []);
+  return <Box sx={fondoSx}>{cargando ? <LoadingSpinner /> : <ListaMarcajes onRetry={reintentar} />}</Box>;
 }
 
-function ListaMarcajes() {
+function ListaMarcajes({ onRetry }: { onRetry: () => void }) {
   const t = useTexts();
-  const { marcajes } = useAppState(MarcajesRealizadosProvider);
+  const { marcajes, fallida } = useAppState(MarcajesRealizadosProvider);
   const abrir = useCallback((m: Marcaje) => {
     void appNavigator().push(() => <DetalleMarcajeSheet marcaje={m} />, 'sheet');
   }, []);
+  // A failure is no empty day.
+  if (fallida) return <LoadFailed text={t.marcajes.failed} onRetry={onRetry} />;
   if (marcajes.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 'inherit' }}>

@@ -5,7 +5,7 @@ import { useTexts } from '../../core/localizations';
 import { pickFecha } from '../../core/pickers/pickFecha';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { GuardedPage } from '../../shell/GuardedPage';
-import { logCargaFallida, MarcajesRealizadosList } from './MarcajesRealizadosList';
+import { MarcajesRealizadosList } from './MarcajesRealizadosList';
 import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
 
 /** Any day from 1 January of the previous year to today. */
@@ -14,7 +14,7 @@ async function elegirFecha(): Promise<void> {
   const fecha = await pickFecha(new Date(hoy.getFullYear() - 1, 0, 1), hoy, hoy);
   if (!fecha) return;
   // The old list stays on screen until the new day's answer.
-  readAppState(MarcajesRealizadosProvider).loadMarcajes(fecha).catch(logCargaFallida);
+  void readAppState(MarcajesRealizadosProvider).loadMarcajes(fecha);
 }
 
 /** "/marcajes-realizados": the clock-ins made on one day. */

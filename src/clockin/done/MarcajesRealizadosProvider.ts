@@ -1,3 +1,4 @@
+import { AppLogger } from '../../core/AppLogger';
 import { ChangeNotifier } from '../../core/ChangeNotifier';
 import type { SentidoMarcaje } from '../../core/enums';
 import type { Marcaje } from '../../core/records/Marcaje';
@@ -10,11 +11,18 @@ export class MarcajesRealizadosProvider extends ChangeNotifier {
 
   readonly service: MarcajeOnlineService;
   marcajes: Marcaje[] = [];
+  /** Whether the last load failed: the list is then no answer, not an empty day. */
+  fallida = false;
   sentidoSugerido: SentidoMarcaje | undefined;
   /** Numbers the day loads, so that only the newest one may set the list. */
   private ultimaCarga = 0;
+  /** The day of the last load, which a retry asks for again. */
+  private fecha: Date | null = null;
 
-  constructor(service = new MarcajeOnlineService()) {
+  constructor(
+    service = new MarcajeOnlineService(),
+    readonly logger = AppLogger,
+  ) {
     super();
     this.service = service;
   }
@@ -27,13 +35,32 @@ export class MarcajesRealizadosProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads the clock-ins of the day of `fecha`; a failed request empties the list. */
+  /**
+   * Loads the clock-ins of the day of `fecha`. A failed request, or an answer that cannot be read,
+   * empties the list and marks the load failed: the list never shows another day under it.
+   */
   async loadMarcajes(fecha: Date): Promise<void> {
     const carga = ++this.ultimaCarga;
-    const r = await this.service.getMarcajesRealizados(fecha);
+    this.fecha = fecha;
+    let marcajes: Marcaje[] | null;
+    try {
+      const r = await this.service.getMarcajesRealizados(fecha);
+      marcajes = r.exito ? (r.datos ?? []) : null;
+    } catch (e) {
+      this.logger.logError(`Excepcion: ${e instanceof Error ? e.message : String(e)}`, {
+        source: 'MarcajeOnlineService',
+      });
+      marcajes = null;
+    }
     // A late answer for a day chosen earlier must not replace the day now shown.
     if (carga !== this.ultimaCarga) return;
-    this.marcajes = r.exito ? (r.datos ?? []) : [];
+    this.marcajes = marcajes ?? [];
+    this.fallida = marcajes === null;
     this.notifyListeners();
+  }
+
+  /** The day of the last load again; today when none was loaded. */
+  reintentar(): Promise<void> {
+    return this.loadMarcajes(this.fecha ?? new Date());
   }
 }

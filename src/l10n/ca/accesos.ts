@@ -2,6 +2,7 @@ export const accesos = {
   title: 'Accessos',
   noProfiles: 'Sense perfils daccessos',
   code: 'Codi ',
+  profilesFailed: "No s'han pogut obtenir els perfils d'accés",
   profileFailed: "No s'ha pogut obtenir el perfil d'accés",
   actionDone: 'Acció realitzada',
   actionFailed: "No s'ha pogut fer l'acció",
@@ -24,5 +25,6 @@ export const accesos = {
   back: 'Tornar',
   picture: "Imatge de l'accés",
   pictureFailed: "No s'ha pogut carregar la imatge",
+  readingsStopped: "Les lectures en directe s'han interromput",
   readingsPosition: 'Lectura mostrada',
 };

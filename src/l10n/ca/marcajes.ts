@@ -3,6 +3,7 @@ import type { AppTexts } from '../AppLocalizations';
 export const marcajes: AppTexts['marcajes'] = {
   title: 'Marcatges realitzats',
   empty: 'No hi ha marcatges',
+  failed: "No s'han pogut obtenir els marcatges realitzats",
   chooseDate: 'Triar data',
   close: 'Tancar',
   date: 'Data',

@@ -2,6 +2,7 @@ export const accesos = {
   title: 'Accesses',
   noProfiles: 'Without access profiles',
   code: 'Code ',
+  profilesFailed: 'The access profiles could not be obtained',
   profileFailed: 'The access profile could not be obtained',
   actionDone: 'Action performed',
   actionFailed: 'The action could not be performed',
@@ -24,5 +25,6 @@ export const accesos = {
   back: 'Back',
   picture: 'Picture of the access',
   pictureFailed: 'The picture could not be loaded',
+  readingsStopped: 'The live readings have stopped',
   readingsPosition: 'Reading shown',
 };

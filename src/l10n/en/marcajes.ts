@@ -3,6 +3,7 @@ import type { AppTexts } from '../AppLocalizations';
 export const marcajes: AppTexts['marcajes'] = {
   title: 'Done attendance records',
   empty: 'Without attendance records',
+  failed: 'The attendance records could not be obtained',
   chooseDate: 'Choose date',
   close: 'Close',
   date: 'Date',

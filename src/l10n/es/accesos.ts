@@ -2,6 +2,7 @@ export const accesos = {
   title: 'Accesos',
   noProfiles: 'Sin perfiles de accesos',
   code: 'Código ',
+  profilesFailed: 'No se han podido obtener los perfiles de accesos',
   profileFailed: 'No se ha podido obtener el perfil de accesos',
   actionDone: 'Acción realizada',
   actionFailed: 'No se ha podido realizar la acción',
@@ -24,5 +25,6 @@ export const accesos = {
   back: 'Volver',
   picture: 'Imagen del acceso',
   pictureFailed: 'No se ha podido cargar la imagen',
+  readingsStopped: 'Las lecturas en directo se han interrumpido',
   readingsPosition: 'Lectura mostrada',
 };

@@ -1,6 +1,7 @@
 export const marcajes = {
   title: 'Marcajes realizados',
   empty: 'No hay marcajes',
+  failed: 'No se han podido obtener los marcajes realizados',
   chooseDate: 'Elegir fecha',
   close: 'Cerrar',
   date: 'Fecha',

@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { test, expect, configureServer } from './fixtures';
+import { SERVER_FAULTS, timeoutFor } from './faults';
+import { ABRIR, BOTON, campo, flip, openAccesos, openPerfil, PERFILES } from './accesosPage';
+
+const main = (page: Page) => page.getByRole('main');
+const tiles = (page: Page) => main(page).getByRole('listitem');
+const PERFILES_DEMO = ['Edificio principalCódigo EDIF', 'AlmacénCódigo ALM'];
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+  // The profile page's live readings play no part here: a socket that opens and stays quiet keeps
+  // these tests off the run's one readings port (held answers take half a minute).
+  await page.routeWebSocket(/panelControlAccTab/, () => undefined);
+});
+
+test.describe('the profile list that cannot be loaded', () => {
+  for (const fault of SERVER_FAULTS) {
+    test(`${fault.name}: says so, never "no profiles", and a retry loads it`, async ({ page, server }) => {
+      test.setTimeout(timeoutFor(fault));
+      const restore = fault.set(server, PERFILES);
+      await openAccesos(page);
+      const failed = main(page).getByRole('alert');
+      await expect(failed).toContainText('No se han podido obtener los perfiles de accesos', {
+        timeout: fault.failsWithinMs,
+      });
+      await expect(main(page)).not.toContainText('Sin perfiles de accesos');
+      await expect(tiles(page)).toHaveCount(0);
+      if (fault === SERVER_FAULTS[0])
+        await page.screenshot({ path: '/work/shots/acc-perfiles-fallidos.png' });
+
+      restore();
+      await failed.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(tiles(page)).toHaveText(PERFILES_DEMO);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+
+  for (const [language, lang, text, retry] of [
+    ['en-GB', 'en', 'The access profiles could not be obtained', 'Retry'],
+    ['ca-ES', 'ca', "No s'han pogut obtenir els perfils d'accés", 'Torna-ho a provar'],
+  ] as const) {
+    test.describe(language, () => {
+      test.use({ languages: [language] });
+      test('the failure and its retry in the language', async ({ page, server }) => {
+        server.fault(PERFILES, { status: 500, times: 1 });
+        await openAccesos(page, lang);
+        const failed = main(page).getByRole('alert');
+        await expect(failed).toContainText(text);
+        await failed.getByRole('button', { name: retry }).click();
+        await expect(tiles(page)).toHaveCount(2);
+      });
+    });
+  }
+});
+
+test.describe('an action the server does not take', () => {
+  for (const fault of SERVER_FAULTS) {
+    test(`${fault.name}: a panel button says it failed, and runs once the server is back`, async ({
+      page,
+      server,
+    }) => {
+      test.setTimeout(timeoutFor(fault));
+      await openAccesos(page);
+      await openPerfil(page, 'Edificio principal');
+      const restore = fault.set(server, BOTON);
+      const boton = main(page).getByRole('button', { name: 'Abrir barrera' });
+      await boton.click();
+      await expect(page.getByRole('dialog', { name: 'No se ha podido realizar la acción' })).toBeVisible({
+        timeout: fault.failsWithinMs,
+      });
+      await expect(page.getByRole('dialog', { name: 'Acción realizada' })).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      restore();
+      await boton.click();
+      await expect(page.getByRole('dialog', { name: 'Acción realizada' })).toBeVisible();
+    });
+
+    test(`${fault.name}: the door says it did not open, the reading stays, and it opens once the server is back`, async ({
+      page,
+      server,
+    }) => {
+      test.setTimeout(timeoutFor(fault));
+      await openAccesos(page);
+      await openPerfil(page, 'Edificio principal');
+      await flip(page);
+      await expect(campo(page, 'Empleado')).toHaveValue('Ana García');
+      const restore = fault.set(server, ABRIR);
+      const abrir = main(page).getByRole('button', { name: 'Abrir puerta' });
+      await abrir.click();
+      await expect(page.getByText('No se ha podido abrir la puerta')).toBeVisible({
+        timeout: fault.failsWithinMs,
+      });
+      await expect(page.getByText('Puerta abierta correctamente')).toHaveCount(0);
+      await expect(campo(page, 'Empleado')).toHaveValue('Ana García');
+
+      restore();
+      await abrir.click();
+      await expect(page.getByText('Puerta abierta correctamente')).toBeVisible();
+    });
+  }
+});
