@@ -3,6 +3,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTexts } from './localizations';
 
+// Darker than the theme's text blue: the failure may sit on the lists' grey, where that one is
+// barely 4.5:1.
+const RETRY_COLOR = '#155AAD';
+
 export interface LoadFailedProps {
   /** What could not be loaded, in the current language. */
   text: string;
@@ -30,7 +34,11 @@ export function LoadFailed({ text, onRetry, retryLabel }: LoadFailedProps) {
       }}
     >
       <Typography>{text}</Typography>
-      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 48, minWidth: 48 }}>
+      <Button
+        variant="outlined"
+        onClick={onRetry}
+        sx={{ minHeight: 48, minWidth: 48, color: RETRY_COLOR, borderColor: RETRY_COLOR }}
+      >
         {retryLabel ?? t.retry}
       </Button>
     </Box>
