@@ -5,7 +5,7 @@ import { useTexts } from './localizations';
 
 // Darker than the theme's text blue: the failure may sit on the lists' grey, where that one is
 // barely 4.5:1.
-const RETRY_COLOR = '#155AAD';
+export const RETRY_COLOR = '#155AAD';
 
 export interface LoadFailedProps {
   /** What could not be loaded, in the current language. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { RETRY_COLOR } from '../../core/LoadFailed';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -216,7 +217,7 @@ export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: str
               variant="outlined"
               autoFocus
               onClick={() => void aceptar()}
-              sx={{ minHeight: 48, minWidth: 48 }}
+              sx={{ minHeight: 48, minWidth: 48, color: RETRY_COLOR, borderColor: RETRY_COLOR }}
             >
               {root.retry}
             </Button>
