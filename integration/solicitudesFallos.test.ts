@@ -121,7 +121,7 @@ describe.each(FAULTS)('under %s', (_name, fault) => {
 
   it('creating, updating and deleting a request are failures', async () => {
     const nueva = new NuevaSolicitudEquipamiento();
-    nueva.lineas = [{ ArticuloId: 80, ArticuloNombre: 'Teclado', Cantidad: 1 }];
+    nueva.detalles = [{ ArticuloId: 80, ArticuloNombre: 'Teclado', Cantidad: 1 }];
     const adjuntos: Adjunto[] = [];
     const service = new SolicitudService();
     const shown = (await service.getSolicitudEquipamiento(351))!;
