@@ -3,6 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
+import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
@@ -154,7 +155,7 @@ test('a picked range is asked for and shown; the old balances stay while it load
   expect(bodies(server)[1]).toBe('{"Desde":"2026-01-02","Hasta":"2026-02-15","EmpleadoId":7,"Tipo":"P"}');
 });
 
-test('a cancelled pick changes nothing; a failed load shows no incidence; reopening starts on the year', async ({
+test('a cancelled pick changes nothing; a failed load says so, not "no incidence"; reopening starts on the year', async ({
   page,
   server,
 }) => {
@@ -172,7 +173,12 @@ test('a cancelled pick changes nothing; a failed load shows no incidence; reopen
   server.fault(BALANCES, { garbage: true });
   await page.getByRole('button', { name: 'Elegir rango de fechas' }).click();
   await pickRange(page, /, 5 de enero de 2026/, /, 9 de enero de 2026/, 0);
-  await expect(page.getByText('Sin incidencia')).toBeVisible();
+  await expect(page.getByRole('main').getByRole('alert')).toHaveText(
+    /^No se han podido obtener las incidencias/,
+  );
+  // The balances of the old range do not stay under the new one.
+  await expect(cards(page)).toHaveCount(0);
+  await expect(page.getByText('Sin incidencia')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Elegir rango de fechas' })).toBeVisible();
 
   server.clearFault(BALANCES);
@@ -185,6 +191,29 @@ test('a cancelled pick changes nothing; a failed load shows no incidence; reopen
   await expect(cards(page)).toHaveCount(3);
   expect(bodies(server).at(-1)).toBe('{"Desde":"2026-01-01","Hasta":"2026-12-31","EmpleadoId":7,"Tipo":"P"}');
 });
+
+for (const fault of SERVER_FAULTS) {
+  test(`under ${fault.name} the first load says it failed, never "no incidence"; the retry loads once the server is back`, async ({
+    page,
+    server,
+  }) => {
+    test.setTimeout(timeoutFor(fault));
+    const restore = fault.set(server, BALANCES);
+    await openIncidencias(page);
+    const main = page.getByRole('main');
+    await expect(main.getByRole('alert')).toContainText('No se han podido obtener las incidencias', {
+      timeout: fault.failsWithinMs,
+    });
+    await expect(page.getByText('Sin incidencia')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Desde' })).toHaveValue('01/01/2026');
+    expect(await smallTargets(page, 'main')).toEqual([]);
+
+    restore();
+    await main.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page)).toHaveText(['(VAC) Vacaciones', '(AP) Asuntos propios', '(MED) Visita médica']);
+    await expect(main.getByRole('alert')).toHaveCount(0);
+  });
+}
 
 test('the picker offers 1 January of last year to 1 January of next year', async ({ page }) => {
   await openIncidencias(page);

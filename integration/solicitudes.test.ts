@@ -80,7 +80,7 @@ describe('request lists', () => {
     expect(p.solicitudesMarcaje.every((s) => s.EmpleadoAplica?.Nombre === 'Luis')).toBe(true);
   });
 
-  it('give an empty list and one error line when the request fails', async () => {
+  it('give no list, never an empty one, and one error line when the request fails', async () => {
     const log = captureLog();
     server.fault('/data/solicitudes-equipamiento', { status: 500 });
     const lista = await new SolicitudService().getSolicitudesEquipamiento({
@@ -88,7 +88,7 @@ describe('request lists', () => {
       hasta: 'b',
       recibidos: false,
     });
-    expect(lista).toEqual([]);
+    expect(lista).toBeUndefined();
     expect(log.text()).toContain(
       '[ERROR] - SolicitudService - No se han podido obtener las solicitudes de equipamiento',
     );
@@ -163,14 +163,14 @@ describe('incidence balances', () => {
   });
 
   it.each([{ status: 500 }, { garbage: true }, { html: true }])(
-    'are empty after a failure (%o)',
+    'are none, never empty ones, after a failure (%o)',
     async (fault) => {
       server.fault('/data/incidencias/lista-incidencias', fault);
       const datos = await new IncidenciaService().getDatosIncidencias(
         new Date(2024, 0, 1),
         new Date(2024, 11, 31),
       );
-      expect(datos.balances).toEqual([]);
+      expect(datos).toBeUndefined();
     },
   );
 

@@ -4,7 +4,7 @@ import type { Incidencia } from '../core/records/Incidencia';
 import { Sesion } from '../core/session/Sesion';
 import { failedResultFromException } from '../core/api/ResultadoApi';
 import { IncidenciaApiClient } from './IncidenciaApiClient';
-import { DatosIncidencias } from './records/DatosIncidencias';
+import type { DatosIncidencias } from './records/DatosIncidencias';
 
 /** The incidence balances of a range and the incidence types a request may be raised for. */
 export class IncidenciaService {
@@ -14,12 +14,15 @@ export class IncidenciaService {
     readonly logger = AppLogger,
   ) {}
 
-  /** The signed-in employee's balances from `desde` to `hasta`; empty ones on any failure. */
-  async getDatosIncidencias(desde: Date, hasta: Date): Promise<DatosIncidencias> {
+  /**
+   * The signed-in employee's balances from `desde` to `hasta`; none on any failure, so that a
+   * failure is never taken for a range without incidences.
+   */
+  async getDatosIncidencias(desde: Date, hasta: Date): Promise<DatosIncidencias | undefined> {
     const empleado = this.sesion.empleado;
     if (!empleado) {
       failedResultFromException(new Error('No hay un empleado en la sesión'));
-      return DatosIncidencias.vacio();
+      return undefined;
     }
     const r = await this.apiClient.getDatosIncidencias({
       Desde: DateUtils.formatFechaApi(desde),
@@ -27,7 +30,7 @@ export class IncidenciaService {
       EmpleadoId: empleado.Id,
       Tipo: 'P',
     });
-    return r.exito && r.datos ? r.datos : DatosIncidencias.vacio();
+    return r.exito ? r.datos : undefined;
   }
 
   async getIncidenciasSolicitud(): Promise<Incidencia[]> {

@@ -11,6 +11,8 @@ export class IncidenciasProvider extends ChangeNotifier {
   desde!: Date;
   hasta!: Date;
   datos: DatosIncidencias = DatosIncidencias.vacio();
+  /** The last load failed: the balances are empty because none could be read, not found so. */
+  fallo = false;
   /** Numbers the loads, so that an answer for an older range (or from before a reset) is dropped. */
   private ultimaCarga = 0;
 
@@ -26,6 +28,7 @@ export class IncidenciasProvider extends ChangeNotifier {
     this.desde = new Date(year, 0, 1);
     this.hasta = new Date(year, 11, 31);
     this.datos = DatosIncidencias.vacio();
+    this.fallo = false;
     this.ultimaCarga++;
   }
 
@@ -34,12 +37,16 @@ export class IncidenciasProvider extends ChangeNotifier {
     this.hasta = hasta;
   }
 
-  /** The balances of the current range; empty ones when they cannot be had. Never fails. */
+  /**
+   * The balances of the current range. When they cannot be had the old ones go too, so that
+   * they are never shown under the new range, and the load is marked failed. Never fails.
+   */
   async loadDatos(): Promise<void> {
     const carga = ++this.ultimaCarga;
     const datos = await this.service.getDatosIncidencias(this.desde, this.hasta);
     if (carga !== this.ultimaCarga) return;
-    this.datos = datos;
+    this.datos = datos ?? DatosIncidencias.vacio();
+    this.fallo = datos === undefined;
     this.notifyListeners();
   }
 }

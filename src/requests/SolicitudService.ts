@@ -48,8 +48,8 @@ const lectores = (): Promise<Lectores> => import('./records/lectores');
 /**
  * The requests of the company server: the lists by kind, one request by id, the pending counts,
  * and the creation, update, attachments and deletion of a request. A failed list or record gives
- * an empty list or no record after its log line; an answer that does not read is an error that
- * reaches the caller's load.
+ * none after its log line, so that a failure is never taken for an empty list; an answer that
+ * does not read is an error that reaches the caller's load.
  */
 export class SolicitudService {
   constructor(
@@ -71,14 +71,14 @@ export class SolicitudService {
     consulta: ConsultaSolicitudes,
     lector: (l: Lectores) => (json: unknown) => SolicitudesPaginadas<T>,
     fallo: string,
-  ): Promise<T[]> {
+  ): Promise<T[] | undefined> {
     const r = await this.apiClient.getLista(palabra, consulta, lector(await lectores()));
     if (r.exito && r.datos) return r.datos.Result;
     this.logger.logError(fallo, { source: SOURCE });
-    return [];
+    return undefined;
   }
 
-  getSolicitudesIncidencia(consulta: ConsultaSolicitudes): Promise<SolicitudIncidencia[]> {
+  getSolicitudesIncidencia(consulta: ConsultaSolicitudes): Promise<SolicitudIncidencia[] | undefined> {
     return this.lista(
       'solicitudes',
       consulta,
@@ -87,7 +87,7 @@ export class SolicitudService {
     );
   }
 
-  getSolicitudesMarcaje(consulta: ConsultaSolicitudes): Promise<SolicitudMarcaje[]> {
+  getSolicitudesMarcaje(consulta: ConsultaSolicitudes): Promise<SolicitudMarcaje[] | undefined> {
     return this.lista(
       'solicitudes-marcaje',
       consulta,
@@ -96,7 +96,7 @@ export class SolicitudService {
     );
   }
 
-  getSolicitudesEquipamiento(consulta: ConsultaSolicitudes): Promise<SolicitudEquipamiento[]> {
+  getSolicitudesEquipamiento(consulta: ConsultaSolicitudes): Promise<SolicitudEquipamiento[] | undefined> {
     return this.lista(
       'solicitudes-equipamiento',
       consulta,

@@ -14,6 +14,15 @@ import { requestsTexts } from './textos';
 
 export { rangoAnioEnCurso, type RangoFechas } from './records/RangoFechas';
 
+const TIPOS = ['incidencia', 'marcaje', 'equipamiento'] as const;
+type Tipo = (typeof TIPOS)[number];
+
+const TIPO_DE_VISTA: Record<TipoVistaSolicitud, Tipo> = {
+  [TipoVistaSolicitud.TIPO_INCIDENCIA]: 'incidencia',
+  [TipoVistaSolicitud.TIPO_MARCAJE]: 'marcaje',
+  [TipoVistaSolicitud.TIPO_EQUIPAMIENTO]: 'equipamiento',
+};
+
 /** The requests home: filters, lists and the pending counters the drawer shows. */
 export class SolicitudesProvider extends ChangeNotifier {
   static readonly registryKey = 'SolicitudesProvider' satisfies AppStateKey;
@@ -35,6 +44,8 @@ export class SolicitudesProvider extends ChangeNotifier {
   readonly solicitudService: SolicitudService;
   /** Numbers each kind's loads, so that only the newest one sets its list. */
   private readonly cargas = { incidencia: 0, marcaje: 0, equipamiento: 0 };
+  /** Each kind's last load failed: its list is empty because nothing could be read, not found so. */
+  private readonly fallidas = { incidencia: false, marcaje: false, equipamiento: false };
 
   constructor(solicitudService = new SolicitudService()) {
     super();
@@ -54,9 +65,15 @@ export class SolicitudesProvider extends ChangeNotifier {
     this.solicitudesMarcaje = [];
     this.solicitudesEquipamiento = [];
     this.vista = TipoVistaSolicitud.TIPO_INCIDENCIA;
-    this.cargas.incidencia++;
-    this.cargas.marcaje++;
-    this.cargas.equipamiento++;
+    for (const tipo of TIPOS) {
+      this.cargas[tipo]++;
+      this.fallidas[tipo] = false;
+    }
+  }
+
+  /** Whether the last load of a view's list failed (its list is then empty). */
+  haFallado(vista: TipoVistaSolicitud): boolean {
+    return this.fallidas[TIPO_DE_VISTA[vista]];
   }
 
   setVistaIncidencia(): void {
@@ -103,22 +120,32 @@ export class SolicitudesProvider extends ChangeNotifier {
 
   /**
    * Loads one kind's list and, in validation mode, the counters, then notifies once. A newer
-   * load of the same kind (or a reset) made meanwhile wins: this one's answer is dropped. An
-   * answer that does not read rejects, for the waiting screen to end its busy state.
+   * load of the same kind (or a reset) made meanwhile wins: this one's answer is dropped. A
+   * failure, an answer that does not read included, empties the list, so that it never shows
+   * the requests of another range or state, and marks it failed; the unreadable answer then
+   * rejects, for the waiting screen to end its busy state.
    */
   private async cargar<T>(
-    tipo: keyof SolicitudesProvider['cargas'],
+    tipo: Tipo,
     rango: RangoFechas,
-    pedir: (c: ConsultaSolicitudes) => Promise<T[]>,
+    pedir: (c: ConsultaSolicitudes) => Promise<T[] | undefined>,
     guardar: (lista: T[]) => void,
   ): Promise<void> {
     const carga = ++this.cargas[tipo];
     const recibidos = this.recibidos;
-    const lista = await pedir(this.consulta(rango));
+    let lista: T[] | undefined;
+    let ilegible: { error: unknown } | undefined;
+    try {
+      lista = await pedir(this.consulta(rango));
+    } catch (error) {
+      ilegible = { error };
+    }
     if (carga !== this.cargas[tipo]) return;
-    guardar(lista);
+    guardar(lista ?? []);
+    this.fallidas[tipo] = lista === undefined;
     if (recibidos) await this.loadPendientes(false);
     this.notifyListeners();
+    if (ilegible) throw ilegible.error;
   }
 
   loadSolicitudesIncidencia(): Promise<void> {
@@ -150,8 +177,13 @@ export class SolicitudesProvider extends ChangeNotifier {
 
   /** The list of the current view. */
   loadSolicitudes(): Promise<void> {
-    if (this.vista === TipoVistaSolicitud.TIPO_MARCAJE) return this.loadSolicitudesMarcaje();
-    if (this.vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) return this.loadSolicitudesEquipamiento();
+    return this.loadLista(this.vista);
+  }
+
+  /** The list of a view, whichever is current. */
+  loadLista(vista: TipoVistaSolicitud): Promise<void> {
+    if (vista === TipoVistaSolicitud.TIPO_MARCAJE) return this.loadSolicitudesMarcaje();
+    if (vista === TipoVistaSolicitud.TIPO_EQUIPAMIENTO) return this.loadSolicitudesEquipamiento();
     return this.loadSolicitudesIncidencia();
   }
 

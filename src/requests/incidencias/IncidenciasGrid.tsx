@@ -1,7 +1,10 @@
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { LoadFailed } from '../../core/LoadFailed';
+import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useAppState } from '../../core/registry/useAppState';
 import { IncidenciasProvider } from '../IncidenciasProvider';
@@ -14,14 +17,33 @@ function abrir(balance: BalanceIncidencia): void {
   void appNavigator().push(() => <DetalleIncidenciaSheet {...balance} />, 'sheet');
 }
 
-/** One card per incidence type with totals, in the server's order; each opens its balance. */
+const centrado = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * One card per incidence type with totals, in the server's order; each opens its balance. The
+ * empty text only for balances read and found empty; the failure with a retry where they could
+ * not be had.
+ */
 export function IncidenciasGrid() {
   const t = useRequestsTexts().incidencias;
-  const { datos } = useAppState(IncidenciasProvider);
-  const balances = datos.balances;
+  const provider = useAppState(IncidenciasProvider);
+  const [reintentando, setReintentando] = useState(false);
+  if (reintentando) return <LoadingSpinner />;
+  if (provider.fallo) {
+    const reintentar = () => {
+      setReintentando(true);
+      void provider.loadDatos().finally(() => setReintentando(false));
+    };
+    return (
+      <Box sx={centrado}>
+        <LoadFailed text={t.noObtenidas} onRetry={reintentar} />
+      </Box>
+    );
+  }
+  const balances = provider.datos.balances;
   if (balances.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={centrado}>
         <Typography>{t.sinIncidencia}</Typography>
       </Box>
     );

@@ -34,7 +34,7 @@ export function SolicitudesFilterBar() {
     try {
       await provider.loadSolicitudes();
     } catch {
-      // An answer that does not read leaves the list as it was.
+      // An answer that does not read has emptied the list and marked it failed.
     } finally {
       setOcupado(false);
     }

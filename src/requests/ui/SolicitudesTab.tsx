@@ -1,6 +1,7 @@
 import { lazy, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -39,13 +40,36 @@ function abrir(tipo: Tipo, id: number): void {
   void appNavigator().push(() => <Sheet id={id} />, 'sheet');
 }
 
-function ListaArea({ tipo }: { tipo: Tipo }) {
+const centrado = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * The cards of a kind's last load; the empty text only for a list read and found empty, the
+ * failure with a retry where the list could not be had.
+ */
+function ListaArea({ vista }: { vista: TipoVistaSolicitud }) {
   const textos = useRequestsTexts();
   const provider = useAppState(SolicitudesProvider);
+  const [reintentando, setReintentando] = useState(false);
+  const tipo = TIPO[vista];
+  if (reintentando) return <LoadingSpinner />;
+  if (provider.haFallado(vista)) {
+    const reintentar = () => {
+      setReintentando(true);
+      void provider
+        .loadLista(vista)
+        .catch(() => undefined)
+        .finally(() => setReintentando(false));
+    };
+    return (
+      <Box sx={centrado}>
+        <LoadFailed text={textos.solicitudes.noObtenidas} onRetry={reintentar} />
+      </Box>
+    );
+  }
   const l = lista(provider, tipo);
   if (l.solicitudes.length === 0) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box sx={{ ...centrado, p: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>{textos.solicitudes.sinSolicitudes}</Typography>
       </Box>
     );
@@ -81,7 +105,7 @@ export function SolicitudesTab({ vista }: { vista: TipoVistaSolicitud }) {
         <SolicitudesFilterBar />
       </Box>
       <Box sx={{ flex: 5, minHeight: 0, overflowY: 'auto' }}>
-        <ListaArea tipo={TIPO[vista]} />
+        <ListaArea vista={vista} />
       </Box>
     </Box>
   );

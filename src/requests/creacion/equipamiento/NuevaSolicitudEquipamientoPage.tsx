@@ -8,12 +8,13 @@ import TextField from '@mui/material/TextField';
 import Add from '@mui/icons-material/Add';
 import AttachFile from '@mui/icons-material/AttachFile';
 import { showConfirmDialog } from '../../../core/dialogs/dialogs';
-import { showSnackMessage } from '../../../core/dialogs/snack';
+import { showSnackMessage, snackStore } from '../../../core/dialogs/snack';
 import { useAppLocalizations } from '../../../core/localizations';
 import { useRoute } from '../../../core/navigation/routeContext';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useAppState } from '../../../core/registry/useAppState';
 import { useKeyboardOpen } from '../../../core/useKeyboardOpen';
+import { useListenable } from '../../../core/useListenable';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { BotonRealizar } from '../BotonRealizar';
@@ -61,6 +62,9 @@ export default function NuevaSolicitudEquipamientoPage() {
   const [mensaje, setMensaje] = useState('');
   const [enviando, setEnviando] = useState(false);
   const teclado = useKeyboardOpen();
+  // A message at the foot of the screen would lie over "Realizar": the button rises above it, so
+  // that a request whose sending failed can be sent again at once.
+  const aviso = useListenable(snackStore).current !== null;
   useScreenLifecycle(() => {
     // Files left from an earlier request never ride along with this one.
     readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
@@ -117,7 +121,7 @@ export default function NuevaSolicitudEquipamientoPage() {
           </Box>
           <Divider />
           {!teclado && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: aviso ? 10 : 1 }}>
               <BotonRealizar enviando={enviando} onClick={() => void realizar()} />
             </Box>
           )}

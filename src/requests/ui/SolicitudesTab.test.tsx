@@ -1,0 +1,100 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LocalizationsContext } from '../../core/localizations';
+import {
+  createAppStateRegistry,
+  readAppState,
+  setAppStateRegistry,
+} from '../../core/registry/AppStateRegistry';
+import { loadAppLocalizations, type AppLanguage } from '../../l10n/AppLocalizations';
+import { EstadoSolicitud, TipoVistaSolicitud } from '../enums';
+import type { SolicitudMarcaje } from '../records/SolicitudMarcaje';
+import { SolicitudesProvider } from '../SolicitudesProvider';
+import { SolicitudesTab } from './SolicitudesTab';
+
+const marcaje = (Id: number, Estado: EstadoSolicitud = EstadoSolicitud.Pendiente): SolicitudMarcaje => ({
+  Id,
+  Numero: `S-${Id}`,
+  Fecha: '2026-02-10T00:00:00',
+  Hora: '08:30',
+  Estado,
+  Devuelta: false,
+  Aceptada: false,
+  FechaMarcaje: '2026-02-10T00:00:00',
+  HoraMarcaje: `07:${Id}`,
+});
+
+type Respuesta = SolicitudMarcaje[] | undefined | Error;
+let respuestas: Respuesta[];
+
+beforeEach(() => {
+  setAppStateRegistry(createAppStateRegistry());
+  respuestas = [];
+  vi.spyOn(readAppState(SolicitudesProvider).solicitudService, 'getSolicitudesMarcaje').mockImplementation(
+    () => {
+      const r = respuestas.shift();
+      return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+    },
+  );
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setAppStateRegistry(null);
+});
+
+function show(ui: React.ReactNode, lang: AppLanguage = 'es') {
+  render(
+    <LocalizationsContext.Provider value={loadAppLocalizations(lang)}>{ui}</LocalizationsContext.Provider>,
+  );
+}
+
+const tarjetas = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+describe('a request list', () => {
+  it.each<[string, Respuesta]>([
+    ['no list (a failed answer)', undefined],
+    ['an answer that does not read', new Error('`Z` is not one of the supported values')],
+  ])('after %s says so with a retry, never the empty text; the retry loads it', async (_n, fallo) => {
+    respuestas = [fallo, [marcaje(11)]];
+    show(<SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />);
+    const alerta = await screen.findByRole('alert');
+    expect(alerta).toHaveTextContent('No se han podido obtener las solicitudes');
+    expect(screen.queryByText('Sin solicitudes en el rango actual')).toBeNull();
+    // The filters stay, so another range or state can be asked for too.
+    expect(screen.getByRole('button', { name: 'Elegir rango de fechas' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the empty text only for a list read and found empty', async () => {
+    respuestas = [[]];
+    show(<SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />);
+    expect(await screen.findByText('Sin solicitudes en el rango actual')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a new state filter whose answer fails shows no card of the old filter', async () => {
+    respuestas = [[marcaje(11), marcaje(12)]];
+    show(<SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />);
+    expect(await screen.findAllByRole('listitem')).toHaveLength(2);
+    respuestas = [new Error('ilegible')];
+    await userEvent.click(screen.getByRole('combobox', { name: 'Estado' }));
+    await userEvent.click(screen.getByRole('option', { name: 'Rechazada' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No se han podido obtener las solicitudes');
+    expect(tarjetas()).toEqual([]);
+    expect(readAppState(SolicitudesProvider).estado).toBe(EstadoSolicitud.Rechazada);
+  });
+
+  it.each([
+    ['en', 'Requests could not be obtained', 'Retry'],
+    ['ca', "No s'han pogut obtenir les sol·licituds", 'Torna-ho a provar'],
+  ] as const)('in %s the failure reads %j with %j', async (lang, texto, boton) => {
+    respuestas = [undefined];
+    show(<SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />, lang);
+    expect(await screen.findByRole('alert')).toHaveTextContent(texto);
+    expect(screen.getByRole('button', { name: boton })).toBeInTheDocument();
+  });
+});
