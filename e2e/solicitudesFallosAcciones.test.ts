@@ -106,9 +106,11 @@ for (const fault of SERVER_FAULTS) {
       await sheet.getByRole('textbox', { name: 'Mensaje validador' }).fill('Sin stock hasta abril');
       const restore = fault.set(server, '/data/solicitudes-equipamiento/actualizar');
       await sheet.getByRole('button', { name: 'Aceptar' }).click();
-      // Under the open sheet the message is drawn but hidden from the accessibility tree.
+      // Over the open sheet the message is announced: not hidden with the rest of the app.
       await expect(
-        page.getByText(textoFallo(fault, 'Ha ocurrido un problema al actualizar la solicitud')),
+        page
+          .getByRole('alert')
+          .filter({ hasText: textoFallo(fault, 'Ha ocurrido un problema al actualizar la solicitud') }),
       ).toBeVisible({ timeout: fault.failsWithinMs });
       await expect(page.getByText('Actualización de la solicitud correcta')).toHaveCount(0);
       await expect(sheet.getByRole('button', { name: 'Aceptar' })).toBeVisible();
