@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { smallTargets } from './documentosPage';
-import { test, expect, configureServer } from './fixtures';
+import { test, expect, configureServer, SHOTS_DIR } from './fixtures';
 import { expectRoute } from './pages';
 import {
   ABRIR,
@@ -26,7 +26,7 @@ test.beforeEach(async ({ page, server }) => {
 });
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/tmp/acc24-${name}.png`, fullPage: true });
+  page.screenshot({ path: `${SHOTS_DIR}/acc24-${name}.png`, fullPage: true });
 const main = (page: Page) => page.getByRole('main');
 const tiles = (page: Page) => main(page).getByRole('listitem');
 
@@ -306,7 +306,7 @@ test.describe('live readings that stop', () => {
       await expect(contador(page)).toHaveText('2/2');
       await expect(campo(page, 'Empleado')).toHaveValue('Empleado 1');
       if (how === stops[0]?.[0])
-        await page.screenshot({ path: '/work/shots/acc-lecturas-interrumpidas.png' });
+        await page.screenshot({ path: `${SHOTS_DIR}/acc-lecturas-interrumpidas.png` });
 
       const next = readings.nextConnection();
       // To the actions: nothing is opened there.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer } from './fixtures';
+import { test, expect, configureServer, SHOTS_DIR } from './fixtures';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { ABRIR, BOTON, campo, flip, openAccesos, openPerfil, PERFILES } from './accesosPage';
 
@@ -27,7 +27,7 @@ test.describe('the profile list that cannot be loaded', () => {
       await expect(main(page)).not.toContainText('Sin perfiles de accesos');
       await expect(tiles(page)).toHaveCount(0);
       if (fault === SERVER_FAULTS[0])
-        await page.screenshot({ path: '/work/shots/acc-perfiles-fallidos.png' });
+        await page.screenshot({ path: `${SHOTS_DIR}/acc-perfiles-fallidos.png` });
 
       restore();
       await failed.getByRole('button', { name: 'Reintentar' }).click();

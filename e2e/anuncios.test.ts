@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
+import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
 import { downloads, leaveToPresencia, smallTargets } from './documentosPage';
 import type { DemoState } from '../test-server/demoData';
@@ -72,7 +72,7 @@ test('the board in the server order: pinned, seen and attachment marks, dates, n
   await expect(tarjetas(page).nth(2).getByRole('img', { name: 'Visto' })).toBeVisible();
   expect(server.requestsTo('/data/anuncios', 'GET').map((r) => r.query)).toEqual([[]]);
   expect(vistos(server)).toEqual([]);
-  await page.screenshot({ path: '/tmp/sign22-tablon.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign22-tablon.png` });
   expect(await smallTargets(page)).toEqual([]);
 });
 
@@ -138,7 +138,7 @@ test('the body shows its markup; its documents open through the documents; links
   const documentos = main.getByRole('list', { name: 'Documentos adjuntos' });
   await expect(documentos.getByRole('listitem')).toHaveText(['plano.png', 'normas.txt']);
   await expect(documentos.getByRole('button', { name: 'Descripción' })).toHaveCount(1);
-  await page.screenshot({ path: '/tmp/sign22-anuncio.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign22-anuncio.png` });
   // The body's own links are text within its lines; the page's controls are full-size.
   expect((await smallTargets(page)).filter((t) => !/kolvi\.example|900 000 000/.test(t))).toEqual([]);
 

@@ -2,7 +2,7 @@
 // fault of the failure tables. A failure says so, is never shown as an empty list or as done, keeps
 // what the employee drew, typed or chose, and goes through once the server is back.
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
+import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
 import { axeFindings, smallTargets } from './a11yChecks';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
@@ -45,7 +45,7 @@ async function signIn(page: Page, server: TestServer): Promise<void> {
 
 /** A failed state, once: its screenshot, then the axe findings and small targets it must not have. */
 async function lookAt(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/work/shots/doc-${name}.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/doc-${name}.png` });
   expect(await axeFindings(page)).toEqual([]);
   expect(await smallTargets(page)).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { test, expect, configureServer, openApp } from './fixtures';
+import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
 import {
   boton,
@@ -76,7 +76,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   expect((await tab).url()).toMatch(/^blob:/);
   await page.bringToFront();
   await expect(politica.getByRole('button', { name: 'Firmar' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/sign22-firmar-lista.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign22-firmar-lista.png` });
   expect(await smallTargets(page)).toEqual([]);
 
   await politica.getByRole('button', { name: 'Firmar' }).click();
@@ -86,7 +86,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   await boton(page, 'Aceptar la firma').click();
   await expect(pad(page)).toBeVisible();
   await trazo(page, linea(40, 30, 240, 110));
-  await page.screenshot({ path: '/tmp/sign22-pad.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign22-pad.png` });
   expect(await smallTargets(page)).toEqual([]);
   await boton(page, 'Aceptar la firma').click();
   await expect(pad(page)).toHaveCount(0);

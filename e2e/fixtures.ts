@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createTestServer, type TestServer } from '../test-server/index';
 import { ReadingsSocketServer, readingsPortFromEnv } from '../test-server/readingsSocket';
 
@@ -117,3 +119,6 @@ export async function addBiometrics(
 
 /** The settings password of the test build, which carries only its hash. */
 export { TEST_CONFIG_PASSWORD as CONFIG_PASSWORD } from '../scripts/testBuildEnv.mjs';
+
+/** Where the tests leave the screenshots taken to be looked at. */
+export const SHOTS_DIR = join(tmpdir(), 'kolvi-shots');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
 import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoData';
@@ -128,7 +128,7 @@ test.describe('a day that cannot be loaded', () => {
       await expect(page.getByText('No hay marcajes')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
       if (fault === SERVER_FAULTS[0])
-        await page.screenshot({ path: '/work/shots/acc-marcajes-fallidos.png' });
+        await page.screenshot({ path: `${SHOTS_DIR}/acc-marcajes-fallidos.png` });
 
       restore();
       await failed.getByRole('button', { name: 'Reintentar' }).click();

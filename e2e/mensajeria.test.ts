@@ -1,4 +1,4 @@
-import { test, expect, configureServer, openApp } from './fixtures';
+import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
 import { signInAs } from './pages';
 import { TEXTS } from './texts';
 import {
@@ -24,7 +24,7 @@ import {
 import { haceDias, mensajeDemo, YO } from '../test-server/routes/messaging/demo';
 import type { TestServer } from '../test-server/index';
 
-const SHOTS = '/tmp/msg23';
+const SHOTS = SHOTS_DIR;
 
 /** `n` received messages, newest first, all read. */
 const recibidos = (server: TestServer, n: number) => {

@@ -1,8 +1,8 @@
-import { test, expect, configureServer } from './fixtures';
+import { test, expect, configureServer, SHOTS_DIR } from './fixtures';
 import { compose, DESTINATARIOS, menu, openMensajeria, openRow, smallTargets } from './mensajeriaPage';
 import type { TestServer } from '../test-server/index';
 
-const SHOTS = '/tmp/msg23';
+const SHOTS = SHOTS_DIR;
 
 const enviados = (server: TestServer) =>
   server.requestsTo('/data/mensajes', 'POST').map((r) => JSON.parse(r.body) as unknown);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
+import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
 import {
@@ -24,7 +24,7 @@ import {
 import { axeFindings } from './a11yChecks';
 import type { TestServer } from '../test-server/index';
 
-const SHOTS = '/work/shots';
+const SHOTS = SHOTS_DIR;
 const ENVIAR = '/data/mensajes';
 const HTML_FAULT = 'an HTML page with status 200';
 

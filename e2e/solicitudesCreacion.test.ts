@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
 import { demoSol, gotoSolicitudes, listQueries, settled, smallTargets, tab } from './solicitudesPage';
 import { demoSolicitudes, tipoIncidencia } from '../test-server/routes/requests/demo';
@@ -8,7 +8,7 @@ import type { TestServer } from '../test-server/index';
 
 // 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
 const NOW = new Date('2026-03-18T09:00:00Z');
-const SHOTS = '/tmp/shots20';
+const SHOTS = SHOTS_DIR;
 const INCIDENCIA = '/data/solicitudes/';
 const MARCAJE = '/data/solicitudes-marcaje/';
 const EQUIPAMIENTO = '/data/solicitudes-equipamiento/';

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs, type Lang } from './pages';
 import { card, demoSol, gotoSolicitudes, listQueries, settled, smallTargets, tab } from './solicitudesPage';
 import type { DemoState } from '../test-server/demoData';
@@ -13,7 +13,7 @@ import {
 
 // 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
 const NOW = new Date('2026-03-18T09:00:00Z');
-const SHOTS = '/tmp/req21-shots';
+const SHOTS = SHOTS_DIR;
 
 const BEATRIZ = { Id: 8, Numero: 800, Nombre: 'Beatriz', Apellidos: 'Soler' };
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { SERVER_FAULTS, timeoutFor, type ServerFault } from './faults';
 import { drawer, expectRoute, signInAs } from './pages';
 import { cards, estadoSelector, settled, tab } from './solicitudesPage';
@@ -70,7 +70,7 @@ for (const fault of SERVER_FAULTS) {
           await filtrosListos(page);
           if (home === 'Solicitudes' && pestana === 'Incidencia') {
             await settled(page);
-            await page.screenshot({ path: `/work/shots/req-lista-${slug(fault)}.png` });
+            await page.screenshot({ path: `${SHOTS_DIR}/req-lista-${slug(fault)}.png` });
           }
 
           restore();

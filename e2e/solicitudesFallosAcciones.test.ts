@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { SERVER_FAULTS, timeoutFor, type ServerFault } from './faults';
 import { expectRoute, signInAs } from './pages';
 import { card, gotoSolicitudes, settled, tab } from './solicitudesPage';
@@ -78,7 +78,7 @@ for (const fault of SERVER_FAULTS) {
       await expect(page.getByRole('button', { name: 'Realizar' })).toBeEnabled();
       expect(server.requestsTo('/data/documentos/solicitud', 'POST')).toHaveLength(0);
       await settled(page);
-      await page.screenshot({ path: `/work/shots/req-creacion-${slug(fault)}.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/req-creacion-${slug(fault)}.png` });
 
       restore();
       // "Realizar" stands above the message: it is tapped while the message still shows.
