@@ -47,7 +47,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { timeout: 35_000 },
   ],
-  server: async ({ workerServer }, use) => {
+  server: async ({ workerServer, timezoneId }, use) => {
+    // The server's "today" is the phone's day, whatever the hour in UTC.
+    workerServer.timeZone = timezoneId;
     workerServer.reset();
     await use(workerServer);
     expect(workerServer.violations, 'requests that broke the request rules').toEqual([]);

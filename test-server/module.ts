@@ -7,6 +7,7 @@ import type { TestServer } from './server';
  */
 export interface ServerModule<S extends object> {
   readonly name: string;
-  demo(): S;
+  /** Its fresh demo data; `today` ("yyyy-MM-dd") is the server's day, for data dated from it. */
+  demo(today: string): S;
   register(server: TestServer): void;
 }

@@ -1,6 +1,7 @@
 // The test server's modules, one routes file each, mirroring the app's modules. A new module adds
 // its routes file under routes/ and one line here; its demo state joins DemoState by itself.
 import type { ServerModule } from './module';
+import { momentoEn } from './today';
 import { sessionRoutes } from './routes/session';
 import { loginRoutes } from './routes/login';
 import { ssoRoutes } from './routes/sso';
@@ -37,12 +38,15 @@ type Merged<U> = (U extends unknown ? (part: U) => void : never) extends (part: 
 /** The demo state: every module's part in one object. */
 export type DemoState = Merged<DemoOf<(typeof SERVER_MODULES)[number]>>;
 
-/** A fresh demo state; a key that two modules claim is a mistake of the modules. */
-export function demoState(): DemoState {
+/**
+ * A fresh demo state, dated from `today` ("yyyy-MM-dd", the machine's day when absent); a key
+ * that two modules claim is a mistake of the modules.
+ */
+export function demoState(today = momentoEn(new Date()).dia): DemoState {
   const state: Record<string, unknown> = {};
   const owner = new Map<string, string>();
   for (const m of SERVER_MODULES) {
-    for (const [key, value] of Object.entries(m.demo())) {
+    for (const [key, value] of Object.entries(m.demo(today))) {
       const other = owner.get(key);
       if (other) throw new Error(`Demo state "${key}" of ${m.name} is ${other}'s already`);
       owner.set(key, m.name);

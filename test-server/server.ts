@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { DemoState } from './modules';
 import { listen, shut } from './listen';
 import { writeAnswer } from './compression';
+import { esDia, momentoEn } from './today';
 
 export interface RecordedRequest {
   method: string;
@@ -94,6 +95,11 @@ export interface TestServerOptions {
   host?: string;
   /** The built app, served from the same origin; none when absent. */
   appDir?: string;
+  /**
+   * The time zone whose calendar day is the server's "today" (the machine's when absent): in a
+   * test, the browser's, so that the server's day is the phone's at any hour.
+   */
+  timeZone?: string;
 }
 
 /**
@@ -115,15 +121,43 @@ export class TestServer<S extends object = DemoState> {
   private readonly appDir: string | null;
   /** Mutable demo state that handlers read and tests change. */
   state: S;
-  private readonly initialState: () => S;
+  private readonly initialState: (today: string) => S;
+  /** The day set by `setToday`, until the next reset. */
+  private fixedDay: string | null = null;
+  /** The time zone of the server's day (see `TestServerOptions.timeZone`); a reset dates from it. */
+  timeZone: string | undefined;
 
+  /** `initialState` builds the demo data dated from the given day ("yyyy-MM-dd"). */
   constructor(
     private readonly options: TestServerOptions,
-    initialState: () => S,
+    initialState: (today: string) => S,
   ) {
     this.appDir = options.appDir ? resolve(options.appDir) : null;
     this.initialState = initialState;
-    this.state = initialState();
+    this.timeZone = options.timeZone;
+    this.state = initialState(this.today());
+  }
+
+  /** The server's day, "yyyy-MM-dd": the one `setToday` set, else the clock's in its time zone. */
+  today(): string {
+    return this.fixedDay ?? momentoEn(new Date(), this.timeZone).dia;
+  }
+
+  /** The time of day, "HH:mm", in the server's time zone. */
+  timeOfDay(): string {
+    return momentoEn(new Date(), this.timeZone).hora;
+  }
+
+  /**
+   * Makes `day` ("yyyy-MM-dd") the server's day until the next reset, with fresh demo data dated
+   * from it, as a server started that day holds: set it first in a test (with the page's clock on
+   * the same day), as earlier changes of the state are gone.
+   */
+  setToday(day: string): this {
+    if (!esDia(day)) throw new Error(`Not a day "yyyy-MM-dd": ${day}`);
+    this.fixedDay = day;
+    this.state = this.initialState(day);
+    return this;
   }
 
   get url(): string {
@@ -184,9 +218,9 @@ export class TestServer<S extends object = DemoState> {
   }
 
   /**
-   * Back to the demo data: no overrides, faults or holds, no recorded requests. Open connections
-   * are dropped, so a late request of an earlier page (a logout still in flight) cannot change
-   * the fresh state.
+   * Back to the demo data, dated from the clock's day again: no overrides, faults or holds, no
+   * recorded requests. Open connections are dropped, so a late request of an earlier page (a
+   * logout still in flight) cannot change the fresh state.
    */
   reset(): void {
     this.generation++;
@@ -197,7 +231,8 @@ export class TestServer<S extends object = DemoState> {
     this.holds.clear();
     this.requests.length = 0;
     this.violations.length = 0;
-    this.state = this.initialState();
+    this.fixedDay = null;
+    this.state = this.initialState(this.today());
   }
 
   requestsTo(path: string, method?: string): RecordedRequest[] {

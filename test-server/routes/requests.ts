@@ -2,7 +2,7 @@
 // balances of the requests module, with demo requests of every kind and state.
 import { authed } from '../auth';
 import type { ServerModule } from '../module';
-import { demoSolicitudes, registerSolicitudes, type DemoSolicitudes } from './requests/demo';
+import { demoSolicitudesHasta, registerSolicitudes, type DemoSolicitudes } from './requests/demo';
 
 export interface RequestsDemo {
   /** Pending requests to validate: incidence, clock-in, equipment. */
@@ -12,7 +12,7 @@ export interface RequestsDemo {
 
 export const requestsRoutes: ServerModule<RequestsDemo> = {
   name: 'requests',
-  demo: () => ({ pendientes: [2, 0, 1], solicitudes: demoSolicitudes() }),
+  demo: (today) => ({ pendientes: [2, 0, 1], solicitudes: demoSolicitudesHasta(today) }),
   register: (server) => {
     server
       .route(

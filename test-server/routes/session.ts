@@ -27,7 +27,8 @@ export const VISITA_MEDICA = {
   Color: 'FF3E89E6',
 };
 
-export function demoConfig(version: string): Record<string, unknown> {
+/** The configuration of the demo server started on `today` ("yyyy-MM-dd"). */
+export function demoConfig(version: string, today: string): Record<string, unknown> {
   return {
     marcajeUnPaso: false,
     Incidencias: [
@@ -89,11 +90,13 @@ export function demoConfig(version: string): Record<string, unknown> {
     PermisoMensajeria: true,
     AppHomeAccesos: false,
     AppHomeTablon: false,
+    // The last of the day's demo clock-ins done; a clock-in received replaces it.
     UltimoMarcaje: {
-      Id: 900,
-      Fecha: '2026-12-30T00:00:00',
-      Hora: '17:02',
-      EntSal: 'S',
+      Id: 1003,
+      Fecha: `${today}T00:00:00`,
+      Hora: '12:45',
+      EntSal: 'E',
+      Incidencia: null,
       GeoLat: 41.3874,
       GeoLong: 2.1686,
       Nota: null,
@@ -103,9 +106,9 @@ export function demoConfig(version: string): Record<string, unknown> {
 
 export const sessionRoutes: ServerModule<SessionDemo> = {
   name: 'session',
-  demo: () => {
+  demo: (today) => {
     const version = '1.9.600.0';
-    return { tokens: [DEMO_TOKEN], version, config: demoConfig(version), pushTokens: [] };
+    return { tokens: [DEMO_TOKEN], version, config: demoConfig(version, today), pushTokens: [] };
   },
   register: (server) =>
     void server

@@ -1,7 +1,9 @@
-// The presence clock-in: the suggested direction and the manual clock-in (production's too).
+// The presence clock-in: the suggested direction and the manual clock-in (production's too), which
+// the demo keeps as a clock-in done and as the last one.
 import { authed } from '../../auth';
 import type { ServerModule } from '../../module';
 import type { Reply } from '../../server';
+import { registrarMarcaje } from './marcajesRealizados';
 
 export interface PresenciaDemo {
   /** "Sentido" of the suggested direction ("E", "S", ""); null: the request fails. */
@@ -28,8 +30,12 @@ export const presenciaRoutes: ServerModule<PresenciaDemo> = {
       .route(
         'POST /data/marcajes/realizar-manual',
         authed((r, s) => {
-          s.state.marcajes.push(JSON.parse(r.body) as Record<string, unknown>);
-          return { body: { Ids: [1000 + s.state.marcajes.length] } };
+          const body = JSON.parse(r.body) as Record<string, unknown>;
+          s.state.marcajes.push(body);
+          // Numbered apart from the demo's own clock-ins.
+          const id = 5000 + s.state.marcajes.length;
+          registrarMarcaje(s, id, body);
+          return { body: { Ids: [id] } };
         }),
       ),
 };

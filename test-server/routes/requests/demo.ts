@@ -1,6 +1,7 @@
 // The requests module's demo data and the lists, details, catalogue and balances it answers.
 import { authed } from '../../auth';
 import type { RecordedRequest, Reply, TestServer } from '../../server';
+import { sumarDias } from '../../today';
 import { registerEscritura, type SubidaSolicitud } from './escritura';
 
 type Json = Record<string, unknown>;
@@ -192,28 +193,74 @@ export function totalesIncidencia(veces: number, dias: number, justificado: stri
   };
 }
 
+/** The six groups of demo requests: each kind, own then received. */
+type Grupo = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** The requests of every kind and state, the `i`-th of group `grupo` made on `fecha(grupo, i)`. */
+function solicitudesDemo(fecha: (grupo: Grupo, i: number) => string) {
+  return {
+    incidencia: [
+      ...CODIGOS_ESTADO.map((e, i) => solicitudIncidencia(101 + i, fecha(0, i), e, { dias: 1 + (i % 3) })),
+      ...CODIGOS_ESTADO.map((e, i) =>
+        solicitudIncidencia(151 + i, fecha(1, i), e, { recibida: true, tipo: i % 2 ? MEDICO : ASUNTOS }),
+      ),
+    ],
+    marcaje: [
+      ...CODIGOS_ESTADO.map((e, i) => solicitudMarcaje(201 + i, fecha(2, i), e)),
+      ...CODIGOS_ESTADO.map((e, i) => solicitudMarcaje(251 + i, fecha(3, i), e, true)),
+    ],
+    equipamiento: [
+      ...CODIGOS_ESTADO.map((e, i) => solicitudEquipamiento(301 + i, fecha(4, i), e)),
+      ...CODIGOS_ESTADO.map((e, i) => solicitudEquipamiento(351 + i, fecha(5, i), e, true)),
+    ],
+  };
+}
+
+/** Month and first day of each group in the fixed layout of `demoSolicitudes`. */
+const INICIO_FIJO: Record<Grupo, [number, number]> = {
+  0: [2, 2],
+  1: [3, 2],
+  2: [2, 10],
+  3: [3, 10],
+  4: [1, 10],
+  5: [1, 20],
+};
+
 /**
- * Requests of every kind and state in `year`, the catalogue, and balances whose id keys are in
- * neither ascending order nor the same order in the two maps (a type without totals too).
+ * Requests of every kind and state on fixed days of `year` (January to March), the catalogue,
+ * and balances whose id keys are in neither ascending order nor the same order in the two maps
+ * (a type without totals too).
  */
 export function demoSolicitudes(year = new Date().getFullYear()): DemoSolicitudes {
   const dia = (mes: number, d: number) =>
     `${year}-${String(mes).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+  return conCatalogo(
+    solicitudesDemo((grupo, i) => {
+      const [mes, d] = INICIO_FIJO[grupo];
+      return dia(mes, d + i);
+    }),
+  );
+}
+
+/**
+ * The demo's requests as a server started on `hoy` ("yyyy-MM-dd") holds them: every kind and
+ * state made in the weeks up to that day and none before 1 January of its year, so that the
+ * lists' default range (1 January to today) shows them all on any day, 1 January included. The
+ * pending ones are the most recent.
+ */
+export function demoSolicitudesHasta(hoy: string): DemoSolicitudes {
+  const enero = `${hoy.slice(0, 4)}-01-01`;
+  return conCatalogo(
+    solicitudesDemo((grupo, i) => {
+      const dia = sumarDias(hoy, -(1 + grupo + 7 * i));
+      return dia < enero ? enero : dia;
+    }),
+  );
+}
+
+function conCatalogo(s: ReturnType<typeof solicitudesDemo>): DemoSolicitudes {
   return {
-    incidencia: [
-      ...CODIGOS_ESTADO.map((e, i) => solicitudIncidencia(101 + i, dia(2, 2 + i), e, { dias: 1 + (i % 3) })),
-      ...CODIGOS_ESTADO.map((e, i) =>
-        solicitudIncidencia(151 + i, dia(3, 2 + i), e, { recibida: true, tipo: i % 2 ? MEDICO : ASUNTOS }),
-      ),
-    ],
-    marcaje: [
-      ...CODIGOS_ESTADO.map((e, i) => solicitudMarcaje(201 + i, dia(2, 10 + i), e)),
-      ...CODIGOS_ESTADO.map((e, i) => solicitudMarcaje(251 + i, dia(3, 10 + i), e, true)),
-    ],
-    equipamiento: [
-      ...CODIGOS_ESTADO.map((e, i) => solicitudEquipamiento(301 + i, dia(1, 10 + i), e)),
-      ...CODIGOS_ESTADO.map((e, i) => solicitudEquipamiento(351 + i, dia(1, 20 + i), e, true)),
-    ],
+    ...s,
     familias: [
       {
         Id: 2,

@@ -47,8 +47,6 @@ function siguienteId(d: DemoSolicitudes): number {
   return Math.max(1000, ...ids) + 1;
 }
 
-const hoy = () => new Date().toISOString().slice(0, 10);
-
 function dias(inicio: string, fin: string): string[] {
   const out: string[] = [];
   const d = new Date(`${inicio}T12:00:00Z`);
@@ -60,12 +58,13 @@ function dias(inicio: string, fin: string): string[] {
   return out;
 }
 
-function comunes(id: number, b: Json): Json {
+/** What every new request carries: made today, on the server's day and at its time. */
+function comunes(id: number, b: Json, s: TestServer): Json {
   return {
     Id: id,
     Numero: `S-${id}`,
-    Fecha: `${hoy()}T00:00:00`,
-    Hora: new Date().toISOString().slice(11, 16),
+    Fecha: `${s.today()}T00:00:00`,
+    Hora: s.timeOfDay(),
     Estado: 'P',
     Mensaje: b.Mensaje ?? null,
     Respuesta: null,
@@ -79,7 +78,8 @@ function comunes(id: number, b: Json): Json {
 }
 
 /** The stored detail of a request the app has just created. */
-function nueva(kind: Kind, id: number, b: Json, d: DemoSolicitudes): DemoSolicitud {
+function nueva(kind: Kind, id: number, b: Json, s: TestServer): DemoSolicitud {
+  const d = demo(s);
   if (kind === 'incidencia') {
     const tipo = d.incidenciasSolicitud.find((i) => i.Id === b.IncidenciaId) ?? d.incidenciasSolicitud[0];
     const rangos = (b.rango as { Inicio: string; Fin: string }[] | undefined) ?? [];
@@ -89,8 +89,7 @@ function nueva(kind: Kind, id: number, b: Json, d: DemoSolicitudes): DemoSolicit
     return {
       recibida: false,
       detalle: {
-        ...comunes(id, b),
-        Fecha: fechas[0]?.Fecha ?? `${hoy()}T00:00:00`,
+        ...comunes(id, b, s),
         Incidencia: tipo,
         IncidenciaId: tipo?.Id,
         DiasTotales: fechas.length,
@@ -113,8 +112,7 @@ function nueva(kind: Kind, id: number, b: Json, d: DemoSolicitudes): DemoSolicit
     return {
       recibida: false,
       detalle: {
-        ...comunes(id, b),
-        Fecha: `${String(b.FechaMarcaje)}T00:00:00`,
+        ...comunes(id, b, s),
         otNumero: b.OrdenTrNumero ?? null,
         HoraMarcaje: String(b.HoraMarcaje).slice(0, 5),
         FechaMarcaje: `${String(b.FechaMarcaje)}T00:00:00`,
@@ -135,7 +133,7 @@ function nueva(kind: Kind, id: number, b: Json, d: DemoSolicitudes): DemoSolicit
   return {
     recibida: false,
     detalle: {
-      ...comunes(id, b),
+      ...comunes(id, b, s),
       DescArticulos: detalles.map((x) => `${String(x.ArticuloNombre)} x${String(x.Cantidad)}`).join(', '),
       Detalles: detalles,
       ReceptorId: null,
@@ -169,7 +167,7 @@ export function registerEscritura(server: TestServer): void {
           if (!permiso(s, crear)) return forbidden('crear una solicitud de este tipo');
           const d = demo(s);
           const id = siguienteId(d);
-          d[kind].unshift(nueva(kind, id, body(r), d));
+          d[kind].unshift(nueva(kind, id, body(r), s));
           return { body: { Id: id } };
         }),
       )
