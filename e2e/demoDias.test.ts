@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
 import { clockIn } from './presenciaPage';
 import { cards, gotoSolicitudes, settled, tab } from './solicitudesPage';
@@ -54,7 +54,7 @@ for (const dia of DIAS) {
           await tab(page, /^Incidencia/).click();
           await expectEveryState(page);
           await settled(page);
-          await page.screenshot({ path: `/work/shots/demo-${route.slice(1)}-1-enero.png` });
+          await page.screenshot({ path: `${SHOTS_DIR}/demo-${route.slice(1)}-1-enero.png` });
         }
       }
     });
