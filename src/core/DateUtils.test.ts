@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { AppLogger } from './AppLogger';
 import { DateUtils, isNotBlank, ResultadoPaginado } from './DateUtils';
 import { JsonReadError } from './json/JsonReader';
@@ -55,19 +56,45 @@ describe('DateUtils', () => {
     ['2024-03-05T00:00:00.123-0500', '05/03/2024', '05/03/24'],
     ['2024-03-05', '05/03/2024', '05/03/24'],
     ['1999-12-31T23:59:59.9999999', '31/12/1999', '31/12/99'],
+    ['2024-02-29T00:00:00', '29/02/2024', '29/02/24'],
+    ['2000-02-29', '29/02/2000', '29/02/00'],
+    ['0099-01-05T00:00:00', '05/01/0099', '05/01/99'],
+    [' 2024-03-05T08:30:00 ', '05/03/2024', '05/03/24'],
   ])('server text %s keeps its calendar day', (text, long, short) => {
     expect(DateUtils.formatFechaTexto(text)).toBe(long);
     expect(DateUtils.formatFechaCorta(text)).toBe(short);
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it.each(['hola', '', '2024-02-30T00:00:00', '2024-13-01', '2024-03-05T24:00:00', '05/03/2024'])(
-    'server text %j is not a date',
-    (text) => {
-      expect(DateUtils.formatFechaTexto(text)).toBe('N/D');
-      expect(logError).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    'hola',
+    '',
+    '2024-02-30T00:00:00',
+    '2023-02-29T00:00:00',
+    '1900-02-29',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-03-00T00:00:00',
+    '2024-03-05T24:00:00',
+    '2024-03-05T10:60:00',
+    '2024-03-05X10:00:00',
+    '2024-0a-05',
+    '05/03/2024',
+  ])('server text %j is not a date', (text) => {
+    expect(DateUtils.formatFechaTexto(text)).toBe('N/D');
+    expect(DateUtils.formatFechaCorta(text)).toBe('N/D');
+    expect(logError).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes every day of a leap year as the general formatter does', () => {
+    for (let d = new Date(2024, 0, 1); d.getFullYear() === 2024; d.setDate(d.getDate() + 1)) {
+      const text = `${format(d, 'yyyy-MM-dd')}T00:00:00`;
+      expect([DateUtils.formatFechaCorta(text), DateUtils.formatFechaTexto(text)]).toEqual([
+        format(d, 'dd/MM/yy'),
+        format(d, 'dd/MM/yyyy'),
+      ]);
+    }
+  });
 });
 
 describe('isNotBlank', () => {

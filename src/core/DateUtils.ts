@@ -45,7 +45,43 @@ function parseServerDay(text: string | undefined): Date {
   return date;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) {
+    const c = text.charCodeAt(i) - 48;
+    if (c < 0 || c > 9) return NaN;
+    n = n * 10 + c;
+  }
+  return n;
+}
+
+/**
+ * "dd/MM/yy" or "dd/MM/yyyy" straight from the digits of a server date in its usual form
+ * ("yyyy-MM-dd", optionally "THH:mm:ss"); null for anything else, which takes the general way. A
+ * list formats a date or two per card: a date object and a general formatter each time add up.
+ */
+function formatDayDigits(text: string, pattern: string): string | null {
+  const short = pattern === 'dd/MM/yy';
+  if (!short && pattern !== 'dd/MM/yyyy') return null;
+  const n = text.length;
+  if ((n !== 10 && n !== 19) || text[4] !== '-' || text[7] !== '-') return null;
+  const [year, month, day] = [digitsAt(text, 0, 4), digitsAt(text, 5, 7), digitsAt(text, 8, 10)];
+  if (n === 19) {
+    if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return null;
+    const [hour, minute, second] = [digitsAt(text, 11, 13), digitsAt(text, 14, 16), digitsAt(text, 17, 19)];
+    if (!(hour <= 23 && minute <= 59 && second <= 59)) return null;
+  }
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  if (!(year >= 1) || days === undefined || !(day >= 1 && day <= days)) return null;
+  return `${text.slice(8, 10)}/${text.slice(5, 7)}/${text.slice(short ? 2 : 0, 4)}`;
+}
+
 function formatServerDay(text: string | undefined, pattern: string): string {
+  const digits = text === undefined ? null : formatDayDigits(text, pattern);
+  if (digits !== null) return digits;
   let date: Date | undefined;
   try {
     date = parseServerDay(text);

@@ -86,7 +86,8 @@ const Lista = styled('ul')(({ theme }) => ({
   '& .sol-blanco': { textShadow: '0 0 1px #000, 0 0 1px #000' },
 }));
 
-function MedioIncidencia({ s, t }: { s: SolicitudIncidencia; t: RequestsTexts }) {
+// The middle of a card: plain elements, no component of their own (a list may hold many cards).
+function medioIncidencia(s: SolicitudIncidencia, t: RequestsTexts) {
   const primera = s.Fechas?.[0];
   const fecha = primera ? ` ${DateUtils.formatFechaCorta(primera.Fecha)}` : '';
   return (
@@ -98,7 +99,7 @@ function MedioIncidencia({ s, t }: { s: SolicitudIncidencia; t: RequestsTexts })
   );
 }
 
-function MedioMarcaje({ s }: { s: SolicitudMarcaje }) {
+function medioMarcaje(s: SolicitudMarcaje) {
   return (
     <>
       <span className="sol-titulo">{DateUtils.formatFechaCorta(s.FechaMarcaje)}</span>
@@ -107,7 +108,7 @@ function MedioMarcaje({ s }: { s: SolicitudMarcaje }) {
   );
 }
 
-function MedioEquipamiento({ s }: { s: SolicitudEquipamiento }) {
+function medioEquipamiento(s: SolicitudEquipamiento) {
   return (
     <>
       <span className="sol-articulos">{s.DescArticulos}</span>
@@ -132,9 +133,9 @@ const Card = memo(function Card({
   const color = getColorEstadoSolicitud(solicitud.Estado);
   const blanco = color === BLANCO ? ' sol-blanco' : '';
   let medio;
-  if (lista === 'incidencia') medio = <MedioIncidencia s={solicitud as SolicitudIncidencia} t={t} />;
-  else if (lista === 'marcaje') medio = <MedioMarcaje s={solicitud as SolicitudMarcaje} />;
-  else medio = <MedioEquipamiento s={solicitud as SolicitudEquipamiento} />;
+  if (lista === 'incidencia') medio = medioIncidencia(solicitud as SolicitudIncidencia, t);
+  else if (lista === 'marcaje') medio = medioMarcaje(solicitud as SolicitudMarcaje);
+  else medio = medioEquipamiento(solicitud as SolicitudEquipamiento);
   return (
     <li className="sol-card" style={{ borderLeftColor: color }}>
       {recibidos && <div className="sol-empleado">{getTextoEmpleado(solicitud.EmpleadoAplica)}</div>}
