@@ -93,6 +93,7 @@ export default defineConfig({
       'integration/**/*.test.{ts,tsx}',
       'scripts/**/*.test.ts',
       'test-server/**/*.test.ts',
+      'bench/*.test.ts',
     ],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
     setupFiles: ['src/test/setup.ts'],

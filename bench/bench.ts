@@ -1,5 +1,5 @@
-// Benchmarks, each a ratio against a floor built in the same run. Prints one line per figure
-// and exits non-zero when a figure misses its budget.
+// Benchmarks, each a ratio against a floor built in the same run. Prints one line per figure,
+// with the median and the fastest of its runs, and exits non-zero when a figure misses its budget.
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
@@ -10,36 +10,39 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createTestServer, type TestServer } from '../test-server/index';
 import { findChromium } from '../e2e/chromium';
+import { testBuildEnv } from '../scripts/testBuildEnv.mjs';
+import { MAIN_PAGES, openTimes } from './navigation';
+import { Report, ratioOf, runsFrom } from './stats';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = runsFrom(process.env.BENCH_RUNS, 9);
 // Page loads vary far more than the in-page figures: on a shared machine one load can be a
 // quarter off either way, so a median needs many of them to hold still.
-const LOAD_RUNS = Number(process.env.BENCH_RUNS ?? 25);
+const LOAD_RUNS = runsFrom(process.env.BENCH_RUNS, 25);
+// Each run of a page's opening signs in anew in a browser context of its own.
+const OPEN_RUNS = runsFrom(process.env.BENCH_RUNS, 5);
+const ENTRY_BUDGET = 150_000;
 // The app and the floor mark their login page alike.
 const LOGIN_FIELD = '[data-route="/login"] input';
-let missed = 0;
+const report = new Report();
 
-function report(name: string, value: string, ok: boolean, budget: string): void {
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (budget ${budget})`);
-  if (!ok) missed++;
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-}
-
-async function buildPage(dir: string | null): Promise<string> {
+/** Builds a page (the app when `dir` is null) into a folder of its own, with extra build settings. */
+async function buildPage(dir: string | null, env: Record<string, string | undefined> = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'kolvi-bench-'));
-  await build({
-    root: dir ?? root,
-    configFile: dir ? false : undefined,
-    plugins: dir ? [react()] : undefined,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true },
-  });
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({
+      root: dir ?? root,
+      configFile: dir ? false : undefined,
+      plugins: dir ? [react()] : undefined,
+      logLevel: 'silent',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
+    Object.assign(process.env, saved);
+  }
   return outDir;
 }
 
@@ -49,6 +52,16 @@ function entryGzip(outDir: string): number {
   const src = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) throw new Error(`no entry script in ${outDir}`);
   return gzipSync(readFileSync(join(outDir, src.replace(/^\.?\//, ''))), { level: 9 }).length;
+}
+
+function entryFigure(name: string, outDir: string, reactGz: number): void {
+  const gz = entryGzip(outDir);
+  report.line(
+    name,
+    `${(gz / 1000).toFixed(1)} kB, ${(gz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1000).toFixed(1)} kB)`,
+    gz <= ENTRY_BUDGET,
+    `${ENTRY_BUDGET / 1000} kB`,
+  );
 }
 
 type UsableWindow = Window & { __usableAt?: number };
@@ -99,13 +112,8 @@ async function timeToLogin(
   }
 }
 
-/** Medians of the app's and the floor's times, measured in turns so that drift hits both alike. */
-async function loginTimes(
-  browser: Browser,
-  app: TestServer,
-  floor: TestServer,
-  rate: number,
-): Promise<{ appMs: number; floorMs: number }> {
+/** The app's and the floor's times, measured in turns so that drift hits both alike. */
+async function login(browser: Browser, app: TestServer, floor: TestServer, rate: number, budget: number) {
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
   for (let i = 0; i < LOAD_RUNS + 1; i++) {
@@ -116,7 +124,13 @@ async function loginTimes(
       floorTimes.push(f);
     }
   }
-  return { appMs: median(appTimes), floorMs: median(floorTimes) };
+  report.ratio(
+    `login usable at ${rate}x CPU`,
+    ratioOf(appTimes, floorTimes),
+    'a bare MUI page with its fields',
+    budget,
+    0,
+  );
 }
 
 type LogBenchWindow = Window & { runLogBench(kind: 'logger' | 'floor', run: number): Promise<number> };
@@ -144,23 +158,16 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
     }
   }
   await context.close();
-  const ratio = median(logger) / median(floor);
-  report(
-    'logging 1,000 lines',
-    `${median(logger).toFixed(1)} ms, ${ratio.toFixed(2)}x one append of the same lines (${median(floor).toFixed(1)} ms)`,
-    ratio <= 4,
-    '4x',
-  );
+  report.ratio('logging 1,000 lines', ratioOf(logger, floor), 'one append of the same lines', 4);
 }
 
 type ListName = 'marcajes' | 'documentos' | 'solicitudes' | 'mensajes';
 type ListBenchWindow = Window & { runListBench(list: ListName, kind: 'app' | 'floor'): Promise<number> };
 
 /**
- * A long list with 1,000 entries against a plain MUI list of the same size. The clock-ins'
- * cards are plain elements under one shared style sheet and measure about 0.9x; cards built of
- * MUI components (card, list button, texts) measured 2.2x. The budget leaves room for noise and
- * still catches that return.
+ * A long list with 1,000 entries against its floor: the same rows as plain elements, taken from
+ * the app's own render. The cards are plain elements under one shared style sheet; cards built of
+ * toolkit components (card, list button, texts) cost well over twice that.
  */
 async function listFigure(
   browser: Browser,
@@ -187,62 +194,60 @@ async function listFigure(
     }
   }
   await context.close();
-  const ratio = median(app) / median(floor);
-  report(
-    `${name}, 1,000 entries`,
-    `${median(app).toFixed(1)} ms, ${ratio.toFixed(2)}x a plain MUI list of the same size (${median(floor).toFixed(1)} ms)`,
-    ratio <= budget,
-    `${budget}x`,
-  );
+  report.ratio(`${name}, 1,000 entries`, ratioOf(app, floor), 'the same rows as plain elements', budget);
+}
+
+/** Each page's first open against its repeat open, tap to content, at 4x CPU against the demo. */
+async function opening(browser: Browser, demo: TestServer): Promise<void> {
+  const rate = 4;
+  const times = await openTimes(browser, demo, OPEN_RUNS, rate);
+  const budgets = [...MAIN_PAGES.map((p) => [p.name, 1.3] as const), ["a request's detail", 1.5] as const];
+  for (const [name, budget] of budgets) {
+    const t = times.get(name);
+    if (!t) throw new Error(`no opening times for ${name}`);
+    report.ratio(
+      `${name}, first open at ${rate}x CPU`,
+      ratioOf(t.first, t.repeat),
+      'its repeat open',
+      budget,
+      0,
+    );
+  }
 }
 
 async function main(): Promise<void> {
   const appDir = await buildPage(null);
+  const demoDir = await buildPage(null, testBuildEnv());
   const reactDir = await buildPage(join(root, 'bench/floors/react'));
   const muiDir = await buildPage(join(root, 'bench/floors/mui'));
   const logDir = await buildPage(join(root, 'bench/pages/logging'));
   const listDir = await buildPage(join(root, 'bench/pages/listas'));
 
-  const appGz = entryGzip(appDir);
   const reactGz = entryGzip(reactDir);
-  report(
-    'entry chunk gzip',
-    `${(appGz / 1000).toFixed(1)} kB, ${(appGz / reactGz).toFixed(2)}x a bare React page (${(reactGz / 1000).toFixed(1)} kB)`,
-    appGz <= 160_000,
-    '160 kB',
-  );
+  entryFigure('entry chunk gzip', appDir, reactGz);
+  entryFigure('entry chunk gzip, demo build', demoDir, reactGz);
 
   const browser = await chromium.launch({ executablePath: findChromium() });
   const app = await createTestServer({ appDir }).start();
+  const demo = await createTestServer({ appDir: demoDir }).start();
   const floor = await createTestServer({ appDir: muiDir }).start();
   const logPage = await createTestServer({ appDir: logDir }).start();
   const listPage = await createTestServer({ appDir: listDir }).start();
   try {
     await logging(browser, logPage);
-    await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.25);
+    await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.2);
     await listFigure(browser, listPage, 'documentos', 'documents list', 1.2);
     await listFigure(browser, listPage, 'solicitudes', 'requests list', 1.2);
     await listFigure(browser, listPage, 'mensajes', 'mailbox', 1.2);
-    for (const rate of [1, 4]) {
-      const { appMs, floorMs } = await loginTimes(browser, app, floor, rate);
-      const ratio = appMs / floorMs;
-      const budget = rate === 4 ? 1.15 : Infinity;
-      report(
-        `login usable at ${rate}x CPU`,
-        `${appMs.toFixed(0)} ms, ${ratio.toFixed(2)}x a bare MUI page (${floorMs.toFixed(0)} ms)`,
-        ratio <= budget,
-        rate === 4 ? '1.15x' : 'none',
-      );
-    }
+    await login(browser, app, floor, 1, 1.25);
+    await login(browser, app, floor, 4, 1.15);
+    await opening(browser, demo);
   } finally {
     await browser.close();
-    await app.stop();
-    await floor.stop();
-    await logPage.stop();
-    await listPage.stop();
+    await Promise.all([app, demo, floor, logPage, listPage].map((s) => s.stop()));
   }
-  if (missed) {
-    console.log(`${missed} figure(s) missed the budget`);
+  if (report.missed) {
+    console.log(`${report.missed} figure(s) missed the budget`);
     process.exit(1);
   }
 }

@@ -1,6 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { Documento } from '../../../src/documents/Documento';
 import { DocumentosListView } from '../../../src/documents/ui/DocumentosListView';
 import { documentosTexts } from '../../../src/l10n/documentos';
@@ -24,16 +21,4 @@ const acciones = { abrir: () => undefined, verDescripcion: () => undefined, elim
 
 export function DocumentosApp() {
   return <DocumentosListView documentos={documentos} t={t} puedeEliminar acciones={acciones} />;
-}
-
-export function DocumentosFloor() {
-  return (
-    <List>
-      {documentos.map((d) => (
-        <ListItem key={d.Id}>
-          <ListItemText primary={d.Nombre} secondary={d.Leido ? t.read : t.unread} />
-        </ListItem>
-      ))}
-    </List>
-  );
 }

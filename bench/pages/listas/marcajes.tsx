@@ -1,6 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { MarcajesListView } from '../../../src/clockin/done/MarcajesListView';
 import { SentidoMarcaje } from '../../../src/core/enums';
 import { Incidencia } from '../../../src/core/records/Incidencia';
@@ -27,16 +24,4 @@ const noop = () => undefined;
 
 export function MarcajesApp() {
   return <MarcajesListView marcajes={marcajes} t={t} onOpen={noop} />;
-}
-
-export function MarcajesFloor() {
-  return (
-    <List>
-      {marcajes.map((m) => (
-        <ListItem key={m.Id}>
-          <ListItemText primary={m.Hora} secondary="18/03/26" />
-        </ListItem>
-      ))}
-    </List>
-  );
 }

@@ -1,6 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { Empleado } from '../../../src/core/records/Empleado';
 import { mensajeriaTexts } from '../../../src/l10n/mensajeria';
 import { MensajeriaMode } from '../../../src/messaging/enums';
@@ -33,17 +30,5 @@ const onOpen = () => undefined;
 export function MensajesApp() {
   return (
     <MensajesListView mensajes={mensajes} mode={MensajeriaMode.RECIBIDOS} idioma="es" t={t} onOpen={onOpen} />
-  );
-}
-
-export function MensajesFloor() {
-  return (
-    <List>
-      {mensajes.map((m) => (
-        <ListItem key={m.id}>
-          <ListItemText primary={m.asunto} secondary={m.empleado?.getNombreCompleto()} />
-        </ListItem>
-      ))}
-    </List>
   );
 }

@@ -1,6 +1,3 @@
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { NaturalezaIncidencia } from '../../../src/core/enums';
 import { EmpleadoDto } from '../../../src/core/records/Empleado';
 import { Incidencia } from '../../../src/core/records/Incidencia';
@@ -44,16 +41,4 @@ const noop = () => undefined;
 /** Validation mode: every card has its applicant line too. */
 export function SolicitudesApp() {
   return <SolicitudesListView lista={lista} recibidos t={t} onOpen={noop} />;
-}
-
-export function SolicitudesFloor() {
-  return (
-    <List>
-      {solicitudes.map((s) => (
-        <ListItem key={s.Id}>
-          <ListItemText primary={s.Incidencia.Nombre} secondary={s.Fecha} />
-        </ListItem>
-      ))}
-    </List>
-  );
 }

@@ -1,0 +1,62 @@
+// Counting runs, summing them up and reporting one figure per line.
+
+/**
+ * The number of runs a setting asks for: a positive whole number, else the default (an empty or
+ * unreadable setting would otherwise make every figure a miss).
+ */
+export function runsFrom(setting: string | undefined, fallback: number): number {
+  const text = setting?.trim() ?? '';
+  if (!/^\d+$/.test(text)) return fallback;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+export interface Summary {
+  readonly min: number;
+  readonly median: number;
+}
+
+export function summarize(values: readonly number[]): Summary {
+  if (values.length === 0) throw new Error('no runs to sum up');
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  const median = s.length % 2 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
+  return { min: s[0] ?? 0, median };
+}
+
+/** "median 12.3 ms, min 11.0" with the given number of decimals. */
+export function describe(s: Summary, decimals: number): string {
+  return `median ${s.median.toFixed(decimals)} ms, min ${s.min.toFixed(decimals)}`;
+}
+
+export interface Ratio {
+  readonly app: Summary;
+  readonly floor: Summary;
+  /** Median against median. */
+  readonly ratio: number;
+}
+
+export function ratioOf(app: readonly number[], floor: readonly number[]): Ratio {
+  const a = summarize(app);
+  const f = summarize(floor);
+  return { app: a, floor: f, ratio: a.median / f.median };
+}
+
+export class Report {
+  missed = 0;
+
+  line(name: string, value: string, ok: boolean, budget: string): void {
+    console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${value} (budget ${budget})`);
+    if (!ok) this.missed++;
+  }
+
+  /** A figure measured as a ratio against its floor: both sides with their median and min. */
+  ratio(name: string, r: Ratio, floorName: string, budget: number, decimals = 1): void {
+    this.line(
+      name,
+      `${r.ratio.toFixed(2)}x ${floorName}; ${describe(r.app, decimals)}; floor ${describe(r.floor, decimals)}`,
+      r.ratio <= budget,
+      `${budget}x`,
+    );
+  }
+}
