@@ -1,4 +1,4 @@
-import type { RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
+import type { RouteCode, RoutePreloads, RouteTable } from './core/navigation/AppNavigator';
 import { AppRoute, type AppRouteName } from './core/navigation/AppRoute';
 import { lazyRoute, type RoutePage } from './core/navigation/lazyPage';
 import { APP_MODULES } from './modules';
@@ -23,12 +23,12 @@ export function buildRoutes(modules: readonly AppModule[]): { routes: RouteTable
     }
   }
   const routes: Record<string, () => React.ReactNode> = {};
-  const preloads: Record<string, () => Promise<void>> = {};
+  const preloads: Record<string, RouteCode> = {};
   for (const name of Object.values(AppRoute)) {
     const page = pages.get(name);
     if (!page) throw new Error(`Route "${name}" has no page`);
     routes[name] = () => page.render();
-    if (page.preload) preloads[name] = page.preload;
+    if (page.preload) preloads[name] = { preload: page.preload, pending: page.pending };
   }
   return { routes, preloads };
 }

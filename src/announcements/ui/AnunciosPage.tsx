@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -12,6 +12,8 @@ import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
+import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -20,14 +22,14 @@ import { formatFechaAnuncio, type Anuncio } from '../Anuncio';
 import { AnunciosProvider } from '../AnunciosProvider';
 import { useAnunciosTexts } from './useAnunciosTexts';
 
-// The sanitiser comes with the announcement page only.
-const AnuncioPage = lazy(() => import('./AnuncioPage'));
+// The sanitiser comes with the announcement page only, which loads once the cards show.
+const AnuncioPage = lazyPage(() => import('./AnuncioPage'));
 
 const FIJADO = '#FFD740';
 
 function abrir(anuncio: Anuncio): void {
   // The board is left as it is on return: a seen mark shows at its next load.
-  void appNavigator().push(() => <AnuncioPage anuncio={anuncio} />);
+  void appNavigator().push(() => <AnuncioPage anuncio={anuncio} />, 'page', AnuncioPage.pending);
 }
 
 function AnuncioCard({ anuncio }: { anuncio: Anuncio }) {
@@ -81,6 +83,10 @@ function AnuncioCard({ anuncio }: { anuncio: Anuncio }) {
 function Tablon({ onRetry }: { onRetry: () => void }) {
   const t = useAnunciosTexts();
   const provider = useAppState(AnunciosProvider);
+  const conTarjetas = !provider.fallo && provider.anuncios.length > 0;
+  useEffect(() => {
+    if (conTarjetas) return preloadWhenIdle(() => void AnuncioPage.preload().catch(() => undefined));
+  }, [conTarjetas]);
   if (provider.fallo) return <LoadFailed text={t.listFailed} onRetry={onRetry} />;
   if (provider.anuncios.length === 0) return null;
   return (

@@ -15,6 +15,7 @@ import { EmpleadoAvatar } from '../EmpleadoAvatar';
 import type { PageKolvi } from '../enums';
 import { useTexts } from '../localizations';
 import { AppRoute } from '../navigation/AppRoute';
+import { preloadWhenIdle } from '../navigation/preloadWhenIdle';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
@@ -64,6 +65,16 @@ export function MenuDrawer({
   useEffect(() => {
     for (const e of all) e.badge?.refresh?.();
   }, [all]);
+  // The pages it offers load while it is open, after its first frame: a tap then shows one at once.
+  useEffect(
+    () =>
+      preloadWhenIdle(() => {
+        const navigator = appNavigator();
+        for (const e of menuEntries(all, Sesion.instance)) navigator.preload(e.route);
+        navigator.preload(AppRoute.about);
+      }),
+    [all],
+  );
   const empleado = sesion.empleado;
   const entries = menuEntries(all, sesion);
 

@@ -8,14 +8,23 @@ export type RouteKind = 'page' | 'sheet' | 'dialog';
 /** A named route's builder: a new page each time the route is opened. */
 export type RouteTable = Readonly<Record<string, () => ReactNode>>;
 
-/** Loads a named route's code ahead of its opening. */
-export type RoutePreloads = Readonly<Partial<Record<string, () => Promise<void>>>>;
+/** A named route's code outside the entry. */
+export interface RouteCode {
+  /** Loads it ahead of the route's opening. */
+  preload(): Promise<void>;
+  /** What is still to load before the route can show: null once it is there. */
+  pending?(): Promise<void> | null;
+}
+
+export type RoutePreloads = Readonly<Partial<Record<string, RouteCode>>>;
 
 export interface RouteEntry {
   readonly key: number;
   readonly name: string | null;
   readonly kind: RouteKind;
   readonly render: () => ReactNode;
+  /** The code still to load before the route can show (null once there); the view waits for it. */
+  readonly pending?: () => Promise<void> | null;
   /** While any is set, Back calls the newest instead of popping this route. */
   backHandlers: (() => void)[];
 }
@@ -69,7 +78,7 @@ export class AppNavigator extends ChangeNotifier {
    * left to the opening, which loads it again.
    */
   preload(name: string): void {
-    void this.preloads[name]?.().catch(() => undefined);
+    void this.preloads[name]?.preload().catch(() => undefined);
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -108,9 +117,16 @@ export class AppNavigator extends ChangeNotifier {
     return promise as Promise<T | undefined>;
   }
 
-  /** Pushes an unnamed page, sheet or dialog. */
-  push<T = unknown>(render: () => ReactNode, kind: RouteKind = 'page'): Promise<T | undefined> {
-    const { item, promise } = this.item(null, kind, render);
+  /**
+   * Pushes an unnamed page, sheet or dialog; `pending` gives the code it still needs (see
+   * `RouteEntry`), which the view waits for with the screen as it was.
+   */
+  push<T = unknown>(
+    render: () => ReactNode,
+    kind: RouteKind = 'page',
+    pending?: () => Promise<void> | null,
+  ): Promise<T | undefined> {
+    const { item, promise } = this.item(null, kind, render, pending);
     this.stack.push(item);
     this.notifyListeners();
     return promise as Promise<T | undefined>;
@@ -157,12 +173,13 @@ export class AppNavigator extends ChangeNotifier {
     name: string | null,
     kind: RouteKind,
     render: () => ReactNode,
+    pending = name === null ? undefined : this.preloads[name]?.pending,
   ): { item: StackItem; promise: Promise<unknown> } {
     let complete: (result: unknown) => void = () => undefined;
     const promise = new Promise<unknown>((resolve) => {
       complete = resolve;
     });
-    const entry: RouteEntry = { key: this.nextKey++, name, kind, render, backHandlers: [] };
+    const entry: RouteEntry = { key: this.nextKey++, name, kind, render, pending, backHandlers: [] };
     return { item: { entry, complete }, promise };
   }
 }

@@ -1,6 +1,6 @@
-import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useListenable } from '../useListenable';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
+import { lazyPage } from './lazyPage';
 import { NavigatorContext, RouteContext, useBackHandler, useRoute, type RouteHandle } from './routeContext';
 import { LoadingSpinner } from '../LoadingSpinner';
 
@@ -20,8 +20,9 @@ function RouteHost({
 }
 
 /**
- * A page whose code is still loading. Back waits for the page and then takes its course there (a
- * guarded page logs out): lost here, it would leave the first page for nowhere.
+ * A page whose code is still loading (one that did not say what it needs). Back waits for the page
+ * and then takes its course there (a guarded page logs out): lost here, it would leave the first
+ * page for nowhere.
  */
 function PageLoading() {
   const { navigator, entry } = useRoute();
@@ -43,7 +44,96 @@ function PageLoading() {
   return <LoadingSpinner />;
 }
 
-const BottomSheet = lazy(() => import('./BottomSheet'));
+const BottomSheet = lazyPage(() => import('./BottomSheet'));
+
+/** Loads the sheets' frame ahead: the screens that open a sheet preload it with the sheet's own code. */
+export const preloadBottomSheet: () => Promise<void> = BottomSheet.preload;
+
+/** The code a route still needs before it can show: its own, and for a sheet the sheets' frame. */
+function codePending(entry: RouteEntry): Promise<void>[] {
+  const waits = [entry.pending?.(), entry.kind === 'sheet' ? BottomSheet.pending() : null];
+  return waits.filter((w): w is Promise<void> => w != null);
+}
+
+const sameEntries = (a: readonly RouteEntry[], b: readonly RouteEntry[]) =>
+  a.length === b.length && a.every((e, i) => e === b[i]);
+
+/**
+ * Back pressed on a route that the view does not show yet (its code loads) waits for it, then
+ * takes its course there, after the route's own handlers: lost, it would leave the first page for
+ * nowhere.
+ */
+function useBackUntilShown(navigator: AppNavigator) {
+  const held = useRef<{ entry: RouteEntry; call: () => void; pressed: boolean } | null>(null);
+  const drop = useCallback(() => {
+    const h = held.current;
+    held.current = null;
+    if (h) h.entry.backHandlers = h.entry.backHandlers.filter((c) => c !== h.call);
+    return h;
+  }, []);
+  /** A change of the navigator, which the view does not show yet. */
+  const hold = useCallback(() => {
+    const top = navigator.top;
+    if (!top || held.current?.entry === top) return;
+    drop();
+    const h = { entry: top, call: () => void (h.pressed = true), pressed: false };
+    top.backHandlers.push(h.call);
+    held.current = h;
+  }, [navigator, drop]);
+  /** The view shows `shown`. */
+  const release = useCallback(
+    (shown: readonly RouteEntry[]) => {
+      const entry = held.current?.entry;
+      if (!entry || !shown.includes(entry)) return;
+      if (!drop()?.pressed) return;
+      queueMicrotask(() => {
+        if (navigator.top === entry) navigator.back();
+      });
+    },
+    [navigator, drop],
+  );
+  return { hold, release };
+}
+
+/**
+ * The navigator's routes as the view shows them. A change whose new routes still need code waits
+ * for it with the screen as it was: no loading frame in between, and none of the time React keeps
+ * a fallback up once it has shown one.
+ */
+function useShownEntries(navigator: AppNavigator): readonly RouteEntry[] {
+  const [shown, setShown] = useState(() => navigator.entries);
+  const onScreen = useRef(shown);
+  const { hold, release } = useBackUntilShown(navigator);
+  useEffect(() => {
+    let latest = 0;
+    const show = (entries: readonly RouteEntry[]) => {
+      onScreen.current = entries;
+      setShown(entries);
+    };
+    const update = () => {
+      const change = ++latest;
+      hold();
+      const next = navigator.entries;
+      const waits = next.filter((e) => !onScreen.current.includes(e)).flatMap(codePending);
+      if (waits.length === 0) {
+        show(next);
+        return;
+      }
+      // Shown once loaded, or once the load failed: the route's own load then tries again.
+      void Promise.allSettled(waits).then(() => {
+        if (change === latest) show(next);
+      });
+    };
+    navigator.addListener(update);
+    if (!sameEntries(navigator.entries, onScreen.current)) update();
+    return () => {
+      latest++;
+      navigator.removeListener(update);
+    };
+  }, [navigator, hold]);
+  useEffect(() => release(shown), [shown, release]);
+  return shown;
+}
 
 /**
  * Gives the page's heading the focus once it is drawn (a page in a chunk of its own draws it
@@ -89,8 +179,7 @@ function useHeadingFocus(topKey: number | undefined): (el: HTMLElement | null) =
  * below stay mounted (their state and timers go on) but hidden and inert.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  useListenable(navigator);
-  const entries = navigator.entries;
+  const entries = useShownEntries(navigator);
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;

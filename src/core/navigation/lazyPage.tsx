@@ -4,11 +4,14 @@ export interface LazyPage<P extends object> {
   (props: P): React.JSX.Element;
   /** Loads the page's chunk ahead; rendering it afterwards does not suspend. */
   preload(): Promise<void>;
+  /** What is still to load before the page renders without suspending: null once it is there. */
+  pending(): Promise<void> | null;
 }
 
 /**
- * A page in its own chunk. Once loaded it renders at once; before that it suspends. Suspending
- * shows a fallback that React keeps up for a while, so the first page is preloaded instead.
+ * A page (or a sheet) in its own chunk. Once loaded it renders at once; before that it suspends.
+ * Suspending shows a fallback that React keeps up for a while: the navigator waits for `pending`
+ * instead, and the screens that offer the page preload it.
  */
 export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
@@ -33,13 +36,16 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
     return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
   }) as LazyPage<P>;
   Page.preload = () => fetchModule().then(() => undefined);
+  Page.pending = () => (loaded ? null : Page.preload());
   return Page;
 }
 
-/** A named route's page: how it renders, and for a page in a chunk of its own, how its code loads ahead. */
+/** A named route's page: how it renders, and for a page in a chunk of its own, how its code loads. */
 export interface RoutePage {
   render(): React.ReactNode;
   preload?(): Promise<void>;
+  /** Null once the page's code is there. */
+  pending?(): Promise<void> | null;
 }
 
 /** A route whose page is in a chunk of its own, shown with the given props. */
@@ -49,7 +55,7 @@ export function lazyRoute<P extends object>(
 ): RoutePage {
   const Page = lazyPage(load);
   const shown = (props[0] ?? {}) as P;
-  return { render: () => <Page {...shown} />, preload: Page.preload };
+  return { render: () => <Page {...shown} />, preload: Page.preload, pending: Page.pending };
 }
 
 /** A route whose page is in the entry (the home page). */

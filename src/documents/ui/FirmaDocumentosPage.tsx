@@ -1,4 +1,4 @@
-import { lazy, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
@@ -7,6 +7,8 @@ import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
+import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -20,8 +22,8 @@ import { Glifo } from './iconos';
 import { useDocumentosTexts } from './useDocumentosTexts';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
-// The pad comes with the signature page only.
-const FirmaDocumentoPage = lazy(() => import('../firma/FirmaDocumentoPage'));
+// The pad comes with the signature page only, which loads once the documents show.
+const FirmaDocumentoPage = lazyPage(() => import('../firma/FirmaDocumentoPage'));
 
 const Lista = styled('ul')(({ theme }) => ({
   listStyle: 'none',
@@ -87,9 +89,11 @@ function DocumentosFirmaList() {
   // The pad sends the signature itself and stays open until the server took it, so a failed
   // send keeps the drawing to be sent again; on success the list is already page 1 again.
   const firmar = (documento: Documento) =>
-    appNavigator().push<boolean>(() => (
-      <FirmaDocumentoPage enviar={(imagen) => provider.firmarDocumento(documento.Id, imagen)} />
-    ));
+    appNavigator().push<boolean>(
+      () => <FirmaDocumentoPage enviar={(imagen) => provider.firmarDocumento(documento.Id, imagen)} />,
+      'page',
+      FirmaDocumentoPage.pending,
+    );
 
   /** A further page; after a failure the same page again. */
   const cargarMas = (siguiente: boolean) => {
@@ -107,6 +111,11 @@ function DocumentosFirmaList() {
     if (busy.current || provider.fallo) return;
     if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
   };
+
+  const conTarjetas = provider.documentos.length > 0;
+  useEffect(() => {
+    if (conTarjetas) return preloadWhenIdle(() => void FirmaDocumentoPage.preload().catch(() => undefined));
+  }, [conTarjetas]);
 
   if (cargando) return <LoadingMensaje texto={t.gettingData} />;
   return (

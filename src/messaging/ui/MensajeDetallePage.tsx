@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,6 +15,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { showSnackMessage } from '../../core/dialogs';
 import { useTexts } from '../../core/localizations';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { useNavigator, useRoute } from '../../core/navigation/routeContext';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import type { MensajeriaTexts } from '../../l10n/mensajeria';
@@ -25,7 +26,7 @@ import { MensajeriaProvider } from '../MensajeriaProvider';
 import { EmpleadoChip } from './EmpleadoChip';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 
-const ResponderMensajePage = lazy(() => import('./ResponderMensajePage'));
+const ResponderMensajePage = lazyPage(() => import('./ResponderMensajePage'));
 
 /** The subject on one line; a tap shows it whole. */
 function Titulo({ asunto }: { asunto: string }) {
@@ -121,9 +122,11 @@ export default function MensajeDetallePage({ detalle }: { detalle: MensajeDetall
   const route = useRoute();
 
   const responder = async (accion: AccionMensaje) => {
-    const enviado = await navigator.push<boolean>(() => (
-      <ResponderMensajePage id={detalle.id} accion={accion} />
-    ));
+    const enviado = await navigator.push<boolean>(
+      () => <ResponderMensajePage id={detalle.id} accion={accion} />,
+      'page',
+      ResponderMensajePage.pending,
+    );
     if (enviado === true) showSnackMessage(t.sentOk, { actionLabel: t.accept });
   };
 

@@ -1,4 +1,4 @@
-import { lazy, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -11,6 +11,7 @@ import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
 import { SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
@@ -25,7 +26,7 @@ import { useMensajeriaTexts } from './useMensajeriaTexts';
 import { visuallyHidden } from '../../core/visuallyHidden';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 
-const NuevoMensajePage = lazy(() => import('./NuevoMensajePage'));
+const NuevoMensajePage = lazyPage(() => import('./NuevoMensajePage'));
 
 const MODES = [MensajeriaMode.RECIBIDOS, MensajeriaMode.ENVIADOS] as const;
 const SWIPE_DISTANCE = 80;
@@ -103,7 +104,11 @@ async function openNuevoMensaje(t: MensajeriaTexts): Promise<void> {
   if (componiendo) return;
   componiendo = true;
   try {
-    const enviado = await appNavigator().push<boolean>(() => <NuevoMensajePage />);
+    const enviado = await appNavigator().push<boolean>(
+      () => <NuevoMensajePage />,
+      'page',
+      NuevoMensajePage.pending,
+    );
     if (enviado === true) showSnackMessage(t.sentOk, { actionLabel: t.accept });
   } finally {
     componiendo = false;

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useRef, useState, type TouchEvent, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
@@ -8,6 +8,8 @@ import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
+import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useListenable } from '../../core/useListenable';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -19,7 +21,8 @@ import { MensajesListView } from './MensajesListView';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 import { isAtScrollEnd } from '../../core/scrollEnd';
 
-const MensajeDetallePage = lazy(() => import('./MensajeDetallePage'));
+// Loads once rows show: a tap then waits for the message alone.
+const MensajeDetallePage = lazyPage(() => import('./MensajeDetallePage'));
 
 /** How far the list is pulled down at its top before it reloads. */
 export const PULL_DISTANCE = 40;
@@ -84,9 +87,11 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
           }
           const marcado = await lista.marcarLeido(m);
           abriendo.current = false;
-          const eliminado = await appNavigator().push<boolean>(() => (
-            <MensajeDetallePage detalle={detalle} />
-          ));
+          const eliminado = await appNavigator().push<boolean>(
+            () => <MensajeDetallePage detalle={detalle} />,
+            'page',
+            MensajeDetallePage.pending,
+          );
           if (eliminado === true || marcado) await refresh();
         } finally {
           abriendo.current = false;
@@ -121,9 +126,13 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
   // Page 1 again when page 1 failed, else the page that failed, after the rows loaded.
   const reintentar = () => void (lista.ultima ? lista.reintentar() : refresh());
 
+  const conFilas = lista.mensajes.length > 0;
+  useEffect(() => {
+    if (conFilas) return preloadWhenIdle(() => void MensajeDetallePage.preload().catch(() => undefined));
+  }, [conFilas]);
+
   if (!lista.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
   const indicador = refrescando || tirado > 0;
-  const conFilas = lista.mensajes.length > 0;
   return (
     <Box
       data-testid={`mensajes-${mode}`}

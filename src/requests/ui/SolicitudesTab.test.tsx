@@ -1,6 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocalizationsContext } from '../../core/localizations';
+import { createAppNavigator } from '../../core/navigation/AppNavigator';
+import { AppRoute } from '../../core/navigation/AppRoute';
+import { NavigatorView } from '../../core/navigation/NavigatorView';
 import {
   createAppStateRegistry,
   readAppState,
@@ -22,6 +25,17 @@ const marcaje = (Id: number, Estado: EstadoSolicitud = EstadoSolicitud.Pendiente
   Aceptada: false,
   FechaMarcaje: '2026-02-10T00:00:00',
   HoraMarcaje: `07:${Id}`,
+});
+
+// The clock-in detail's code arrives when a test lets it.
+const codigoDetalle = vi.hoisted(() => {
+  let llega: () => void = () => undefined;
+  const llegado = new Promise<void>((r) => (llega = r));
+  return { llegado, llega };
+});
+vi.mock('./detalle/DetalleSolicitudMarcajeSheet', async (importOriginal) => {
+  await codigoDetalle.llegado;
+  return importOriginal();
 });
 
 type Respuesta = SolicitudMarcaje[] | undefined | Error;
@@ -96,5 +110,29 @@ describe('a request list', () => {
     show(<SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />, lang);
     expect(await screen.findByRole('alert')).toHaveTextContent(texto);
     expect(screen.getByRole('button', { name: boton })).toBeInTheDocument();
+  });
+});
+
+describe('a request card', () => {
+  it('starts the request load at its tap, beside the detail code, and the sheet reads that load', async () => {
+    respuestas = [[marcaje(11)]];
+    const service = readAppState(SolicitudesProvider).solicitudService;
+    let contesta: (s: undefined) => void = () => undefined;
+    const detalle = vi
+      .spyOn(service, 'getSolicitudMarcaje')
+      .mockImplementation(() => new Promise((r) => (contesta = r)));
+    const navigator = createAppNavigator({
+      [AppRoute.login]: () => <SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />,
+    });
+    show(<NavigatorView navigator={navigator} />);
+    await userEvent.click(within((await screen.findAllByRole('listitem'))[0]!).getByRole('button'));
+    // The code has not come: the list stays, and the request is on its way already.
+    expect(detalle).toHaveBeenCalledWith(11);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => codigoDetalle.llega());
+    await act(async () => contesta(undefined));
+    const hoja = await screen.findByRole('dialog');
+    expect(hoja).toHaveTextContent('No se han podido obtener los detalles de esta solicitud');
+    expect(detalle).toHaveBeenCalledOnce();
   });
 });

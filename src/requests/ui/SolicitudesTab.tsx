@@ -1,9 +1,12 @@
-import { lazy, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
+import { lazyPage } from '../../core/navigation/lazyPage';
+import { preloadBottomSheet } from '../../core/navigation/NavigatorView';
+import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -13,11 +16,11 @@ import { useRequestsTexts } from '../textos';
 import { SolicitudesFilterBar } from './SolicitudesFilterBar';
 import { SolicitudesListView, type ListaSolicitudes } from './SolicitudesListView';
 
-// Each kind's detail loads with its first sheet.
+// Each kind's detail sheet: its code loads once the kind's cards show, before any tap.
 const SHEETS = {
-  incidencia: lazy(() => import('./detalle/DetalleSolicitudIncidenciaSheet')),
-  marcaje: lazy(() => import('./detalle/DetalleSolicitudMarcajeSheet')),
-  equipamiento: lazy(() => import('./detalle/DetalleSolicitudEquipamientoSheet')),
+  incidencia: lazyPage(() => import('./detalle/DetalleSolicitudIncidenciaSheet')),
+  marcaje: lazyPage(() => import('./detalle/DetalleSolicitudMarcajeSheet')),
+  equipamiento: lazyPage(() => import('./detalle/DetalleSolicitudEquipamientoSheet')),
 };
 
 type Tipo = ListaSolicitudes['tipo'];
@@ -34,10 +37,43 @@ function lista(p: SolicitudesProvider, tipo: Tipo): ListaSolicitudes {
   return { tipo, solicitudes: p.solicitudesEquipamiento };
 }
 
-/** Opens the detail sheet of a request; the list is not reloaded when it closes. */
+/** The detail's sheet, its request's load started now. */
+function hoja(tipo: Tipo, id: number): () => ReactNode {
+  const p = readAppState(SolicitudesProvider);
+  const seguro = <T,>(carga: Promise<T>) => {
+    // Handled here too: a sheet closed before it showed never reads it.
+    carga.catch(() => undefined);
+    return carga;
+  };
+  if (tipo === 'incidencia') {
+    const carga = seguro(p.getSolicitudIncidencia(id));
+    return () => <SHEETS.incidencia id={id} carga={carga} />;
+  }
+  if (tipo === 'marcaje') {
+    const carga = seguro(p.getSolicitudMarcaje(id));
+    return () => <SHEETS.marcaje id={id} carga={carga} />;
+  }
+  const carga = seguro(p.getSolicitudEquipamiento(id));
+  return () => <SHEETS.equipamiento id={id} carga={carga} />;
+}
+
+/**
+ * Opens the detail sheet of a request: its data and (when not there yet) its code load together.
+ * The list is not reloaded when it closes.
+ */
 function abrir(tipo: Tipo, id: number): void {
-  const Sheet = SHEETS[tipo];
-  void appNavigator().push(() => <Sheet id={id} />, 'sheet');
+  void appNavigator().push(hoja(tipo, id), 'sheet', SHEETS[tipo].pending);
+}
+
+/** Once a kind's cards show, the code of their sheet comes, so that a tap waits for the data only. */
+function usePreloadDetalle(tipo: Tipo, conTarjetas: boolean): void {
+  useEffect(() => {
+    if (!conTarjetas) return;
+    return preloadWhenIdle(() => {
+      void SHEETS[tipo].preload().catch(() => undefined);
+      void preloadBottomSheet().catch(() => undefined);
+    });
+  }, [tipo, conTarjetas]);
 }
 
 const centrado = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -51,6 +87,9 @@ function ListaArea({ vista }: { vista: TipoVistaSolicitud }) {
   const provider = useAppState(SolicitudesProvider);
   const [reintentando, setReintentando] = useState(false);
   const tipo = TIPO[vista];
+  const l = lista(provider, tipo);
+  const conTarjetas = !reintentando && !provider.haFallado(vista) && l.solicitudes.length > 0;
+  usePreloadDetalle(tipo, conTarjetas);
   if (reintentando) return <LoadingSpinner />;
   if (provider.haFallado(vista)) {
     const reintentar = () => {
@@ -66,7 +105,6 @@ function ListaArea({ vista }: { vista: TipoVistaSolicitud }) {
       </Box>
     );
   }
-  const l = lista(provider, tipo);
   if (l.solicitudes.length === 0) {
     return (
       <Box sx={{ ...centrado, p: 2 }}>

@@ -1,13 +1,21 @@
+import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
 import { SolicitudEquipamientoDetalleView } from './SolicitudEquipamientoDetalleView';
 
 /** The sheet of one equipment request, by its id. */
-export default function DetalleSolicitudEquipamientoSheet({ id }: { id: number }) {
+export default function DetalleSolicitudEquipamientoSheet({
+  id,
+  carga,
+}: {
+  id: number;
+  /** The request's load, when the tap started it together with the sheet's code. */
+  carga?: Promise<SolicitudEquipamientoDetalle | undefined>;
+}) {
   return (
     <DetalleSolicitudSheet
-      cargar={(p) => p.getSolicitudEquipamiento(id)}
+      cargar={(p) => carga ?? p.getSolicitudEquipamiento(id)}
       vista={(s) => (
         <SolicitudEquipamientoDetalleView
           solicitud={s}

@@ -1,13 +1,21 @@
+import type { SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
 import { SolicitudIncidenciaDetalleView } from './SolicitudIncidenciaDetalleView';
 
 /** The sheet of one incidence request, by its id. */
-export default function DetalleSolicitudIncidenciaSheet({ id }: { id: number }) {
+export default function DetalleSolicitudIncidenciaSheet({
+  id,
+  carga,
+}: {
+  id: number;
+  /** The request's load, when the tap started it together with the sheet's code. */
+  carga?: Promise<SolicitudIncidenciaDetalle | undefined>;
+}) {
   return (
     <DetalleSolicitudSheet
-      cargar={(p) => p.getSolicitudIncidencia(id)}
+      cargar={(p) => carga ?? p.getSolicitudIncidencia(id)}
       vista={(s) => (
         <SolicitudIncidenciaDetalleView
           solicitud={s}
