@@ -70,6 +70,32 @@ function withoutCssVariablesTheme(): Plugin {
   };
 }
 
+/** Chunks above this size (the map, the barcode reader, the pickers) keep V8's lazy compiling. */
+const EAGER_COMPILE_MAX = 64 * 1024;
+
+/**
+ * Marks the chunks outside the entry for eager compiling (V8's explicit compile hint): pages and
+ * sheets load ahead of their opening, and their functions are then compiled as they load, not
+ * one by one during their first frame. The entry keeps the lazy way: the login's first frame
+ * needs little of it.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'kolvi-compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the other plugins: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length > EAGER_COMPILE_MAX) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -77,6 +103,7 @@ export default defineConfig({
     buildSettingsCheck(),
     withoutCssVariablesTheme(),
     devInlineScriptsInPolicy(),
+    compileHints(),
   ],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {

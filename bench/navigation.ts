@@ -39,9 +39,26 @@ const WATCHER = `(() => {
 
 type BenchWindow = Window & { __benchOpen?: { tapAt?: number; shownAt?: number } };
 
-/** Until the main thread has had idle time: the start work of what was just shown is over. */
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+/** Counts the page's requests under way, for `quiet`. */
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+}
+
+/**
+ * Until what was just shown has settled, as a person would see it before the next tap: no request
+ * under way (data, code), and the main thread idle.
+ */
 async function quiet(page: Page): Promise<void> {
+  const open = inFlight.get(page);
   for (let i = 0; i < 2; i++) {
+    while (open && open.size > 0)
+      await page.waitForEvent('requestfinished', { timeout: 10_000 }).catch(() => undefined);
     await page.evaluate('new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 }))');
   }
 }
@@ -69,6 +86,7 @@ async function openFromDrawer(page: Page, page_: PageKolvi, selector: string): P
   const nav = page.getByRole('navigation');
   await nav.waitFor();
   await settled(page);
+  await quiet(page);
   const entry = nav.getByRole('button', { name: pageLabel(t, page_), exact: true });
   const ms = await timeTap(page, selector, () => entry.click());
   await quiet(page);
@@ -79,6 +97,7 @@ async function openFromDrawer(page: Page, page_: PageKolvi, selector: string): P
 async function signedIn(browser: Browser, server: TestServer, rate: number) {
   const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
   const page = await context.newPage();
+  trackRequests(page);
   await page.addInitScript({
     content: `(() => {
       if (!sessionStorage.getItem('bench.seeded')) {

@@ -100,7 +100,28 @@ export const AnuncioMapper = {
   },
 };
 
+const FORMATOS = new Map<string, Intl.DateTimeFormat>();
+
+/** The language's short numeric date format, built once: the first one reads the locale's data. */
+function formato(lang: string): Intl.DateTimeFormat {
+  let f = FORMATOS.get(lang);
+  if (!f) {
+    f = new Intl.DateTimeFormat(lang, { year: 'numeric', month: 'numeric', day: 'numeric' });
+    FORMATOS.set(lang, f);
+  }
+  return f;
+}
+
 /** The short numeric date of the language ("yMd"). */
 export function formatFechaAnuncio(fecha: Date, lang: string): string {
-  return new Intl.DateTimeFormat(lang, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(fecha);
+  return formato(lang).format(fecha);
+}
+
+/** Builds the language's format ahead (as the board's code loads), not in the board's first frame. */
+export function prepararFechaAnuncio(lang: string): void {
+  try {
+    if (lang) formato(lang);
+  } catch {
+    // not a language tag: the first card says so
+  }
 }

@@ -14,7 +14,6 @@ import type { AppNavigator } from './navigation/AppNavigator';
 import { setAppStateRegistry, type AppStateRegistry } from './registry/AppStateRegistry';
 import { AppThemeProvider } from './AppThemeProvider';
 import { buildAppTheme } from './theme';
-import { startApp } from './startApp';
 import { whenIdle } from './whenIdle';
 
 function subscribeLanguages(onChange: () => void): () => void {
@@ -31,8 +30,9 @@ export function AppRoutes({ navigator }: { navigator: AppNavigator }) {
   setCurrentLocalizations(localizations);
 
   useEffect(() => {
-    // Beside the first frames, not before them: none of it is needed to show the login page.
-    return whenIdle(() => void startApp());
+    // Beside the first frames, not before them: none of it (nor its code) is needed to show the
+    // login page.
+    return whenIdle(() => void import('./startApp').then((m) => m.startApp()));
   }, []);
 
   useEffect(() => {

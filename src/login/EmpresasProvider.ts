@@ -1,18 +1,32 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { Empresa } from './Empresa';
-import { EmpresasService } from './EmpresasService';
+import type { EmpresasService } from './EmpresasService';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 
-/** The companies of the server, for the login page's picker. */
+/**
+ * The companies of the server, for the login page's picker. Their service (and the HTTP client
+ * under it) loads with the first load: the login page's first frame does without them.
+ */
 export class EmpresasProvider extends ChangeNotifier {
   static readonly registryKey = 'EmpresasProvider' satisfies AppStateKey;
 
-  readonly empresasService = new EmpresasService();
+  private service: Promise<EmpresasService> | null = null;
   /** Absent until the first load. */
   empresas: Empresa[] | undefined;
 
   async loadEmpresas(): Promise<void> {
-    this.empresas = await this.empresasService.getEmpresas();
+    this.service ??= import('./EmpresasService').then((m) => new m.EmpresasService());
+    let service: EmpresasService;
+    try {
+      service = await this.service;
+    } catch {
+      // As a failed answer: no companies this time; the next load asks for the code again.
+      this.service = null;
+      this.empresas = [];
+      this.notifyListeners();
+      return;
+    }
+    this.empresas = await service.getEmpresas();
     this.notifyListeners();
   }
 }

@@ -1,12 +1,24 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import SpeedDialIcon from '@mui/material/SpeedDialIcon';
+import BusinessCenter from '@mui/icons-material/BusinessCenter';
+import Key from '@mui/icons-material/Key';
+import Settings from '@mui/icons-material/Settings';
+import Sync from '@mui/icons-material/Sync';
 import { useTexts } from '../core/localizations';
+
+// The icons come with the menu, not with the login page's first frame.
+const ICONS = {
+  config: <Settings />,
+  reload: <Sync />,
+  corporate: <BusinessCenter />,
+  normal: <Key />,
+};
 
 export interface LoginMenuAction {
   name: string;
-  icon: ReactNode;
+  icon: keyof typeof ICONS;
   run: () => unknown;
 }
 
@@ -45,7 +57,7 @@ export default function LoginMenu({ actions }: { actions: LoginMenuAction[] }) {
       {actions.map((a) => (
         <SpeedDialAction
           key={a.name}
-          icon={a.icon}
+          icon={ICONS[a.icon]}
           slotProps={{
             tooltip: {
               title: a.name,

@@ -1,8 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useState, type CSSProperties } from 'react';
-import BusinessCenter from '@mui/icons-material/BusinessCenter';
-import Key from '@mui/icons-material/Key';
-import Settings from '@mui/icons-material/Settings';
-import Sync from '@mui/icons-material/Sync';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type CSSProperties } from 'react';
 import { TypeLogin } from './enums';
 import { releaseSplash } from '../core/splash';
 import { buildLoadingSpinner } from '../core/LoadingSpinner';
@@ -12,6 +8,7 @@ import { useAppState } from '../core/registry/useAppState';
 import { promptConfiguracionPassword } from '../core/settings/promptConfiguracionPassword';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { usePainted } from '../core/usePainted';
+import { afterPaint } from '../core/whenIdle';
 import { EmpresasProvider } from './EmpresasProvider';
 import { LoginForm } from './LoginForm';
 import type { LoginMenuAction } from './LoginMenu';
@@ -63,24 +60,26 @@ export default function LoginPage() {
 
   // Before the first paint: the launch screen gives way to the page as it is drawn.
   useLayoutEffect(() => releaseSplash(), []);
+  // The sign-in's own code comes once the page is drawn, before anyone can tap "Entrar".
+  useEffect(() => afterPaint(() => void login.loadFlow().catch(() => undefined)), [login]);
 
   useScreenLifecycle(() => {
     void (warm?.promise ?? login.load()).finally(() => setLoaded(true));
   });
 
-  const actions = [
+  const actions: LoginMenuAction[] = [
     {
       name: t.login.actionConfig,
-      icon: <Settings />,
+      icon: 'config',
       run: () => promptConfiguracionPassword(() => afterSettings(login)),
     },
-    { name: t.login.actionReload, icon: <Sync />, run: () => login.repeatConfiguracionAutomatica() },
+    { name: t.login.actionReload, icon: 'reload', run: () => login.repeatConfiguracionAutomatica() },
     {
       name: t.login.actionCorporate,
-      icon: <BusinessCenter />,
+      icon: 'corporate',
       run: () => login.setModoLogin(TypeLogin.SAML),
     },
-    { name: t.login.actionNormal, icon: <Key />, run: () => login.setModoLogin(TypeLogin.NORMAL) },
+    { name: t.login.actionNormal, icon: 'normal', run: () => login.setModoLogin(TypeLogin.NORMAL) },
   ];
 
   return (

@@ -1,19 +1,14 @@
-import { ResultadoApi } from '../core/api/ResultadoApi';
-import { AppLogger } from '../core/AppLogger';
+import type { ResultadoApi } from '../core/api/ResultadoApi';
 import { ChangeNotifier } from '../core/ChangeNotifier';
-import { showConfirmDialog, showTextInputDialog } from '../core/dialogs';
 import { MessageKolvi } from '../core/enums';
-import { TipoVerificacionLogin, TypeLogin } from './enums';
+import { TypeLogin } from './enums';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
-import { Sesion } from '../core/session/Sesion';
 import { PrefKey, StorageHelper } from '../core/storage/StorageHelper';
-import { isNotBlank } from '../core/strings';
 import type { AppLocalizations, AppTexts } from '../l10n/AppLocalizations';
-import { DeviceLocalAuth } from './DeviceLocalAuth';
-import { LoginOnlineService } from './LoginOnlineService';
-import { showPasswordObligatorioDialog } from './passwordDialogs';
-import type { ResultadoLogin } from './records';
-import { UsuarioService } from './UsuarioService';
+import type { DeviceLocalAuth } from './DeviceLocalAuth';
+import type { LoginFlow } from './loginFlow';
+import type { LoginOnlineService } from './LoginOnlineService';
+import type { UsuarioService } from './UsuarioService';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 
 export interface ValoresLogin {
@@ -61,7 +56,10 @@ export function passwordRecoveryMessage(t: AppTexts, r: ResultadoApi<unknown>): 
 
 const LDAP_CHECK_DELAY_MS = 1000;
 
-/** The login screens' app state. */
+/**
+ * The login screens' app state. The sign-in itself (its services and steps, `LoginFlow`) is code
+ * of its own: the login page's first frame does without it, and loads it once drawn.
+ */
 export class LoginProvider extends ChangeNotifier {
   static readonly registryKey = 'LoginProvider' satisfies AppStateKey;
 
@@ -72,11 +70,40 @@ export class LoginProvider extends ChangeNotifier {
   biometriaPendiente = true;
   ldapSso = false;
   readonly storageHelper = new StorageHelper();
-  readonly loginService = new LoginOnlineService();
-  readonly deviceAuth = new DeviceLocalAuth();
-  readonly usuarioService = new UsuarioService();
   private ldapTimer: ReturnType<typeof setTimeout> | null = null;
   private warm: { done: boolean; promise: Promise<void> } | null = null;
+  private flowLoading: Promise<LoginFlow> | null = null;
+  private flowLoaded: LoginFlow | null = null;
+
+  /** Loads the sign-in's code, once; a failed load is tried again by the next caller. */
+  loadFlow(): Promise<LoginFlow> {
+    this.flowLoading ??= import('./loginFlow').then(
+      (m) => (this.flowLoaded ??= new m.LoginFlow(this)),
+      (e: unknown) => {
+        this.flowLoading = null;
+        throw e;
+      },
+    );
+    return this.flowLoading;
+  }
+
+  private get flow(): LoginFlow {
+    if (!this.flowLoaded) throw new Error('LoginProvider: the sign-in code is not loaded yet');
+    return this.flowLoaded;
+  }
+
+  /** The sign-in's services, once `loadFlow` is done. */
+  get loginService(): LoginOnlineService {
+    return this.flow.loginService;
+  }
+
+  get deviceAuth(): DeviceLocalAuth {
+    return this.flow.deviceAuth;
+  }
+
+  get usuarioService(): UsuarioService {
+    return this.flow.usuarioService;
+  }
 
   /** Start-up runs the first page's load while it sets up, so the first frame can show the form. */
   warmLoad(): Promise<void> {
@@ -118,41 +145,21 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   async checkLdapSso(): Promise<void> {
-    const offered = this.servidorConfigurado
-      ? await this.loginService.checkLdapSso().catch(() => false)
-      : false;
-    const changed = offered !== this.ldapSso;
-    this.ldapSso = offered;
-    if (offered || changed) this.notifyListeners();
+    await (await this.loadFlow()).checkLdapSso();
   }
 
   async loadSamlUrl(): Promise<void> {
-    this.urlSaml = (await this.loginService.getSamlUrl().catch(() => undefined)) ?? null;
-    this.notifyListeners();
+    await (await this.loadFlow()).loadSamlUrl();
   }
 
   /**
    * The corporate sign-in; false when the server offers none. Call it straight from the tap: its
-   * browser window opens before its first await. A failed sign-in leaves the session as it was.
+   * browser window opens before its first await (its code came with the corporate form, which
+   * asked for the address). A failed sign-in leaves the session as it was.
    */
   loginSaml(): Promise<boolean> {
-    const url = this.urlSaml;
-    if (url === null) return Promise.resolve(false);
-    const sesion = Sesion.instance;
-    const before = { token: sesion.token, empleado: sesion.empleado };
-    return this.loginService
-      .loginSaml(url)
-      .catch((e: unknown) => {
-        AppLogger.logError(e instanceof Error ? e.message : String(e), { source: 'LoginProvider' });
-        return ResultadoApi.fail();
-      })
-      .then((r) => {
-        if (!r.exito) {
-          sesion.token = before.token;
-          sesion.empleado = before.empleado;
-        }
-        return r.exito;
-      });
+    const loaded = this.flowLoaded;
+    return loaded ? loaded.loginSaml() : this.loadFlow().then((f) => f.loginSaml());
   }
 
   async recargarServidor(): Promise<void> {
@@ -194,17 +201,7 @@ export class LoginProvider extends ChangeNotifier {
 
   /** The "Entrar" sign-in. */
   async login(l: AppLocalizations): Promise<ResultadoOperacion> {
-    const { login, loginPass, ldap, companyCode, remember } = this.valores;
-    const result = await this.loginWithCredentials(l, login, loginPass, ldap, companyCode);
-    const mensaje = loginErrorMessage(l.texts, result);
-    if (result.exito) {
-      const v = this.valores;
-      void this.storageHelper
-        .saveRecordarCredenciales(remember, v.login, v.loginPass, v.companyCode)
-        .catch(() => undefined);
-      await this.offerDeviceAuth(l, v.login, v.loginPass);
-    }
-    return { exito: result.exito, mensaje };
+    return (await this.loadFlow()).login(l);
   }
 
   /**
@@ -218,108 +215,32 @@ export class LoginProvider extends ChangeNotifier {
     ldap: boolean,
     companyCode: string,
   ): Promise<ResultadoApi<unknown>> {
-    const sesion = Sesion.instance;
-    const before = { token: sesion.token, empleado: sesion.empleado };
-    const result = await this.signIn(l, usuario, password, ldap, companyCode).catch((e: unknown) => {
-      AppLogger.logError(e instanceof Error ? e.message : String(e), { source: 'LoginProvider' });
-      return ResultadoApi.fail();
-    });
-    if (!result.exito) {
-      sesion.token = before.token;
-      sesion.empleado = before.empleado;
-    }
-    return result;
-  }
-
-  private async signIn(
-    l: AppLocalizations,
-    usuario: string,
-    password: string,
-    ldap: boolean,
-    companyCode: string,
-  ): Promise<ResultadoApi<unknown>> {
-    let result: ResultadoApi<unknown> = await this.loginService.login(usuario, password, ldap, companyCode);
-    const outcome = result.datos as ResultadoLogin | undefined;
-    if (!result.exito || !outcome) return result;
-    let change: ResultadoApi<unknown> | null = null;
-    if (outcome.cambiarLogin === true && isNotBlank(outcome.tokenCambiarPass)) {
-      change = await this.forcePasswordChange(outcome.tokenCambiarPass ?? '');
-      result = change;
-    }
-    if (outcome.tipoVerificacion === TipoVerificacionLogin.CodigoEmail) {
-      result = await this.verifyCodigoEmail(l, outcome.dobleAuthGivenCode ?? '');
-    }
-    // A mandatory change that failed or was cancelled fails the sign-in, whatever came after it.
-    if (change && !change.exito) return change;
-    return result;
+    return (await this.loadFlow()).loginWithCredentials(l, usuario, password, ldap, companyCode);
   }
 
   async forcePasswordChange(token: string): Promise<ResultadoApi<unknown>> {
-    const values = await showPasswordObligatorioDialog();
-    if (
-      !values ||
-      !isNotBlank(values.Email) ||
-      !isNotBlank(values.Password1) ||
-      !isNotBlank(values.Password2)
-    ) {
-      return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_CAMBIO_PASS_ERRONEO);
-    }
-    // The signing-in user's own record: the session may still hold someone else's.
-    const usuario = this.loginService.ultimaRespuesta.Usuario;
-    const r = await this.usuarioService.setPasswordPrimerAcceso(
-      usuario,
-      values.Email,
-      values.Password1,
-      token,
-      this.loginService.peticion.Login,
-    );
-    if (r.exito) this.valores.loginPass = values.Password1;
-    return r;
+    return (await this.loadFlow()).forcePasswordChange(token);
   }
 
   async verifyCodigoEmail(l: AppLocalizations, token: string): Promise<ResultadoApi<unknown>> {
-    const code = await showTextInputDialog(l.texts.login.emailCodeTitle, {
-      message: l.texts.login.emailCodeMessage,
-      keyboard: 'number',
-    });
-    if (!isNotBlank(code))
-      return ResultadoApi.fail(undefined, undefined, MessageKolvi.LOGIN_CODIGO_EMAIL_ERRONEO);
-    return this.loginService.verifyCodigoEmail(code ?? '', token);
+    return (await this.loadFlow()).verifyCodigoEmail(l, token);
   }
 
   /** The one automatic biometric try of an app run. */
   async shouldTryDeviceAuth(): Promise<boolean> {
-    if (!this.biometriaPendiente) return false;
-    this.biometriaPendiente = false;
-    return (
-      (await this.storageHelper.isDeviceAuthActived()) &&
-      (await this.deviceAuth.isDeviceSupported()) &&
-      (await this.storageHelper.hasCredencialesDispositivo()) &&
-      (await this.storageHelper.isServerConfigured())
-    );
+    return (await this.loadFlow()).shouldTryDeviceAuth();
   }
 
   /** Nothing when the prompt was not passed. */
   async loginBiometric(l: AppLocalizations): Promise<ResultadoOperacion | undefined> {
-    if (!(await this.deviceAuth.authenticate(l))) return undefined;
-    const c = await this.storageHelper.getCredencialesDispositivo();
-    const result = await this.loginWithCredentials(l, c.login, c.loginPass, false, c.companyCode);
-    return { exito: result.exito, mensaje: loginErrorMessage(l.texts, result) };
+    return (await this.loadFlow()).loginBiometric(l);
   }
 
   async offerDeviceAuth(l: AppLocalizations, usuario: string, password: string): Promise<void> {
-    if (!(await this.deviceAuth.puedeOfrecer())) return;
-    const accepted = await showConfirmDialog(l.texts.login.biometricTitle, l.texts.login.biometricOffer);
-    if (accepted === true) {
-      await this.storageHelper.saveCredencialesDispositivo(usuario, password, this.valores.companyCode);
-    } else if (accepted === false) {
-      await this.storageHelper.setDeviceAuthActived(false);
-      await this.storageHelper.deleteCredencialesDispositivo();
-    }
+    await (await this.loadFlow()).offerDeviceAuth(l, usuario, password);
   }
 
   async recoverPassword(l: AppLocalizations, email: string): Promise<string> {
-    const r = await this.loginService.recoverPassword(email.trim());
-    return passwordRecoveryMessage(l.texts, r);
+    return (await this.loadFlow()).recoverPassword(l, email);
   }
 }

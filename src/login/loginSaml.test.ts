@@ -31,7 +31,7 @@ function landingSession(): InAppBrowserSession {
 let provider: LoginProvider;
 let postLogin: MockInstance<AuthApiClient['postLogin']>;
 
-beforeEach(() => {
+beforeEach(async () => {
   const fake = new FakePlatform();
   fake.prefs.set('config_ip', 'srv.example');
   fake.prefs.set('config_secure', 'true');
@@ -47,6 +47,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   provider = new LoginProvider();
+  // As the corporate form has it by the time its button can be tapped.
+  await provider.loadFlow();
   provider.urlSaml = 'https://idp.example/saml';
   postLogin = vi.spyOn(provider.loginService.authApi, 'postLogin');
   Sesion.instance.clear();

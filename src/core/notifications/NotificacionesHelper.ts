@@ -7,7 +7,11 @@ import type {
   PushMessage,
 } from '../../platform';
 import { pushOptions } from '../buildSettings';
-import { AppLogger } from '../AppLogger';
+
+/** A failure line: the logger's code is not part of the start-up, and a log line never waits. */
+function logError(text: string): void {
+  void import('../AppLogger').then((m) => m.AppLogger.logError(text));
+}
 
 export const NOTIFICATION_ICON = '@drawable/ic_notification_kolvi';
 
@@ -98,7 +102,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (e) {
-    AppLogger.logError(`Inicio: fallo en ${name}: ${e instanceof Error ? e.message : String(e)}`);
+    logError(`Inicio: fallo en ${name}: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
 
@@ -142,7 +146,7 @@ export async function requestPushPermission(): Promise<boolean> {
 export function listenForegroundMessages(helper: NotificacionesHelper): void {
   platform().push.onForegroundMessage((message) => {
     void helper.showPushNotification(message).catch((e: unknown) => {
-      AppLogger.logError(`Notificación: ${e instanceof Error ? e.message : String(e)}`);
+      logError(`Notificación: ${e instanceof Error ? e.message : String(e)}`);
     });
   });
 }
