@@ -1,4 +1,13 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
 import { lazyPage } from './lazyPage';
 import { NavigatorContext, RouteContext, useBackHandler, useRoute, type RouteHandle } from './routeContext';
@@ -100,14 +109,20 @@ function useBackUntilShown(navigator: AppNavigator) {
  * for it with the screen as it was: no loading frame in between, and none of the time React keeps
  * a fallback up once it has shown one.
  */
-function useShownEntries(navigator: AppNavigator): readonly RouteEntry[] {
+function useShownEntries(navigator: AppNavigator): {
+  entries: readonly RouteEntry[];
+  /** What had the focus when the view last changed its routes. */
+  focusAtChange: RefObject<Element | null>;
+} {
   const [shown, setShown] = useState(() => navigator.entries);
   const onScreen = useRef(shown);
+  const focusAtChange = useRef<Element | null>(null);
   const { hold, release } = useBackUntilShown(navigator);
   useEffect(() => {
     let latest = 0;
     const show = (entries: readonly RouteEntry[]) => {
       onScreen.current = entries;
+      focusAtChange.current = document.activeElement;
       setShown(entries);
     };
     const update = () => {
@@ -132,19 +147,21 @@ function useShownEntries(navigator: AppNavigator): readonly RouteEntry[] {
     };
   }, [navigator, hold]);
   useEffect(() => release(shown), [shown, release]);
-  return shown;
+  return { entries: shown, focusAtChange };
 }
 
 /**
  * Gives the page's heading the focus once it is drawn (a page in a chunk of its own draws it
  * later). A dialog that has taken the focus in the meantime keeps it.
  */
-function focusHeading(page: HTMLElement): () => void {
+function focusHeading(page: HTMLElement, focusBefore: Element | null): () => void {
   const attempt = () => {
     const heading = page.querySelector<HTMLElement>('h1');
     if (!heading) return false;
     const active = document.activeElement;
-    if (active && !page.contains(active) && active.closest('[role="dialog"]')) return true;
+    // The focus the change found (the tap's, in the menu that closes) does not count.
+    const taken = active !== focusBefore && active?.closest('[role="dialog"]');
+    if (active && !page.contains(active) && taken) return true;
     if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     heading.focus({ preventScroll: true });
     return true;
@@ -157,21 +174,29 @@ function focusHeading(page: HTMLElement): () => void {
   return () => observer.disconnect();
 }
 
-/** After a page change (not at the first page), the focus goes to the new page's heading. */
-function useHeadingFocus(topKey: number | undefined): (el: HTMLElement | null) => void {
+/**
+ * After a page change (not at the first page), the focus goes to the new page's heading. It moves
+ * after the update's other effects: a menu closed by the same tap gives up its focus trap first.
+ */
+function useHeadingFocus(
+  topKey: number | undefined,
+  focusAtChange: RefObject<Element | null>,
+): (el: HTMLElement | null) => void {
   const shown = useRef<number | undefined>(undefined);
+  const page = useRef<HTMLElement | null>(null);
   const stopPending = useRef<(() => void) | null>(null);
   useEffect(() => () => stopPending.current?.(), []);
-  return useCallback(
-    (el: HTMLElement | null) => {
-      if (!el || topKey === undefined || shown.current === topKey) return;
-      const first = shown.current === undefined;
-      shown.current = topKey;
-      stopPending.current?.();
-      stopPending.current = first ? null : focusHeading(el);
-    },
-    [topKey],
-  );
+  useEffect(() => {
+    const el = page.current;
+    if (!el || topKey === undefined || shown.current === topKey) return;
+    const first = shown.current === undefined;
+    shown.current = topKey;
+    stopPending.current?.();
+    stopPending.current = first ? null : focusHeading(el, focusAtChange.current);
+  }, [topKey, focusAtChange]);
+  return useCallback((el: HTMLElement | null) => {
+    page.current = el;
+  }, []);
 }
 
 /**
@@ -179,12 +204,12 @@ function useHeadingFocus(topKey: number | undefined): (el: HTMLElement | null) =
  * below stay mounted (their state and timers go on) but hidden and inert.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useShownEntries(navigator);
+  const { entries, focusAtChange } = useShownEntries(navigator);
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  const topRef = useHeadingFocus(entries[topPage]?.key);
+  const topRef = useHeadingFocus(entries[topPage]?.key, focusAtChange);
 
   return (
     <NavigatorContext.Provider value={navigator}>
