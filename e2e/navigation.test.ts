@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
+import { drawer, expectRoute, signInAs } from './pages';
+
+type Frames = { routes: string[]; headless: string[] };
+type FramesWindow = Window & { __frames?: Frames };
+
+/**
+ * Watches every frame once started: each route shown in turn, and each frame whose shown page has
+ * no heading (a blank page, or a loading indicator in place of the page).
+ */
+async function watchFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as FramesWindow;
+    const sample = () => {
+      const pages = [...document.querySelectorAll<HTMLElement>('#root .kolvi-page')];
+      const shown = pages.filter((p) => p.style.display !== 'none').at(-1);
+      const frames = w.__frames;
+      if (frames && shown) {
+        const route = shown.dataset.route ?? '';
+        if (frames.routes.at(-1) !== route) frames.routes.push(route);
+        if (!shown.querySelector('h1')) frames.headless.push(route);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+}
+
+const startFrames = (page: Page) =>
+  page.evaluate(() => {
+    (window as FramesWindow).__frames = { routes: [], headless: [] };
+  });
+const framesOf = (page: Page) => page.evaluate(() => (window as FramesWindow).__frames);
+
+/** Holds the answers for the chunk of `name` until the returned function is called. */
+async function holdChunk(page: Page, name: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((ok) => (release = ok));
+  await page.route(new RegExp(`/assets/${name}-[^/]*\\.js$`), async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test.beforeEach(async ({ page, server }) => {
+  await configureServer(page, server);
+  await watchFrames(page);
+  await openApp(page);
+});
+
+test('a page whose code is still on its way at the tap: the current page stays until the new one shows', async ({
+  page,
+}) => {
+  const release = await holdChunk(page, 'SolicitudesPage');
+  await signInAs(page);
+  await startFrames(page);
+  await drawer(page).open();
+  await drawer(page).entry('Solicitudes').click();
+  await expectRoute(page, '/solicitudes');
+  // The drawer has gone; the page it was opened on is what shows meanwhile.
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS_DIR}/navegacion-1-esperando.png` });
+  release();
+  await expect(page.getByRole('heading', { level: 1, name: 'Solicitudes' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS_DIR}/navegacion-2-solicitudes.png` });
+  expect(await framesOf(page)).toEqual({ routes: ['/fichar-presencia', '/solicitudes'], headless: [] });
+});
+
+test('a request card asks for its request at the tap, while the sheet code is still on its way', async ({
+  page,
+  server,
+}) => {
+  const release = await holdChunk(page, 'DetalleSolicitudIncidenciaSheet');
+  await signInAs(page);
+  await drawer(page).open();
+  await drawer(page).entry('Solicitudes').click();
+  const card = page.getByRole('main').getByRole('listitem').first();
+  await card.getByRole('button').click();
+  const detalle = () => server.requests.filter((r) => /^\/data\/solicitudes\/\d+$/.test(r.path));
+  await expect.poll(() => detalle().length).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  release();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: 'Estado' })).toBeVisible();
+  expect(detalle()).toHaveLength(1);
+});
