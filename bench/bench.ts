@@ -15,7 +15,8 @@ import { MAIN_PAGES, openTimes } from './navigation';
 import { Report, ratioOf, runsFrom } from './stats';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = runsFrom(process.env.BENCH_RUNS, 9);
+// The in-page figures are cheap: runs enough for a median that a 1.2x budget can tell from noise.
+const RUNS = runsFrom(process.env.BENCH_RUNS, 15);
 // Page loads vary far more than the in-page figures: on a shared machine one load can be a
 // quarter off either way, so a median needs many of them to hold still.
 const LOAD_RUNS = runsFrom(process.env.BENCH_RUNS, 25);
@@ -211,6 +212,7 @@ async function opening(browser: Browser, demo: TestServer): Promise<void> {
       'its repeat open',
       budget,
       0,
+      'repeat open',
     );
   }
 }

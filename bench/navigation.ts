@@ -19,8 +19,11 @@ const WATCHER = `(() => {
   window.__benchArm = (selector) => {
     const s = { tapAt: undefined, shownAt: undefined };
     window.__benchOpen = s;
-    document.addEventListener('click', (e) => { if (s.tapAt === undefined) s.tapAt = e.timeStamp; },
-      { capture: true });
+    const onTap = (e) => {
+      s.tapAt = e.timeStamp;
+      document.removeEventListener('click', onTap, true);
+    };
+    document.addEventListener('click', onTap, true);
     let asked = false;
     const shown = () => [...document.querySelectorAll(selector)].some((el) => el.getBoundingClientRect().height > 0);
     const observer = new MutationObserver(() => {
@@ -39,15 +42,31 @@ const WATCHER = `(() => {
 
 type BenchWindow = Window & { __benchOpen?: { tapAt?: number; shownAt?: number } };
 
-const inFlight = new WeakMap<Page, Set<unknown>>();
+/** Waits, for a page, until none of its requests is under way (at most 10 s). */
+const noRequests = new WeakMap<Page, () => Promise<void>>();
 
-/** Counts the page's requests under way, for `quiet`. */
 function trackRequests(page: Page): void {
   const open = new Set<unknown>();
-  inFlight.set(page, open);
+  let waiters: (() => void)[] = [];
+  const done = (r: unknown) => {
+    open.delete(r);
+    if (open.size > 0) return;
+    for (const w of waiters) w();
+    waiters = [];
+  };
   page.on('request', (r) => open.add(r));
-  page.on('requestfinished', (r) => open.delete(r));
-  page.on('requestfailed', (r) => open.delete(r));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  noRequests.set(page, () => {
+    if (open.size === 0) return Promise.resolve();
+    return new Promise<void>((ok) => {
+      const timer = setTimeout(ok, 10_000);
+      waiters.push(() => {
+        clearTimeout(timer);
+        ok();
+      });
+    });
+  });
 }
 
 /**
@@ -55,10 +74,8 @@ function trackRequests(page: Page): void {
  * under way (data, code), and the main thread idle.
  */
 async function quiet(page: Page): Promise<void> {
-  const open = inFlight.get(page);
   for (let i = 0; i < 2; i++) {
-    while (open && open.size > 0)
-      await page.waitForEvent('requestfinished', { timeout: 10_000 }).catch(() => undefined);
+    await noRequests.get(page)?.();
     await page.evaluate('new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 }))');
   }
 }

@@ -50,11 +50,14 @@ export class Report {
     if (!ok) this.missed++;
   }
 
-  /** A figure measured as a ratio against its floor: both sides with their median and min. */
-  ratio(name: string, r: Ratio, floorName: string, budget: number, decimals = 1): void {
+  /**
+   * A figure measured as a ratio against its floor: both sides with their median and min. `side`
+   * names the floor's side in the line.
+   */
+  ratio(name: string, r: Ratio, floorName: string, budget: number, decimals = 1, side = 'floor'): void {
     this.line(
       name,
-      `${r.ratio.toFixed(2)}x ${floorName}; ${describe(r.app, decimals)}; floor ${describe(r.floor, decimals)}`,
+      `${r.ratio.toFixed(2)}x ${floorName}; ${describe(r.app, decimals)}; ${side} ${describe(r.floor, decimals)}`,
       r.ratio <= budget,
       `${budget}x`,
     );
