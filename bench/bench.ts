@@ -20,8 +20,9 @@ const RUNS = runsFrom(process.env.BENCH_RUNS, 15);
 // Page loads vary far more than the in-page figures: on a shared machine one load can be a
 // quarter off either way, so a median needs many of them to hold still.
 const LOAD_RUNS = runsFrom(process.env.BENCH_RUNS, 25);
-// Each run of a page's opening signs in anew in a browser context of its own.
-const OPEN_RUNS = runsFrom(process.env.BENCH_RUNS, 5);
+// Each run of a page's opening signs in anew in a browser context of its own; one opening can be
+// a quarter off either way on a shared machine.
+const OPEN_RUNS = runsFrom(process.env.BENCH_RUNS, 7);
 const ENTRY_BUDGET = 150_000;
 // The app and the floor mark their login page alike.
 const LOGIN_FIELD = '[data-route="/login"] input';
@@ -167,8 +168,8 @@ type ListBenchWindow = Window & { runListBench(list: ListName, kind: 'app' | 'fl
 
 /**
  * A long list with 1,000 entries against its floor: the same rows as plain elements, taken from
- * the app's own render. The cards are plain elements under one shared style sheet; cards built of
- * toolkit components (card, list button, texts) cost well over twice that.
+ * the app's own render. The cards are plain elements under one shared style sheet and measure
+ * about 1x; the request cards' button alone made a toolkit component measured 1.7x.
  */
 async function listFigure(
   browser: Browser,
