@@ -41,7 +41,7 @@ export default function CambioPasswordDialog({ actual }: { actual: string }) {
     }
     setBusy(true);
     // The device password follows only when the signed-in employee is the device's user.
-    const login = readAppState(LoginProvider).loginService.usuarioSesion();
+    const login = (await readAppState(LoginProvider).loadFlow()).loginService.usuarioSesion();
     const ok = await readAppState(CambioPasswordProvider).cambiarPassword(password1, login);
     setBusy(false);
     showSnackMessage(ok ? t.session.passwordChanged : t.session.passwordChangeFailed, {
