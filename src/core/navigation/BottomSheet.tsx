@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
 import { LoadingSpinner } from '../LoadingSpinner';
@@ -8,6 +8,17 @@ function sheetName(paper: HTMLElement): string | null {
   const heading = paper.querySelector('h1, h2, h3, [role="heading"]');
   if (heading?.textContent) return heading.textContent.trim();
   return paper.querySelector('[role="region"][aria-label]')?.getAttribute('aria-label') ?? null;
+}
+
+const PAPER_SX = { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh' } as const;
+
+/** The sheets' frame, drawn unseen by a rehearsal (see `rehearse`): in place, not in a portal. */
+export function RehearsedSheet({ children }: { children: ReactNode }) {
+  return (
+    <Drawer anchor="bottom" open disablePortal slotProps={{ paper: { sx: PAPER_SX } }}>
+      {children}
+    </Drawer>
+  );
 }
 
 /** A modal bottom sheet route; closing it pops the route. Its dialog is named after its content. */
@@ -39,7 +50,7 @@ export default function BottomSheet({
         paper: {
           ref: watch,
           'aria-label': name ?? undefined,
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90vh' },
+          sx: PAPER_SX,
         },
       }}
     >

@@ -132,7 +132,9 @@ describe('a request card', () => {
     await act(async () => codigoDetalle.llega());
     await act(async () => contesta(undefined));
     const hoja = await screen.findByRole('dialog');
-    expect(hoja).toHaveTextContent('No se han podido obtener los detalles de esta solicitud');
+    expect(await within(hoja).findByRole('alert')).toHaveTextContent(
+      'No se han podido obtener los detalles de esta solicitud',
+    );
     expect(detalle).toHaveBeenCalledOnce();
   });
 });

@@ -1,4 +1,7 @@
-import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
+import type {
+  SolicitudEquipamiento,
+  SolicitudEquipamientoDetalle,
+} from '../../records/SolicitudEquipamiento';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
@@ -8,13 +11,17 @@ import { SolicitudEquipamientoDetalleView } from './SolicitudEquipamientoDetalle
 export default function DetalleSolicitudEquipamientoSheet({
   id,
   carga,
+  inicial,
 }: {
   id: number;
   /** The request's load, when the tap started it together with the sheet's code. */
   carga?: Promise<SolicitudEquipamientoDetalle | undefined>;
+  /** See `DetalleSolicitudSheet`. */
+  inicial?: SolicitudEquipamientoDetalle;
 }) {
   return (
     <DetalleSolicitudSheet
+      inicial={inicial}
       cargar={(p) => carga ?? p.getSolicitudEquipamiento(id)}
       vista={(s) => (
         <SolicitudEquipamientoDetalleView
@@ -24,4 +31,9 @@ export default function DetalleSolicitudEquipamientoSheet({
       )}
     />
   );
+}
+
+/** The detail a card's request would have with none of what only the detail tells. */
+export function detalleDeEnsayo(s: SolicitudEquipamiento): SolicitudEquipamientoDetalle {
+  return { ...s, Adjuntos: [] };
 }

@@ -18,13 +18,19 @@ type Carga<T> = { hecha: false } | { hecha: true; solicitud: T | undefined };
 export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
   cargar,
   vista,
+  inicial,
 }: {
   cargar: (p: SolicitudesProvider) => Promise<T | undefined>;
   vista: (solicitud: T) => ReactNode;
+  /** A request at hand, drawn as it is with no load: the home's unseen rehearsal of the sheet. */
+  inicial?: T;
 }) {
   const t = useRequestsTexts().solicitudes;
-  const [carga, setCarga] = useState<Carga<T>>({ hecha: false });
+  const [carga, setCarga] = useState<Carga<T>>(() =>
+    inicial ? { hecha: true, solicitud: inicial } : { hecha: false },
+  );
   useScreenLifecycle(() => {
+    if (inicial) return;
     let abierta = true;
     void cargar(readAppState(SolicitudesProvider))
       .catch(() => undefined)
