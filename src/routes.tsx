@@ -28,7 +28,9 @@ export function buildRoutes(modules: readonly AppModule[]): { routes: RouteTable
     const page = pages.get(name);
     if (!page) throw new Error(`Route "${name}" has no page`);
     routes[name] = () => page.render();
-    if (page.preload) preloads[name] = { preload: page.preload, pending: page.pending };
+    if (page.preload) {
+      preloads[name] = { preload: page.preload, pending: page.pending, rehearsal: page.rehearsal };
+    }
   }
   return { routes, preloads };
 }

@@ -1,13 +1,16 @@
 import { AppRoute } from '../core/navigation/AppRoute';
-import { lazyRoute } from '../core/navigation/lazyPage';
+import { lazyRoute, type RoutePage } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 
 // One page for both homes: once loaded, one replaces the other at once, in the same frame. The
 // lists' readers come with it: the first list would otherwise wait for them before its request.
-const home = lazyRoute(async () => {
-  const [page] = await Promise.all([import('./ui/SolicitudesPage'), import('./records/lectores')]);
-  return page;
-});
+const home: RoutePage = {
+  ...lazyRoute(async () => {
+    const [page] = await Promise.all([import('./ui/SolicitudesPage'), import('./records/lectores')]);
+    return page;
+  }),
+  rehearsal: () => import('./ui/ensayoInicio').then((m) => m.ensayoInicio()),
+};
 
 /** Requests and incidences: the requests home, validation, the creation forms and the balances. */
 const requests: AppModule = {

@@ -15,7 +15,9 @@ import { EmpleadoAvatar } from '../EmpleadoAvatar';
 import type { PageKolvi } from '../enums';
 import { useTexts } from '../localizations';
 import { AppRoute } from '../navigation/AppRoute';
+import { preloadOffered } from '../navigation/preloadOffered';
 import { preloadWhenIdle } from '../navigation/preloadWhenIdle';
+import { useRehearse } from '../navigation/rehearse';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
@@ -66,14 +68,14 @@ export function MenuDrawer({
     for (const e of all) e.badge?.refresh?.();
   }, [all]);
   // The pages it offers load while it is open, after its first frame: a tap then shows one at once.
+  const rehearse = useRehearse();
   useEffect(
     () =>
       preloadWhenIdle(() => {
-        const navigator = appNavigator();
-        for (const e of menuEntries(all, Sesion.instance)) navigator.preload(e.route);
-        navigator.preload(AppRoute.about);
+        const routes = [...menuEntries(all, Sesion.instance).map((e) => e.route), AppRoute.about];
+        void preloadOffered(appNavigator(), routes, rehearse);
       }),
-    [all],
+    [all, rehearse],
   );
   const empleado = sesion.empleado;
   const entries = menuEntries(all, sesion);

@@ -14,6 +14,8 @@ export interface RouteCode {
   preload(): Promise<void>;
   /** What is still to load before the route can show: null once it is there. */
   pending?(): Promise<void> | null;
+  /** What to draw unseen ahead of the route's first opening (see `rehearse`). */
+  rehearsal?(): Promise<ReactNode>;
 }
 
 export type RoutePreloads = Readonly<Partial<Record<string, RouteCode>>>;
@@ -79,6 +81,14 @@ export class AppNavigator extends ChangeNotifier {
    */
   preload(name: string): void {
     void this.preloads[name]?.preload().catch(() => undefined);
+  }
+
+  /** The route's code, then what to draw unseen ahead of its first opening; null when it has none. */
+  async rehearsal(name: string): Promise<ReactNode> {
+    const code = this.preloads[name];
+    if (!code?.rehearsal) return null;
+    await code.preload();
+    return code.rehearsal();
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

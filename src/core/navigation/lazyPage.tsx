@@ -46,6 +46,8 @@ export interface RoutePage {
   preload?(): Promise<void>;
   /** Null once the page's code is there. */
   pending?(): Promise<void> | null;
+  /** What to draw unseen ahead of the page's first opening (see `rehearse`), once its code is there. */
+  rehearsal?(): Promise<React.ReactNode>;
 }
 
 /** A route whose page is in a chunk of its own, shown with the given props. */
@@ -56,6 +58,24 @@ export function lazyRoute<P extends object>(
   const Page = lazyPage(load);
   const shown = (props[0] ?? {}) as P;
   return { render: () => <Page {...shown} />, preload: Page.preload, pending: Page.pending };
+}
+
+/**
+ * A route in a chunk of its own whose page the screens that offer it also draw unseen ahead, as
+ * it first shows (its loading state). For a page that loads no part of its own code on its first
+ * frame: that load would start with the rehearsal.
+ */
+export function rehearsedRoute(load: () => Promise<{ default: ComponentType<object> }>): RoutePage {
+  const Page = lazyPage(load);
+  return {
+    render: () => <Page />,
+    preload: Page.preload,
+    pending: Page.pending,
+    rehearsal: async () => {
+      await Page.preload();
+      return <Page />;
+    },
+  };
 }
 
 /** A route whose page is in the entry (the home page). */
