@@ -109,7 +109,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   // One still pending: the badge stays; with none left it goes.
   await leaveToPresencia(page);
   await drawer(page).open();
-  await expect(firmaEntry(page)).toHaveAccessibleName(/^Firma\s*Documentos pendientes de firma$/);
+  await expect(firmaEntry(page)).toHaveAccessibleName('Firma 1 documento pendiente de firma');
   await drawer(page).entry('Firma').or(firmaEntry(page)).click();
   await expectRoute(page, '/firmar-documentos');
   const certificado = entry(page, 'Certificado del curso');

@@ -18,6 +18,7 @@ import { AppRoute } from '../navigation/AppRoute';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
+import { visuallyHidden } from '../visuallyHidden';
 import { pageLabel } from './pageLabel';
 
 const badgeSx = { '& .MuiBadge-badge': { borderRadius: '6px', fontWeight: 700, color: '#fff' } };
@@ -28,17 +29,19 @@ function EntryBadgeView({ badge }: { badge: DrawerBadge }) {
   const n = badge.count();
   if (n < 1) return null;
   const colour = { '& .MuiBadge-badge': { ...badgeSx['& .MuiBadge-badge'], bgcolor: badge.color } };
-  if (badge.mark) {
-    return (
+  return (
+    <>
       <Badge
-        badgeContent={badge.mark.icon}
-        aria-label={badge.mark.label(t)}
+        aria-hidden
+        badgeContent={badge.mark ?? String(n)}
+        max={Number.MAX_SAFE_INTEGER}
         sx={{ ...badgeSx, mr: 2, ...colour }}
       />
-    );
-  }
-  return (
-    <Badge badgeContent={String(n)} max={Number.MAX_SAFE_INTEGER} sx={{ ...badgeSx, mr: 2, ...colour }} />
+      {/* The count in the entry's name, after its text. */}
+      <Box component="span" sx={visuallyHidden}>
+        {` ${badge.label(t, n)}`}
+      </Box>
+    </>
   );
 }
 

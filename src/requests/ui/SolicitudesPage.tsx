@@ -9,6 +9,7 @@ import { PageKolvi } from '../../core/enums';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
+import { countText } from '../../core/strings';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { TipoVistaSolicitud } from '../enums';
@@ -136,7 +137,7 @@ export default function SolicitudesPage() {
                       {/* Read after the label; the badge before it is drawn only. */}
                       {badge && (
                         <Box component="span" sx={visuallyHidden}>
-                          {` ${n} ${t.pendientes}`}
+                          {` ${countText(t.pendientes, n)}`}
                         </Box>
                       )}
                     </Box>
