@@ -73,11 +73,9 @@ export function drawer(page: Page, lang: Lang = 'es') {
     },
     /** An entry by its text; a badge adds its count to the name ("Mensajes 3 sin leer"). */
     entry: (name: string) =>
-      page
-        .getByRole('navigation')
-        .getByRole('button', {
-          name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d.*)?$`),
-        }),
+      page.getByRole('navigation').getByRole('button', {
+        name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d.*)?$`),
+      }),
   };
 }
 

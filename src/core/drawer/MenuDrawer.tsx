@@ -77,11 +77,17 @@ export function MenuDrawer({
   };
 
   return (
-    <Box sx={{ width: 300, height: '100%', display: 'flex', flexDirection: 'column' }} role="navigation">
+    // One scroll for the whole drawer: on a short screen (a phone on its side) a list scrolling
+    // between the header and the bottom band would have room for three entries, the last cut.
+    <Box
+      sx={{ width: 300, height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      role="navigation"
+    >
       <Box
         sx={{
           height: '18vh',
           minHeight: 110,
+          flex: 'none',
           display: 'flex',
           alignItems: 'center',
           gap: 2,
@@ -121,7 +127,7 @@ export function MenuDrawer({
           </Typography>
         </Box>
       </Box>
-      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+      <List sx={{ flex: '1 0 auto', py: 0 }}>
         {entries.map((entry) => {
           const current = entry.page === paginaActual;
           return (
@@ -138,7 +144,7 @@ export function MenuDrawer({
           );
         })}
       </List>
-      <Box sx={{ bgcolor: '#ECECEC' }}>
+      <Box sx={{ bgcolor: '#ECECEC', flex: 'none' }}>
         <Divider sx={{ borderBottomWidth: 2 }} />
         <ListItemButton
           onClick={() => {

@@ -83,6 +83,18 @@ export default function SolicitudesPage() {
     <GuardedPage
       page={validar ? PageKolvi.SOLICITUDES_VALIDAR : PageKolvi.SOLICITUDES}
       title={validar ? t.tituloValidar : t.titulo}
+      fab={
+        !validar && (
+          <Fab
+            color="secondary"
+            aria-label={t.nueva}
+            onClick={() => void crearSolicitud(t.sinPermiso)}
+            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          >
+            <AddIcon sx={{ color: '#FFFFFF' }} />
+          </Fab>
+        )
+      }
     >
       <Box sx={cuerpoPaginaSx}>
         <Box sx={{ bgcolor: 'primary.main', flex: 'none' }}>
@@ -157,16 +169,6 @@ export default function SolicitudesPage() {
           <SolicitudesTab key={vista} vista={vista} />
         </Box>
       </Box>
-      {!validar && (
-        <Fab
-          color="secondary"
-          aria-label={t.nueva}
-          onClick={() => void crearSolicitud(t.sinPermiso)}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <AddIcon sx={{ color: '#FFFFFF' }} />
-        </Fab>
-      )}
     </GuardedPage>
   );
 }
