@@ -260,6 +260,8 @@ const SCREENS: Screen[] = [
       await s.page.setViewportSize({ width: 839, height: 412 });
       await signedIn(s);
       await drawer(s.page).open();
+      // Slid in all the way before it is pictured.
+      await expect.poll(async () => (await s.page.getByRole('navigation').boundingBox())?.x).toBe(0);
       await s.page.screenshot({ path: '/work/shots/a11y-drawer-landscape.png' });
     },
   },
