@@ -177,7 +177,9 @@ test('on the presence page the incidence comes before the map in the Tab order',
 });
 
 test.describe('a floating button comes right after the app bar, drawn where it always was', () => {
-  const cases: [string, (page: Page) => Promise<void>, string][] = [
+  // The page, how to open it, its first floating button and that button's distance to the
+  // screen's right and bottom edges.
+  const cases: [string, (page: Page) => Promise<void>, string, [number, number]?][] = [
     ['the mailbox', (page) => fromDrawer(page, 'Mensajes', '/mensajeria'), 'Nuevo mensaje'],
     ['the requests', (page) => fromDrawer(page, 'Solicitudes', '/solicitudes'), 'Nueva solicitud'],
     ['the documents', (page) => fromDrawer(page, 'Documentos', '/documentos'), 'Subir documento'],
@@ -195,8 +197,19 @@ test.describe('a floating button comes right after the app bar, drawn where it a
       },
       'Enviar',
     ],
+    [
+      'a long announcement',
+      async (page) => {
+        await fromDrawer(page, 'Anuncios', '/tablon-anuncios');
+        await page.getByRole('main').getByRole('button').filter({ hasText: 'Calendario laboral' }).click();
+        await expect(page.getByRole('heading', { level: 1, name: /^Anuncio \d/ })).toBeFocused();
+      },
+      'Ir al final',
+      // Left of its companion, "Ir al principio": 48 wide, 10 apart.
+      [16 + 48 + 10, 16],
+    ],
   ];
-  for (const [name, open, fab] of cases) {
+  for (const [name, open, fab, margenes = [16, 16]] of cases) {
     test(name, async ({ page, server, context }) => {
       await signedIn(page, server, context);
       await open(page);
@@ -216,12 +229,12 @@ test.describe('a floating button comes right after the app bar, drawn where it a
       }
       await expect(boton).toBeFocused();
       expect(antes.filter((a) => !a.startsWith('app bar'))).toEqual([]);
-      // Still at the bottom right corner, 16 px in.
+      // Still at the bottom right corner.
       const box = await boton.boundingBox();
       const vista = page.viewportSize();
-      expect(box && vista && [vista.width - box.x - box.width, vista.height - box.y - box.height]).toEqual([
-        16, 16,
-      ]);
+      expect(box && vista && [vista.width - box.x - box.width, vista.height - box.y - box.height]).toEqual(
+        margenes,
+      );
     });
   }
 });

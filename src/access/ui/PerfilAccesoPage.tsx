@@ -125,24 +125,24 @@ export default function PerfilAccesoPage() {
             </Tabs>
           )}
         </AppBar>
+        {/* Right after the app bar in the focus order; drawn fixed, where it always is. */}
+        <Fab
+          color="secondary"
+          aria-label={t.flipView}
+          aria-pressed={vista === TipoVista.VISTA_LECTURAS}
+          onClick={girar}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <Cached
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 24,
+              transform: `rotate(${vueltas * 360}deg)`,
+              transition: `transform ${GIRO_MS}ms`,
+            }}
+          />
+        </Fab>
         <Box component="main" sx={{ flex: 1, pb: 10 }}>
-          {/* First in the body: reached right after the app bar, drawn where it always is. */}
-          <Fab
-            color="secondary"
-            aria-label={t.flipView}
-            aria-pressed={vista === TipoVista.VISTA_LECTURAS}
-            onClick={girar}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
-          >
-            <Cached
-              sx={{
-                color: '#FFFFFF',
-                fontSize: 24,
-                transform: `rotate(${vueltas * 360}deg)`,
-                transition: `transform ${GIRO_MS}ms`,
-              }}
-            />
-          </Fab>
           {!conectado ? (
             <LoadingSpinner />
           ) : (
