@@ -235,6 +235,30 @@ test('a straight stroke is a 3 px line with cut ends, on the pad and in the imag
     for (const y of [2, 3]) expect((pixel(png, x, y)[0] ?? 255) < 64, `${x},${y}`).toBe(true);
 });
 
+test('a corner is pointed: the mitre of the pen reaches past the turn, on the pad and in the image', async ({
+  page,
+  server,
+}) => {
+  demoDocs(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  await openApp(page);
+  await signInAs(page);
+  await openFirmar(page);
+  await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  // A V turning at (140, 160): its sides 1.5 px from the centre line meet 4 px below the turn; a
+  // round or cut corner ends 1.5 px below it.
+  await trazo(page, [...linea(100, 60, 140, 160), ...linea(140, 160, 180, 60).slice(1)]);
+  await page.screenshot({ path: '/work/shots/a11y-firma-esquina.png' });
+  expect(await tintaEnPad(page, 140, 163)).toBe(true);
+  expect(await tintaEnPad(page, 140, 165)).toBe(false);
+
+  await boton(page, 'Aceptar la firma').click();
+  await expect(pad(page)).toHaveCount(0);
+  const png = decode(firmas(server)[0]?.ImagenB64 ?? '');
+  expect([png.width, png.height]).toEqual([86, 106]);
+  // The turn lies at (43, 103): the point reaches the image's last row.
+  expect((pixel(png, 43, 105)[0] ?? 255) < 128).toBe(true);
+});
+
 test('a refused signature keeps the pad and its drawing; accepted again, the same image goes', async ({
   page,
   server,

@@ -23,7 +23,8 @@ import { HistorialFirma } from './HistorialFirma';
 import { visuallyHidden } from '../../core/visuallyHidden';
 
 // The pad only collects the points: its ink is transparent, the pen of `redibujar` draws them.
-const CAPTURA = { penColor: 'rgba(0,0,0,0)', backgroundColor: 'rgba(0,0,0,0)' } as const;
+// Every point the pointer gives is kept (no throttle): a corner dropped would be no join.
+const CAPTURA = { penColor: 'rgba(0,0,0,0)', backgroundColor: 'rgba(0,0,0,0)', throttle: 0 } as const;
 
 const copia = (grupos: PointGroup[]): PointGroup[] => structuredClone(grupos);
 
