@@ -133,6 +133,20 @@ async function openProfile(s: Setup) {
   return next;
 }
 
+/** Ten of the demo's employees, by a search that finds each and the name picked. */
+const DIEZ_DESTINATARIOS: [string, string][] = [
+  ['beatriz', 'Soler, Beatriz'],
+  ['carlos', 'Vidal, Carlos'],
+  ['daniel', 'Ruiz, Daniel'],
+  ['eva', 'Martí, Eva'],
+  ['fran', 'Gil, Fran'],
+  ['gema', 'Ros, Gema'],
+  ['lara', 'Díaz, Lara'],
+  ['marta', 'Ferrer Pons, Marta'],
+  ['jordi', 'Puig, Jordi'],
+  ['lucia', 'Navarro, Lucía'],
+];
+
 /** Every screen the app has; a module adds its own here. */
 const SCREENS: Screen[] = [
   {
@@ -236,6 +250,19 @@ const SCREENS: Screen[] = [
     async setup(s) {
       await signedIn(s);
       await drawer(s.page).open();
+    },
+  },
+  {
+    name: 'drawer, landscape',
+    modal: true,
+    async setup(s) {
+      // A phone on its side: the Pixel 7 turned.
+      await s.page.setViewportSize({ width: 839, height: 412 });
+      await signedIn(s);
+      await drawer(s.page).open();
+      // Slid in all the way before it is pictured.
+      await expect.poll(async () => (await s.page.getByRole('navigation').boundingBox())?.x).toBe(0);
+      await s.page.screenshot({ path: '/work/shots/a11y-drawer-landscape.png' });
     },
   },
   {
@@ -522,6 +549,18 @@ const SCREENS: Screen[] = [
       await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
       await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
       await compose(s.page).pick('mar', 'Ferrer Pons, Marta');
+    },
+  },
+  {
+    name: 'messages, compose with 10 recipients',
+    async setup(s) {
+      await openMailbox(s);
+      await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
+      const f = compose(s.page);
+      for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
+      await expect(f.chips).toHaveCount(10);
+      await s.page.screenshot({ path: '/work/shots/a11y-compose-10.png' });
     },
   },
   {

@@ -77,7 +77,7 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   await gotoSolicitudes(page, 'Validar solicitudes', '/solicitudes-validar');
   await expect(tab(page, 'Incidencia 2 pendientes')).toHaveText('2Incidencia 2 pendientes');
   await expect(tab(page, 'Marcaje')).toHaveText('Marcaje');
-  await expect(tab(page, 'Equipamiento 1 pendientes')).toHaveText('1Equipamiento 1 pendientes');
+  await expect(tab(page, 'Equipamiento 1 pendiente')).toHaveText('1Equipamiento 1 pendiente');
   await expect(page.getByRole('button', { name: 'Nueva solicitud' })).toHaveCount(0);
   expect(listQueries(server, INCIDENCIAS)).toEqual([query(true)]);
   await expect(cards(page)).toHaveCount(7);

@@ -9,6 +9,7 @@ import { PageKolvi } from '../../core/enums';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
+import { countText } from '../../core/strings';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { TipoVistaSolicitud } from '../enums';
@@ -82,6 +83,18 @@ export default function SolicitudesPage() {
     <GuardedPage
       page={validar ? PageKolvi.SOLICITUDES_VALIDAR : PageKolvi.SOLICITUDES}
       title={validar ? t.tituloValidar : t.titulo}
+      fab={
+        !validar && (
+          <Fab
+            color="secondary"
+            aria-label={t.nueva}
+            onClick={() => void crearSolicitud(t.sinPermiso)}
+            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          >
+            <AddIcon sx={{ color: '#FFFFFF' }} />
+          </Fab>
+        )
+      }
     >
       <Box sx={cuerpoPaginaSx}>
         <Box sx={{ bgcolor: 'primary.main', flex: 'none' }}>
@@ -136,7 +149,7 @@ export default function SolicitudesPage() {
                       {/* Read after the label; the badge before it is drawn only. */}
                       {badge && (
                         <Box component="span" sx={visuallyHidden}>
-                          {` ${n} ${t.pendientes}`}
+                          {` ${countText(t.pendientes, n)}`}
                         </Box>
                       )}
                     </Box>
@@ -156,16 +169,6 @@ export default function SolicitudesPage() {
           <SolicitudesTab key={vista} vista={vista} />
         </Box>
       </Box>
-      {!validar && (
-        <Fab
-          color="secondary"
-          aria-label={t.nueva}
-          onClick={() => void crearSolicitud(t.sinPermiso)}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <AddIcon sx={{ color: '#FFFFFF' }} />
-        </Fab>
-      )}
     </GuardedPage>
   );
 }
