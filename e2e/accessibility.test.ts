@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, CONFIG_PASSWORD } from './fixtures';
+import { test, expect, openApp, configureServer, CONFIG_PASSWORD, SHOTS_DIR } from './fixtures';
 import { axeFindings, smallTargets, structure } from './a11yChecks';
 import { drawer, expectRoute, loginForm, signInAs } from './pages';
 import { card, gotoSolicitudes, tab } from './solicitudesPage';
@@ -262,7 +262,7 @@ const SCREENS: Screen[] = [
       await drawer(s.page).open();
       // Slid in all the way before it is pictured.
       await expect.poll(async () => (await s.page.getByRole('navigation').boundingBox())?.x).toBe(0);
-      await s.page.screenshot({ path: '/work/shots/a11y-drawer-landscape.png' });
+      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-drawer-landscape.png` });
     },
   },
   {
@@ -560,7 +560,7 @@ const SCREENS: Screen[] = [
       const f = compose(s.page);
       for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
       await expect(f.chips).toHaveCount(10);
-      await s.page.screenshot({ path: '/work/shots/a11y-compose-10.png' });
+      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-compose-10.png` });
     },
   },
   {

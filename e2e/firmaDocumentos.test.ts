@@ -202,7 +202,7 @@ test('a straight stroke is a 3 px line with cut ends, on the pad and in the imag
   await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
   const largo = 200;
   await trazo(page, linea(40, 60, 40 + largo, 60));
-  await page.screenshot({ path: '/work/shots/a11y-firma-trazo.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/a11y-firma-trazo.png` });
   // On screen: ink across the line's width and along its length, none past its ends or edges.
   for (const [x, y] of [
     [41, 60],
@@ -247,7 +247,7 @@ test('a corner is pointed: the mitre of the pen reaches past the turn, on the pa
   // A V turning at (140, 160): its sides 1.5 px from the centre line meet 4 px below the turn; a
   // round or cut corner ends 1.5 px below it.
   await trazo(page, [...linea(100, 60, 140, 160), ...linea(140, 160, 180, 60).slice(1)]);
-  await page.screenshot({ path: '/work/shots/a11y-firma-esquina.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/a11y-firma-esquina.png` });
   expect(await tintaEnPad(page, 140, 163)).toBe(true);
   expect(await tintaEnPad(page, 140, 165)).toBe(false);
 
