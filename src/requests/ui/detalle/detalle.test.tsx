@@ -198,7 +198,7 @@ describe('the action bar', () => {
     expect(readAppState(SolicitudesProvider).loadPendientes).not.toHaveBeenCalled();
 
     respuesta = { exito: true, mensaje: 'Actualización de la solicitud correcta' };
-    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await userEvent.click(within(acciones()).getByRole('button', { name: 'Aceptar' }));
     expect(await cerrada).toBe(true);
     expect(enviadas.map((e) => [e.Aceptada, e.Devuelta])).toEqual([
       [false, true],
@@ -229,7 +229,7 @@ describe('the action bar', () => {
     abrir(<SolicitudEquipamientoDetalleView solicitud={equipamiento()} recibidos />);
     await userEvent.click(await screen.findByRole('button', { name: 'Aceptar' }));
     expect(await screen.findByText('Ha ocurrido un problema al actualizar la solicitud')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Aceptar' })).toBeEnabled();
+    expect(within(acciones()).getByRole('button', { name: 'Aceptar' })).toBeEnabled();
   });
 
   it('without the right to delete, a validator sees no "Eliminar" and the header no delete icon', async () => {
