@@ -45,7 +45,7 @@ export function SolicitudAccionesBar({
   const { navigator, entry } = useRoute();
   const [ocupado, setOcupado] = useState(false);
   // Files left from another request or form never ride along with this one.
-  useState(() => readAppState(AdjuntosSolicitudProvider).clearAdjuntos());
+  useState(() => readAppState(AdjuntosSolicitudProvider).empezar('detalle'));
   const confirmarEliminar = useConfirmarEliminar(solicitud, tipo);
   const recibidos = readAppState(SolicitudesProvider).recibidos;
 
