@@ -58,7 +58,12 @@ export default function NuevaSolicitudEquipamientoPage() {
   const t = useCreacionTexts();
   const l = useAppLocalizations();
   const { navigator, entry } = useRoute();
-  const [provider] = useState(() => new NuevaSolicitudEquipamientoProvider());
+  const [provider] = useState(() => {
+    // Before the first drawing, so that the badge never counts files that are not this form's.
+    // Files this form left unsent are still there; those of another form or request are not.
+    readAppState(AdjuntosSolicitudProvider).retomar('equipamiento');
+    return new NuevaSolicitudEquipamientoProvider();
+  });
   useListenable(provider);
   const [cargado, setCargado] = useState(false);
   const [mensaje, setMensaje] = useState('');
@@ -69,8 +74,6 @@ export default function NuevaSolicitudEquipamientoPage() {
   const aviso = useListenable(snackStore).current !== null;
   useScreenLifecycle(
     () => {
-      // Files this form left unsent are still there; those of another form or request are not.
-      readAppState(AdjuntosSolicitudProvider).retomar('equipamiento');
       void provider.loadFamilias().finally(() => setCargado(true));
     },
     () => {
@@ -134,7 +137,7 @@ export default function NuevaSolicitudEquipamientoPage() {
           </Box>
           <Divider />
           {!teclado && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: aviso ? 10 : 1 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: aviso ? 18 : 1 }}>
               <BotonRealizar enviando={enviando} onClick={() => void realizar()} />
             </Box>
           )}
