@@ -5,6 +5,8 @@ import Step from '@mui/material/Step';
 import StepButton, { type StepButtonProps } from '@mui/material/StepButton';
 import StepContent from '@mui/material/StepContent';
 import Stepper from '@mui/material/Stepper';
+import { snackStore } from '../../core/dialogs/snack';
+import { useListenable } from '../../core/useListenable';
 import { useCreacionTexts } from './textos';
 
 export interface PasoSolicitud {
@@ -68,6 +70,9 @@ export function PasosSolicitud({
   // The step that was open when the focus was asked for; each request is a new number.
   const foco = useRef<{ desde: number } | null>(null);
   const [peticion, setPeticion] = useState(0);
+  // Room below the steps while a message lies at the foot of the screen (two lines over its
+  // button), so that "Continuar" can be scrolled above it and the request sent again.
+  const aviso = useListenable(snackStore).current !== null;
 
   useEffect(() => {
     const f = foco.current;
@@ -102,7 +107,7 @@ export function PasosSolicitud({
     onAtras();
   };
   return (
-    <Stepper activeStep={paso} orientation="vertical" nonLinear sx={{ p: 2 }}>
+    <Stepper activeStep={paso} orientation="vertical" nonLinear sx={{ p: 2, pb: aviso ? 18 : 2 }}>
       {pasos.map((p, k) => (
         <Step
           key={p.titulo}
