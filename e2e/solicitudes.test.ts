@@ -103,6 +103,9 @@ test('the state filter: a state in the query and its letter; N/D lists every sta
   await signInAs(page);
   await gotoSolicitudes(page);
   await expect(cards(page)).toHaveCount(7);
+  // Its name is on screen too, beside the calendar: the closed selector shows a letter alone.
+  await expect(page.getByRole('main').getByText('Estado', { exact: true })).toBeVisible();
+  await expect(estadoSelector(page)).toHaveAccessibleName(/^Estado/);
   await estadoSelector(page).click();
   const menu = page.getByRole('listbox');
   await expect(menu.getByRole('option')).toHaveText([
