@@ -158,6 +158,19 @@ describe('MensajesListState', () => {
     expect(pedidos.at(-1)?.pagina).toBe(2);
   });
 
+  it('two refreshes that overlap: the older answer, arriving last, is dropped', async () => {
+    const { provider, pedidos } = cliente();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const primera = estado.refresh();
+    const segunda = estado.refresh();
+    pedidos[1]?.responder(pagina(100, 2, 2));
+    await segunda;
+    pedidos[0]?.responder(pagina(1, 30, 61));
+    await primera;
+    expect(estado.mensajes.map((m) => m.id)).toEqual([100, 101]);
+    expect(estado.fallo).toBe(false);
+  });
+
   it('marks a message read at once and sends one call; an already read one sends none', async () => {
     const { provider, fake } = cliente();
     const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
