@@ -147,6 +147,9 @@ const DIEZ_DESTINATARIOS: [string, string][] = [
   ['lucia', 'Navarro, Lucía'],
 ];
 
+/** The login's menu button mounts after the form's first frame, and zooms in: it is measured once there. */
+const menuShown = (page: Page) => expect(page.getByRole('button', { name: 'Acciones' })).toBeVisible();
+
 /** Every screen the app has; a module adds its own here. */
 const SCREENS: Screen[] = [
   {
@@ -154,6 +157,7 @@ const SCREENS: Screen[] = [
     async setup({ page }) {
       await openApp(page);
       await expect(page.getByRole('button', { name: 'Código de configuración' })).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -162,6 +166,7 @@ const SCREENS: Screen[] = [
       await configureServer(page, server);
       await openApp(page);
       await expect(loginForm(page).company).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -171,6 +176,7 @@ const SCREENS: Screen[] = [
       await openApp(page);
       await loginForm(page).enter.click();
       await expect(page.getByText('Introduzca un nombre de usuario')).toBeVisible();
+      await menuShown(page);
     },
   },
   {
