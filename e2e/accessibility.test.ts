@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, CONFIG_PASSWORD } from './fixtures';
+import { test, expect, openApp, configureServer, CONFIG_PASSWORD, SHOTS_DIR } from './fixtures';
 import { axeFindings, smallTargets, structure } from './a11yChecks';
 import { drawer, expectRoute, loginForm, signInAs } from './pages';
 import { card, gotoSolicitudes, tab } from './solicitudesPage';
@@ -133,6 +133,23 @@ async function openProfile(s: Setup) {
   return next;
 }
 
+/** Ten of the demo's employees, by a search that finds each and the name picked. */
+const DIEZ_DESTINATARIOS: [string, string][] = [
+  ['beatriz', 'Soler, Beatriz'],
+  ['carlos', 'Vidal, Carlos'],
+  ['daniel', 'Ruiz, Daniel'],
+  ['eva', 'Martí, Eva'],
+  ['fran', 'Gil, Fran'],
+  ['gema', 'Ros, Gema'],
+  ['lara', 'Díaz, Lara'],
+  ['marta', 'Ferrer Pons, Marta'],
+  ['jordi', 'Puig, Jordi'],
+  ['lucia', 'Navarro, Lucía'],
+];
+
+/** The login's menu button mounts after the form's first frame, and zooms in: it is measured once there. */
+const menuShown = (page: Page) => expect(page.getByRole('button', { name: 'Acciones' })).toBeVisible();
+
 /** Every screen the app has; a module adds its own here. */
 const SCREENS: Screen[] = [
   {
@@ -140,6 +157,7 @@ const SCREENS: Screen[] = [
     async setup({ page }) {
       await openApp(page);
       await expect(page.getByRole('button', { name: 'Código de configuración' })).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -148,6 +166,7 @@ const SCREENS: Screen[] = [
       await configureServer(page, server);
       await openApp(page);
       await expect(loginForm(page).company).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -157,6 +176,7 @@ const SCREENS: Screen[] = [
       await openApp(page);
       await loginForm(page).enter.click();
       await expect(page.getByText('Introduzca un nombre de usuario')).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -236,6 +256,19 @@ const SCREENS: Screen[] = [
     async setup(s) {
       await signedIn(s);
       await drawer(s.page).open();
+    },
+  },
+  {
+    name: 'drawer, landscape',
+    modal: true,
+    async setup(s) {
+      // A phone on its side: the Pixel 7 turned.
+      await s.page.setViewportSize({ width: 839, height: 412 });
+      await signedIn(s);
+      await drawer(s.page).open();
+      // Slid in all the way before it is pictured.
+      await expect.poll(async () => (await s.page.getByRole('navigation').boundingBox())?.x).toBe(0);
+      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-drawer-landscape.png` });
     },
   },
   {
@@ -522,6 +555,18 @@ const SCREENS: Screen[] = [
       await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
       await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
       await compose(s.page).pick('mar', 'Ferrer Pons, Marta');
+    },
+  },
+  {
+    name: 'messages, compose with 10 recipients',
+    async setup(s) {
+      await openMailbox(s);
+      await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
+      const f = compose(s.page);
+      for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
+      await expect(f.chips).toHaveCount(10);
+      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-compose-10.png` });
     },
   },
   {

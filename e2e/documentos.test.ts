@@ -457,7 +457,7 @@ test.describe('the badge of documents to sign', () => {
       ],
     ]);
     await drawer(page).open();
-    await expect(firma(page)).toHaveAccessibleName(/^Firma\s*Documentos pendientes de firma$/);
+    await expect(firma(page)).toHaveAccessibleName('Firma 2 documentos pendientes de firma');
   });
 
   test('with none pending there is no badge', async ({ page, server }) => {

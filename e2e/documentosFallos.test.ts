@@ -291,7 +291,7 @@ test('a failed signing list leaves the badge as it was', async ({ page, server }
   await drawer(page).entry('Presencia').click();
   await expectRoute(page, '/fichar-presencia');
   await drawer(page).open();
-  await expect(firmaEntry(page)).toHaveAccessibleName(/^Firma\s*Documentos pendientes de firma$/);
+  await expect(firmaEntry(page)).toHaveAccessibleName('Firma 2 documentos pendientes de firma');
 });
 
 test.describe('a download that is no document', () => {

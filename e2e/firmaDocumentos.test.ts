@@ -109,7 +109,7 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   // One still pending: the badge stays; with none left it goes.
   await leaveToPresencia(page);
   await drawer(page).open();
-  await expect(firmaEntry(page)).toHaveAccessibleName(/^Firma\s*Documentos pendientes de firma$/);
+  await expect(firmaEntry(page)).toHaveAccessibleName('Firma 1 documento pendiente de firma');
   await drawer(page).entry('Firma').or(firmaEntry(page)).click();
   await expectRoute(page, '/firmar-documentos');
   const certificado = entry(page, 'Certificado del curso');
@@ -177,6 +177,86 @@ test('clear empties the pad and its history; back sends nothing and turns the sc
   await expect(pad(page)).toHaveCount(0);
   const png = decode(firmas(server)[0]?.ImagenB64 ?? '');
   expect([png.width, png.height]).toEqual([6, 6]);
+});
+
+/** Whether the pad's canvas holds ink at a point given in CSS pixels. */
+const tintaEnPad = (page: Page, x: number, y: number) =>
+  pad(page).evaluate(
+    (el, [px, py]) => {
+      const c = el as HTMLCanvasElement;
+      const ratio = c.width / c.getBoundingClientRect().width;
+      const d = c.getContext('2d')?.getImageData(Math.floor(px * ratio), Math.floor(py * ratio), 1, 1).data;
+      return (d?.[3] ?? 0) > 0;
+    },
+    [x, y] as const,
+  );
+
+test('a straight stroke is a 3 px line with cut ends, on the pad and in the image', async ({
+  page,
+  server,
+}) => {
+  demoDocs(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  await openApp(page);
+  await signInAs(page);
+  await openFirmar(page);
+  await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  const largo = 200;
+  await trazo(page, linea(40, 60, 40 + largo, 60));
+  await page.screenshot({ path: `${SHOTS_DIR}/a11y-firma-trazo.png` });
+  // On screen: ink across the line's width and along its length, none past its ends or edges.
+  for (const [x, y] of [
+    [41, 60],
+    [140, 59],
+    [239, 61],
+  ] as const)
+    expect(await tintaEnPad(page, x, y), `${x},${y}`).toBe(true);
+  for (const [x, y] of [
+    [39, 60],
+    [241, 60],
+    [140, 57],
+    [140, 62],
+  ] as const)
+    expect(await tintaEnPad(page, x, y), `${x},${y}`).toBe(false);
+
+  await boton(page, 'Aceptar la firma').click();
+  await expect(pad(page)).toHaveCount(0);
+  const png = decode(firmas(server)[0]?.ImagenB64 ?? '');
+  expect([png.width, png.height]).toEqual([largo + 6, 6]);
+  const blanco = [255, 255, 255, 255];
+  const columna = (x: number) => Array.from({ length: png.height }, (_, y) => pixel(png, x, y));
+  const fila = (y: number) => Array.from({ length: png.width }, (_, x) => pixel(png, x, y));
+  // Rows 0 and 5 are the margin above and below a 3 px pen centred on row 3's top edge.
+  for (const y of [0, 5]) expect(fila(y), `row ${y}`).toEqual(fila(y).map(() => blanco));
+  // Cut ends: the margin's three columns at each end stay white (round ones would reach into them).
+  for (const x of [0, 1, 2, largo + 3, largo + 4, largo + 5])
+    expect(columna(x), `column ${x}`).toEqual(columna(x).map(() => blanco));
+  // The pen's full width in between: rows 2 and 3 black from the first column to the last.
+  for (const x of [3, largo / 2, largo + 2])
+    for (const y of [2, 3]) expect((pixel(png, x, y)[0] ?? 255) < 64, `${x},${y}`).toBe(true);
+});
+
+test('a corner is pointed: the mitre of the pen reaches past the turn, on the pad and in the image', async ({
+  page,
+  server,
+}) => {
+  demoDocs(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  await openApp(page);
+  await signInAs(page);
+  await openFirmar(page);
+  await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  // A V turning at (140, 160): its sides 1.5 px from the centre line meet 4 px below the turn; a
+  // round or cut corner ends 1.5 px below it.
+  await trazo(page, [...linea(100, 60, 140, 160), ...linea(140, 160, 180, 60).slice(1)]);
+  await page.screenshot({ path: `${SHOTS_DIR}/a11y-firma-esquina.png` });
+  expect(await tintaEnPad(page, 140, 163)).toBe(true);
+  expect(await tintaEnPad(page, 140, 165)).toBe(false);
+
+  await boton(page, 'Aceptar la firma').click();
+  await expect(pad(page)).toHaveCount(0);
+  const png = decode(firmas(server)[0]?.ImagenB64 ?? '');
+  expect([png.width, png.height]).toEqual([86, 106]);
+  // The turn lies at (43, 103): the point reaches the image's last row.
+  expect((pixel(png, 43, 105)[0] ?? 255) < 128).toBe(true);
 });
 
 test('a refused signature keeps the pad and its drawing; accepted again, the same image goes', async ({

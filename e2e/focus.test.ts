@@ -13,6 +13,14 @@ async function signedIn(page: Page, server: TestServer, context: BrowserContext)
   await signInAs(page);
 }
 
+/** Opens a page from the drawer; its heading takes the focus. */
+async function fromDrawer(page: Page, entry: string, route: string): Promise<void> {
+  await drawer(page).open();
+  await drawer(page).entry(entry).click();
+  await expectRoute(page, route);
+  await expectHeadingFocused(page, entry);
+}
+
 /** The page's heading holds the focus. */
 async function expectHeadingFocused(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { level: 1, name })).toBeFocused();
@@ -166,4 +174,67 @@ test('on the presence page the incidence comes before the map in the Tab order',
   // The combobox is named by its own label.
   expect(order).toContain('Incidencia');
   expect(order.indexOf('Incidencia')).toBeLessThan(order.indexOf('Buscar localización'));
+});
+
+test.describe('a floating button comes right after the app bar, drawn where it always was', () => {
+  // The page, how to open it, its first floating button and that button's distance to the
+  // screen's right and bottom edges.
+  const cases: [string, (page: Page) => Promise<void>, string, [number, number]?][] = [
+    ['the mailbox', (page) => fromDrawer(page, 'Mensajes', '/mensajeria'), 'Nuevo mensaje'],
+    ['the requests', (page) => fromDrawer(page, 'Solicitudes', '/solicitudes'), 'Nueva solicitud'],
+    ['the documents', (page) => fromDrawer(page, 'Documentos', '/documentos'), 'Subir documento'],
+    [
+      'the clock-ins done',
+      (page) => fromDrawer(page, 'Marcajes realizados', '/marcajes-realizados'),
+      'Elegir fecha',
+    ],
+    [
+      'a new message',
+      async (page) => {
+        await fromDrawer(page, 'Mensajes', '/mensajeria');
+        await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+        await expectHeadingFocused(page, 'Nuevo mensaje');
+      },
+      'Enviar',
+    ],
+    [
+      'a long announcement',
+      async (page) => {
+        await fromDrawer(page, 'Anuncios', '/tablon-anuncios');
+        await page.getByRole('main').getByRole('button').filter({ hasText: 'Calendario laboral' }).click();
+        await expect(page.getByRole('heading', { level: 1, name: /^Anuncio \d/ })).toBeFocused();
+      },
+      'Ir al final',
+      // Left of its companion, "Ir al principio": 48 wide, 10 apart.
+      [16 + 48 + 10, 16],
+    ],
+  ];
+  for (const [name, open, fab, margenes = [16, 16]] of cases) {
+    test(name, async ({ page, server, context }) => {
+      await signedIn(page, server, context);
+      await open(page);
+      const boton = page.getByRole('button', { name: fab, exact: true });
+      await expect(boton).toBeVisible();
+      // From the page's heading: only the app bar's controls before it.
+      const antes: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press('Tab');
+        if (await boton.evaluate((el) => el === document.activeElement)) break;
+        antes.push(
+          await page.evaluate(() => {
+            const el = document.activeElement;
+            return `${el?.closest('header') ? 'app bar' : 'body'}: ${el?.getAttribute('aria-label') ?? el?.textContent}`;
+          }),
+        );
+      }
+      await expect(boton).toBeFocused();
+      expect(antes.filter((a) => !a.startsWith('app bar'))).toEqual([]);
+      // Still at the bottom right corner.
+      const box = await boton.boundingBox();
+      const vista = page.viewportSize();
+      expect(box && vista && [vista.width - box.x - box.width, vista.height - box.y - box.height]).toEqual(
+        margenes,
+      );
+    });
+  }
 });

@@ -3,17 +3,18 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { test, expect, openApp, configureServer } from './fixtures';
-import { expectRoute, loginForm } from './pages';
+import { drawer, expectRoute, loginForm, signInAs } from './pages';
+import { compose } from './mensajeriaPage';
 
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
 // Screenshots of the run, to look at: outside the repository.
 const SHOTS = join(tmpdir(), 'kolvi-keyboard');
 
-/** Presses Tab until the control has the focus (a keyboard user's way there). */
-async function tabTo(page: Page, control: Locator, max = 20): Promise<void> {
+/** Presses Tab (or Shift+Tab) until the control has the focus (a keyboard user's way there). */
+async function tabTo(page: Page, control: Locator, max = 20, key = 'Tab'): Promise<void> {
   for (let i = 0; i < max; i++) {
     if (await control.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   await expect(control).toBeFocused();
 }
@@ -93,4 +94,62 @@ test('keyboard only: sign in, open the drawer, clock in', async ({ page, server,
   await expect(entrada).toBeFocused();
   expect(server.state.marcajes).toHaveLength(1);
   expect(server.state.marcajes[0]).toMatchObject({ EsEntrada: true });
+});
+
+test('keyboard only: from the mailbox, a new message written, addressed and sent', async ({
+  page,
+  server,
+}) => {
+  await configureServer(page, server);
+  await openApp(page);
+  await signInAs(page);
+  await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Menú' }));
+  await page.keyboard.press('Enter');
+  const mensajes = drawer(page).entry('Mensajes');
+  await tabTo(page, mensajes);
+  await page.keyboard.press('Enter');
+  await expectRoute(page, '/mensajeria');
+  await expect(page.getByRole('heading', { level: 1, name: 'Mensajes' })).toBeFocused();
+  await expect(page.getByRole('main').getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+
+  // The floating button right after the app bar (its menu and its options), not after the rows.
+  const nuevo = page.getByRole('button', { name: 'Nuevo mensaje' });
+  await tabTo(page, nuevo, 3);
+  await expectRing(nuevo);
+  await shot(page, '8-nuevo-mensaje');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Nuevo mensaje' })).toBeFocused();
+
+  const f = compose(page);
+  // Back, the send button, then the form.
+  await tabTo(page, f.asunto, 3);
+  await page.keyboard.type('Cambio de turno');
+  await page.keyboard.press('Tab');
+  await expect(f.picker).toBeFocused();
+  await page.keyboard.press('Enter');
+  const buscar = f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' });
+  await expect(buscar).toBeFocused();
+  await page.keyboard.type('mar');
+  const marta = f.dialog.getByRole('button', { name: 'Ferrer Pons, Marta' });
+  await expect(marta).toBeVisible();
+  await tabTo(page, marta, 3);
+  await expectRing(marta);
+  await page.keyboard.press('Enter');
+  await expect(f.dialog).toHaveCount(0);
+  await expect(f.picker).toBeFocused();
+  await expect(f.chips).toHaveText(['Ferrer Pons, Marta']);
+  await page.keyboard.press('Tab');
+  await expect(f.cuerpo).toBeFocused();
+  await page.keyboard.type('¿Me cambias el turno del viernes?');
+  // Back up past the recipient's remove button and the subject to the send button.
+  await tabTo(page, f.enviar, 5, 'Shift+Tab');
+  await expectRing(f.enviar);
+  await shot(page, '9-enviar');
+  await page.keyboard.press('Enter');
+
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  expect(server.requestsTo('/data/mensajes', 'POST').map((r) => r.body)).toEqual([
+    '{"Asunto":"Cambio de turno","Cuerpo":"¿Me cambias el turno del viernes?","Destinatarios":[20],"Enviar":true}',
+  ]);
 });

@@ -71,7 +71,11 @@ export function drawer(page: Page, lang: Lang = 'es') {
       await page.getByRole('button', { name: TEXTS[lang].menu }).click();
       await expect(page.getByRole('navigation')).toBeVisible();
     },
-    entry: (name: string) => page.getByRole('navigation').getByRole('button', { name, exact: true }),
+    /** An entry by its text; a badge adds its count to the name ("Mensajes 3 sin leer"). */
+    entry: (name: string) =>
+      page.getByRole('navigation').getByRole('button', {
+        name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d.*)?$`),
+      }),
   };
 }
 

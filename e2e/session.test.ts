@@ -123,9 +123,11 @@ test.describe('drawer', () => {
     await signInAs(page);
     await drawer(page).open();
     const nav = page.getByRole('navigation');
-    await expect(nav.getByRole('button', { name: 'Mensajes', exact: true })).toContainText('3');
-    await expect(nav.getByRole('button', { name: 'Validar solicitudes', exact: true })).toContainText('3');
-    await expect(nav.getByRole('button', { name: /^Firma\s*Documentos pendientes de firma$/ })).toBeVisible();
+    // Each count in its entry's name, as it is drawn.
+    const entrada = (name: string) => nav.getByRole('button', { name, exact: true });
+    await expect(entrada('Mensajes 3 sin leer')).toContainText('3');
+    await expect(entrada('Validar solicitudes 3 pendientes')).toContainText('3');
+    await expect(entrada('Firma 2 documentos pendientes de firma')).toBeVisible();
     await expect(page.getByRole('navigation')).toContainText('García López, Ana');
     await expect(page.getByRole('navigation')).toContainText('Código 700');
   });

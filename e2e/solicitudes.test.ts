@@ -77,7 +77,7 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   await gotoSolicitudes(page, 'Validar solicitudes', '/solicitudes-validar');
   await expect(tab(page, 'Incidencia 2 pendientes')).toHaveText('2Incidencia 2 pendientes');
   await expect(tab(page, 'Marcaje')).toHaveText('Marcaje');
-  await expect(tab(page, 'Equipamiento 1 pendientes')).toHaveText('1Equipamiento 1 pendientes');
+  await expect(tab(page, 'Equipamiento 1 pendiente')).toHaveText('1Equipamiento 1 pendiente');
   await expect(page.getByRole('button', { name: 'Nueva solicitud' })).toHaveCount(0);
   expect(listQueries(server, INCIDENCIAS)).toEqual([query(true)]);
   await expect(cards(page)).toHaveCount(7);
@@ -103,6 +103,9 @@ test('the state filter: a state in the query and its letter; N/D lists every sta
   await signInAs(page);
   await gotoSolicitudes(page);
   await expect(cards(page)).toHaveCount(7);
+  // Its name is on screen too, beside the calendar: the closed selector shows a letter alone.
+  await expect(page.getByRole('main').getByText('Estado', { exact: true })).toBeVisible();
+  await expect(estadoSelector(page)).toHaveAccessibleName(/^Estado/);
   await estadoSelector(page).click();
   const menu = page.getByRole('listbox');
   await expect(menu.getByRole('option')).toHaveText([

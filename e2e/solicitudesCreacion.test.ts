@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
 import { drawer, expectRoute, signInAs } from './pages';
+import { axeFindings, smallTargets as targetsUnder48 } from './a11yChecks';
 import { demoSol, gotoSolicitudes, listQueries, settled, smallTargets, tab } from './solicitudesPage';
 import { demoSolicitudes, tipoIncidencia } from '../test-server/routes/requests/demo';
 import type { DemoState } from '../test-server/demoData';
@@ -24,6 +25,7 @@ const subidas = (server: TestServer) =>
   );
 
 const PDF = { name: 'justificante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') };
+const FACTURA = { name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 factura') };
 
 test.beforeEach(async ({ page, server }) => {
   await page.clock.setFixedTime(NOW);
@@ -82,11 +84,18 @@ async function elegirHora(page: Page, boton: string, horas: string, minutos: str
   await expect(d).toHaveCount(0);
 }
 
-async function adjuntar(page: Page, root: Locator = page.getByRole('main')): Promise<void> {
+async function adjuntar(page: Page, root: Locator = page.getByRole('main'), fichero = PDF): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await root.getByRole('button', { name: 'Archivo' }).click();
-  await (await chooser).setFiles(PDF);
-  await expect(root.getByText('justificante.pdf')).toBeVisible();
+  await (await chooser).setFiles(fichero);
+  await expect(root.getByText(fichero.name)).toBeVisible();
+}
+
+/** No serious or critical accessibility fault and no target under 48x48 on what is shown now. */
+async function accesible(page: Page): Promise<void> {
+  await settled(page);
+  expect.soft(await axeFindings(page)).toEqual([]);
+  expect.soft(await targetsUnder48(page)).toEqual([]);
 }
 
 /** Each upload as the server took it, the one that failed too: does it carry the request and the file? */
@@ -513,7 +522,130 @@ async function equipamientoConAdjunto(page: Page): Promise<void> {
   await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
 }
 
+const SOLO_ADJUNTOS =
+  'La solicitud ya se ha creado, pero sus adjuntos no se han enviado. «Realizar» envía solo los adjuntos; el resto de la solicitud ya no se puede cambiar.';
+
 test.describe('new equipment request', () => {
+  test('the line sheet: Cancelar leaves no note or quantity behind; less than 1 is refused with its text', async ({
+    page,
+    server,
+  }) => {
+    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+    const hoja = page.getByRole('form', { name: 'Añadir artículo' });
+    await page.getByRole('button', { name: 'Añadir artículo' }).click();
+    await elegir(page, 'Familia de artículos', 'Informática');
+    await hoja.getByRole('textbox', { name: 'Nota' }).fill('oculta');
+    await hoja.getByRole('textbox', { name: 'Cantidad' }).fill('7');
+    await hoja.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(hoja).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Añadir artículo' }).click();
+    await expect(hoja.getByRole('combobox', { name: 'Familia de artículos' })).toHaveValue('');
+    await elegir(page, 'Familia de artículos', 'Informática');
+    await elegir(page, 'Artículo', 'Teclado');
+    const cantidad = hoja.getByRole('textbox', { name: 'Cantidad' });
+    for (const texto of ['-3', '0']) {
+      await cantidad.fill(texto);
+      await hoja.getByRole('button', { name: 'Añadir' }).click();
+      await expect(hoja.getByText('La cantidad debe ser como mínimo 1')).toBeVisible();
+      await expect(cantidad).toBeFocused();
+      await expect(cantidad).toHaveAttribute('aria-invalid', 'true');
+    }
+    await accesible(page);
+    await captura(page, 'equipamiento-6-cantidad-0');
+    await cantidad.fill('2');
+    await hoja.getByRole('button', { name: 'Añadir' }).click();
+    await expect(hoja).toHaveCount(0);
+    const lineas = page.getByRole('list', { name: 'Artículos de la solicitud' }).getByRole('listitem');
+    await expect(lineas).toHaveText(['x2Teclado']);
+
+    await page.getByRole('button', { name: 'Realizar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
+    expect(cuerpos(server, EQUIPAMIENTO)).toEqual([
+      expect.objectContaining({
+        Detalles: [expect.objectContaining({ ArticuloNombre: 'Teclado', Cantidad: 2, Nota: null })],
+      }),
+    ]);
+  });
+
+  test('two files, the form left without sending and opened again: still listed, badge 2; another form never gets them', async ({
+    page,
+  }) => {
+    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+    const adjuntos = page.getByRole('region', { name: 'Adjuntos' });
+    await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
+    await adjuntar(page, adjuntos);
+    await adjuntar(page, adjuntos, FACTURA);
+    await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page.getByRole('button', { name: 'Adjuntos 2' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/solicitudes');
+    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+    await expectRoute(page, '/solicitudes/creacion/equipamiento');
+    await expect(page.getByRole('button', { name: 'Adjuntos 2' })).toBeVisible();
+    await page.getByRole('button', { name: 'Adjuntos 2' }).click();
+    await expect(adjuntos.getByRole('listitem')).toHaveText(['justificante.pdf', 'factura.pdf']);
+    await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
+
+    // A form of another kind starts without them; the equipment form then has none left either.
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/solicitudes');
+    await tab(page, 'Incidencia').click();
+    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+    await expectRoute(page, '/solicitudes/creacion/incidencia');
+    await elegir(page, 'Incidencia', 'Vacaciones');
+    await continuar(page);
+    await continuar(page);
+    await continuar(page);
+    await expect(page.getByRole('main').getByText('Sin adjuntos')).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/solicitudes');
+    await tab(page, 'Equipamiento').click();
+    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+    await expectRoute(page, '/solicitudes/creacion/equipamiento');
+    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+  });
+
+  test('created but its files refused, then left: its file never goes with the next request', async ({
+    page,
+    server,
+  }) => {
+    server.fault(ADJUNTOS, { status: 500, times: 1 });
+    await equipamientoConAdjunto(page);
+    await page.getByRole('button', { name: 'Realizar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(SOLO_ADJUNTOS);
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expectRoute(page, '/solicitudes');
+    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+    await expectRoute(page, '/solicitudes/creacion/equipamiento');
+    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+    await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Mensaje' })).toBeEditable();
+    await page.getByRole('button', { name: 'Añadir artículo' }).click();
+    await elegir(page, 'Familia de artículos', 'Informática');
+    await elegir(page, 'Artículo', 'Teclado');
+    await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
+    await page.getByRole('button', { name: 'Realizar' }).click();
+    await page
+      .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
+      .getByRole('button', { name: 'Aceptar' })
+      .click();
+    await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
+    expect(cuerpos(server, EQUIPAMIENTO)).toHaveLength(2);
+    // The one upload is the first request's, which failed.
+    expect(subidasEnviadas(server)).toHaveLength(1);
+  });
+
   test('lines of articles, the attachments badge, the confirmation, the exact body and the result', async ({
     page,
     server,
@@ -594,7 +726,7 @@ test.describe('new equipment request', () => {
     expect(subidas(server).map((s) => s[1])).toEqual([['tipo', null, 'E']]);
   });
 
-  test('a failed sending keeps the lines and the files and says so; the form opened again starts without them', async ({
+  test('a failed sending keeps the lines and the files and says so; the form opened again keeps the files alone', async ({
     page,
     server,
   }) => {
@@ -609,11 +741,11 @@ test.describe('new equipment request', () => {
     await expect(page.getByRole('button', { name: 'Realizar' })).toBeEnabled();
     expect(server.requestsTo(ADJUNTOS, 'POST')).toHaveLength(0);
 
-    // Files left behind never ride along with the next request.
+    // Nothing was created: the form opened again starts a new request with the files it left.
     await page.getByRole('button', { name: 'Volver' }).click();
     await expectRoute(page, '/solicitudes');
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
-    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
     await expect(page.getByText('No se han añadido artículos')).toBeVisible();
   });
   test('created but its files refused: the form stays with them; "Realizar" again sends only the files', async ({
@@ -631,6 +763,12 @@ test.describe('new equipment request', () => {
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
     await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
     await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
+    // The request exists: the form says so, and what would no longer travel cannot be changed.
+    await expect(page.getByRole('main').getByRole('status')).toHaveText(SOLO_ADJUNTOS);
+    await expect(page.getByRole('textbox', { name: 'Mensaje' })).not.toBeEditable();
+    await expect(page.getByRole('button', { name: 'Añadir artículo' })).toBeDisabled();
+    await expect(page.getByRole('button', { name: 'Quitar Teclado' })).toHaveCount(0);
+    await accesible(page);
     await captura(page, 'equipamiento-5-adjuntos-fallidos');
 
     await page.getByRole('button', { name: 'Realizar' }).click();

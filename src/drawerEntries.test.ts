@@ -5,7 +5,12 @@ import { AppRoute } from './core/navigation/AppRoute';
 import { createAppStateRegistry, readAppState, setAppStateRegistry } from './core/registry/AppStateRegistry';
 import { ConfiguracionGeneral } from './core/session/ConfiguracionGeneral';
 import { Sesion } from './core/session/Sesion';
+import { countText } from './core/strings';
+import { ca } from './l10n/ca';
+import { en } from './l10n/en';
+import { es } from './l10n/es';
 import { APP_MODULES } from './modules';
+import { requestsTexts } from './requests/textos';
 import { SolicitudesProvider } from './requests/SolicitudesProvider';
 import { drawerEntries, loadModuleFrames } from './shell/moduleFrames';
 import { setAppModules } from './shell/moduleRegistry';
@@ -72,5 +77,33 @@ describe('drawer entries', () => {
     openEntry(entry(PageKolvi.SOLICITUDES));
     expect(readAppState(SolicitudesProvider).recibidos).toBe(false);
     expect(navigator.entries.map((e) => e.name)).toEqual([AppRoute.solicitudes]);
+  });
+});
+
+describe("a badge's count in its entry's name", () => {
+  const badge = (page: PageKolvi) => entries.find((e) => e.page === page)?.badge;
+  it.each([
+    ['es', PageKolvi.MENSAJERIA, '1 sin leer', '3 sin leer'],
+    ['en', PageKolvi.MENSAJERIA, '1 unread', '3 unread'],
+    ['ca', PageKolvi.MENSAJERIA, '1 sense llegir', '3 sense llegir'],
+    ['es', PageKolvi.FIRMAR, '1 documento pendiente de firma', '3 documentos pendientes de firma'],
+    ['en', PageKolvi.FIRMAR, '1 document waiting for a signature', '3 documents waiting for a signature'],
+    ['ca', PageKolvi.FIRMAR, '1 document pendent de signatura', '3 documents pendents de signatura'],
+    ['es', PageKolvi.SOLICITUDES_VALIDAR, '1 pendiente', '3 pendientes'],
+    ['en', PageKolvi.SOLICITUDES_VALIDAR, '1 pending', '3 pending'],
+    ['ca', PageKolvi.SOLICITUDES_VALIDAR, '1 pendent', '3 pendents'],
+  ] as const)('%s: %s', (lang, page, one, three) => {
+    const t = { es, en, ca }[lang];
+    const b = badge(page);
+    expect([b?.label(t, 1), b?.label(t, 3)]).toEqual([one, three]);
+  });
+
+  it.each([
+    ['es', '1 pendiente', '2 pendientes'],
+    ['en', '1 pending', '2 pending'],
+    ['ca', '1 pendent', '2 pendents'],
+  ] as const)('the requests tabs in %s', (lang, one, two) => {
+    const forms = requestsTexts(lang).solicitudes.pendientes;
+    expect([countText(forms, 1), countText(forms, 2)]).toEqual([one, two]);
   });
 });

@@ -4,7 +4,7 @@ import type { StorageHelper } from '../core/storage/StorageHelper';
 import { Sesion } from '../core/session/Sesion';
 import type { AccesoApiClient } from './AccesoApiClient';
 import { CONNECT_TIMEOUT_MS, type ReadingsSocket } from './AccesosWebSocket';
-import { LecturasAccesoProvider } from './LecturasAccesoProvider';
+import { describirErrorSocket, LecturasAccesoProvider } from './LecturasAccesoProvider';
 import { LecturaAcceso } from './records/LecturaAcceso';
 
 /** A socket the test opens, feeds and closes, as the browser's would behave. */
@@ -166,9 +166,26 @@ describe('the live readings', () => {
     socket.message(JSON.stringify(lecturaJson(1)));
     socket.end(1000);
     expect(t.provider.lecturas).toHaveLength(2);
-    expect(t.lines.at(-1)).toBe(
-      'INFO Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor (codigo 1000)',
-    );
+    // The line as it stands; the code on one of its own.
+    expect(t.lines.slice(-2)).toEqual([
+      'INFO Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor',
+      'INFO Codigo de cierre del websocket de la lectura de los accesos: 1000',
+    ]);
+  });
+
+  it('an error on the open socket says what is known of it, and a dropped one then ends', async () => {
+    const t = setUp();
+    const connected = t.provider.connect(1);
+    const socket = await t.socket();
+    socket.open();
+    await connected;
+    socket.end(1006);
+    expect(t.lines).toEqual([
+      'ERROR Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ' +
+        'el navegador no da detalle del error (estado del socket: CLOSED)',
+      'INFO Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor',
+      'INFO Codigo de cierre del websocket de la lectura de los accesos: 1006',
+    ]);
   });
 
   it('a refused socket logs its failure once, without the token, and leaves the last reading', async () => {
@@ -321,5 +338,52 @@ describe('the live readings', () => {
       opening.message(JSON.stringify(lecturaJson(9)));
       expect(t.provider.lecturas.map((l) => l.Empleado)).toEqual(['Ana']);
     });
+  });
+});
+
+describe('the text of a socket error', () => {
+  const token = 'tok+/=secreto';
+  const conMensaje = (message: string) => new ErrorEvent('error', { message });
+  it.each([
+    [
+      'a bare event, still opening',
+      new Event('error'),
+      0,
+      'el navegador no da detalle del error (estado del socket: CONNECTING)',
+    ],
+    [
+      'a bare event, while open',
+      new Event('error'),
+      1,
+      'el navegador no da detalle del error (estado del socket: OPEN)',
+    ],
+    [
+      'an empty message',
+      conMensaje('  '),
+      2,
+      'el navegador no da detalle del error (estado del socket: CLOSING)',
+    ],
+    [
+      'a message of its own',
+      conMensaje('Connection reset'),
+      3,
+      'Connection reset (estado del socket: CLOSED)',
+    ],
+    [
+      'a message quoting the URL: its token masked, raw or encoded',
+      conMensaje(
+        `failed: ws://srv:4650/panelControlAccTab?token=${encodeURIComponent(token)}&perfilId=7 (${token})`,
+      ),
+      3,
+      'failed: ws://srv:4650/panelControlAccTab?token=***&perfilId=7 (***) (estado del socket: CLOSED)',
+    ],
+    [
+      'an unknown state, by its number',
+      new Event('error'),
+      9,
+      'el navegador no da detalle del error (estado del socket: 9)',
+    ],
+  ])('%s', (_caso, ev, estado, texto) => {
+    expect(describirErrorSocket(ev, estado, token)).toBe(texto);
   });
 });

@@ -1,4 +1,4 @@
-import { AppLogger } from '../core/AppLogger';
+import { AppLogger, maskSecrets } from '../core/AppLogger';
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { parseJson } from '../core/json/JsonReader';
 import type { AppStateKey } from '../core/registry/appStateKeys';
@@ -12,6 +12,28 @@ import { LecturaAccesoDto, MarcajeMapper, type LecturaAcceso } from './records/L
 export const MAX_LECTURAS = 20;
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+const ERROR_SOCKET =
+  'Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ';
+const FIN_SOCKET =
+  'Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor';
+
+/** The names a WebSocket gives its `readyState` values. */
+const ESTADOS_SOCKET = ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED'] as const;
+
+/**
+ * What is known of a socket's error: the browser's "error" event carries no message (some WebViews
+ * give one in an `ErrorEvent`), so the socket's state says the rest. Secrets are masked here too:
+ * a message may quote the socket's URL, which holds the session token.
+ */
+export function describirErrorSocket(ev: Event, readyState: number, token?: string): string {
+  const mensaje = 'message' in ev && typeof ev.message === 'string' ? ev.message.trim() : '';
+  const estado = `estado del socket: ${ESTADOS_SOCKET[readyState] ?? readyState}`;
+  const texto = mensaje ? `${mensaje} (${estado})` : `el navegador no da detalle del error (${estado})`;
+  return maskSecrets(
+    token ? texto.replaceAll(token, '***').replaceAll(encodeURIComponent(token), '***') : texto,
+  );
+}
 
 /** The live access readings of the profile on screen. */
 export class LecturasAccesoProvider extends ChangeNotifier {
@@ -96,18 +118,13 @@ export class LecturasAccesoProvider extends ChangeNotifier {
       return;
     }
     socket.onmessage = (ev) => this.onMessage(ev.data);
-    socket.onerror = () =>
-      this.logger.logError(
-        'Se ha producido un error con la conexion de la lectura de accesos mediante websocket - ' +
-          'error de la conexion',
-      );
+    socket.onerror = (ev) =>
+      this.logger.logError(ERROR_SOCKET + describirErrorSocket(ev, socket.readyState, this.sesion.token));
     // The app's own close (a reset) takes the handlers off first: this one is the server's or the
-    // network's.
+    // network's. The code, which tells one from the other, goes on a line of its own.
     socket.onclose = (ev) => {
-      this.logger.logInfo(
-        'Se ha finalizado la conexion por websocket de la lectura de los accesos desde el servidor' +
-          ` (codigo ${ev.code})`,
-      );
+      this.logger.logInfo(FIN_SOCKET);
+      this.logger.logInfo(`Codigo de cierre del websocket de la lectura de los accesos: ${ev.code}`);
       if (vigente()) this.setDesconectado(true);
     };
     this.setDesconectado(false);

@@ -6,6 +6,7 @@ import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { appStateRegistry } from '../core/registry/AppStateRegistry';
 import { Sesion } from '../core/session/Sesion';
+import { countText } from '../core/strings';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import { DocumentosProvider } from './DocumentosProvider';
 import { DocumentoService } from './DocumentoService';
@@ -23,7 +24,8 @@ export const drawer: readonly DrawerEntry[] = [
       source: contadores,
       count: () => contadores().documentosPendientesFirma,
       color: '#FF5722',
-      mark: { icon: <EditNote sx={{ fontSize: 16 }} />, label: (t) => t.session.pendingToSign },
+      label: (t, n) => countText(t.session.pendingToSign, n),
+      mark: <EditNote sx={{ fontSize: 16 }} />,
     },
   },
   {

@@ -2,6 +2,7 @@ import Mail from '@mui/icons-material/Mail';
 import type { DrawerEntry } from '../core/drawer/DrawerEntry';
 import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
+import { countText } from '../core/strings';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import { MensajeApiClient } from './MensajeApiClient';
 
@@ -13,7 +14,12 @@ export const drawer: readonly DrawerEntry[] = [
     route: AppRoute.mensajeria,
     icon: <Mail />,
     shown: (s) => s.configuracion.isPermisoMensajeria(),
-    badge: { source: contadores, count: () => contadores().mensajesSinLeer, color: '#EA3398' },
+    badge: {
+      source: contadores,
+      count: () => contadores().mensajesSinLeer,
+      color: '#EA3398',
+      label: (t, n) => countText(t.session.unreadCount, n),
+    },
   },
 ];
 

@@ -5,6 +5,7 @@ import type { DrawerEntry } from '../core/drawer/DrawerEntry';
 import { PageKolvi } from '../core/enums';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { readAppState } from '../core/registry/AppStateRegistry';
+import { countText } from '../core/strings';
 import { SolicitudesProvider } from './SolicitudesProvider';
 
 /** The requests page serves both entries: the validator flag says which. */
@@ -30,6 +31,7 @@ export const drawer: readonly DrawerEntry[] = [
       source: () => readAppState(SolicitudesProvider),
       count: () => readAppState(SolicitudesProvider).totalPendientes,
       color: '#EA3398',
+      label: (t, n) => countText(t.session.pendingCount, n),
       refresh: () => void readAppState(SolicitudesProvider).loadPendientes(true),
     },
   },

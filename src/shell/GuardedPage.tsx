@@ -7,21 +7,23 @@ import { loadModuleFrames } from './moduleFrames';
 // The drawer shows what the modules bring: it loads with the first main page.
 void loadModuleFrames().catch(() => undefined);
 
-/** A main page: inside the session guard, with the drawer. */
+/** A main page: inside the session guard, with the drawer; `fab` is its floating button. */
 export function GuardedPage({
   page,
   title,
   actions,
+  fab,
   children,
 }: {
   page: PageKolvi;
   title: string;
   actions?: ReactNode;
+  fab?: ReactNode;
   children: ReactNode;
 }) {
   return (
     <SesionGuard>
-      <MainScaffold page={page} title={title} actions={actions}>
+      <MainScaffold page={page} title={title} actions={actions} fab={fab}>
         {children}
       </MainScaffold>
     </SesionGuard>

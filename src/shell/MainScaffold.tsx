@@ -29,16 +29,22 @@ function ShellMenu({ page, onClose }: { page: PageKolvi; onClose: () => void }) 
   );
 }
 
-/** A main page: its app bar with the menu button, the drawer, and the page's body. */
+/**
+ * A main page: its app bar with the menu button, the drawer, and the page's body. Its floating
+ * button, if any, comes first in the body: reached right after the app bar, not after every row
+ * of a list. It is drawn fixed, so where it stands in the document does not move it on screen.
+ */
 export function MainScaffold({
   page,
   title,
   actions,
+  fab,
   children,
 }: {
   page: PageKolvi;
   title: string;
   actions?: ReactNode;
+  fab?: ReactNode;
   children: ReactNode;
 }) {
   const t = useTexts();
@@ -66,6 +72,7 @@ export function MainScaffold({
         {open && <ShellMenu page={page} onClose={() => setOpen(false)} />}
       </Drawer>
       <Box component="main" sx={{ flex: 1 }}>
+        {fab}
         {children}
       </Box>
     </Box>

@@ -125,6 +125,23 @@ export default function PerfilAccesoPage() {
             </Tabs>
           )}
         </AppBar>
+        {/* Right after the app bar in the focus order; drawn fixed, where it always is. */}
+        <Fab
+          color="secondary"
+          aria-label={t.flipView}
+          aria-pressed={vista === TipoVista.VISTA_LECTURAS}
+          onClick={girar}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <Cached
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 24,
+              transform: `rotate(${vueltas * 360}deg)`,
+              transition: `transform ${GIRO_MS}ms`,
+            }}
+          />
+        </Fab>
         <Box component="main" sx={{ flex: 1, pb: 10 }}>
           {!conectado ? (
             <LoadingSpinner />
@@ -144,22 +161,6 @@ export default function PerfilAccesoPage() {
             )
           )}
         </Box>
-        <Fab
-          color="secondary"
-          aria-label={t.flipView}
-          aria-pressed={vista === TipoVista.VISTA_LECTURAS}
-          onClick={girar}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <Cached
-            sx={{
-              color: '#FFFFFF',
-              fontSize: 24,
-              transform: `rotate(${vueltas * 360}deg)`,
-              transition: `transform ${GIRO_MS}ms`,
-            }}
-          />
-        </Fab>
       </Box>
     </SesionGuard>
   );

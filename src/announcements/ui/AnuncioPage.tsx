@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../core/localizations';
 import { useNavigator } from '../../core/navigation/routeContext';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
-import { abrirDocumento, type Documento } from '../../documents';
+import { openDocumento, type Documento } from '../../documents';
 import { platform } from '../../platform';
 import { formatFechaAnuncio, type Anuncio } from '../Anuncio';
 import { AnunciosProvider } from '../AnunciosProvider';
@@ -85,7 +85,7 @@ function AdjuntoRow({ documento }: { documento: Documento }) {
             )
           }
         >
-          <ListItemButton onClick={() => void abrirDocumento(documento, lang)} sx={{ minHeight: 56 }}>
+          <ListItemButton onClick={() => void openDocumento(documento, lang)} sx={{ minHeight: 56 }}>
             <ListItemIcon>
               <Article />
             </ListItemIcon>
@@ -145,6 +145,27 @@ export default function AnuncioPage({ anuncio }: { anuncio: Anuncio }) {
           </Typography>
         </Toolbar>
       </AppBar>
+      {/* Right after the app bar in the focus order. Fixed, they stay where they are drawn; their
+          layer keeps them above the page. */}
+      {botones && (
+        <Box
+          sx={{
+            position: 'fixed',
+            right: 16,
+            bottom: 16,
+            display: 'flex',
+            gap: '10px',
+            zIndex: (theme) => theme.zIndex.fab,
+          }}
+        >
+          <Fab color="primary" size="medium" aria-label={t.toEnd} onClick={() => saltar(true)}>
+            <ArrowDownward sx={{ color: '#fff' }} />
+          </Fab>
+          <Fab color="primary" size="medium" aria-label={t.toStart} onClick={() => saltar(false)}>
+            <ArrowUpward sx={{ color: '#fff' }} />
+          </Fab>
+        </Box>
+      )}
       <Box component="main" ref={scroll} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           className="anuncio-texto"
@@ -170,16 +191,6 @@ export default function AnuncioPage({ anuncio }: { anuncio: Anuncio }) {
           </Box>
         )}
       </Box>
-      {botones && (
-        <Box sx={{ position: 'fixed', right: 16, bottom: 16, display: 'flex', gap: '10px' }}>
-          <Fab color="primary" size="medium" aria-label={t.toEnd} onClick={() => saltar(true)}>
-            <ArrowDownward sx={{ color: '#fff' }} />
-          </Fab>
-          <Fab color="primary" size="medium" aria-label={t.toStart} onClick={() => saltar(false)}>
-            <ArrowUpward sx={{ color: '#fff' }} />
-          </Fab>
-        </Box>
-      )}
     </Box>
   );
 }

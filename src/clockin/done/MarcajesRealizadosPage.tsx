@@ -21,16 +21,21 @@ async function elegirFecha(): Promise<void> {
 export default function MarcajesRealizadosPage() {
   const t = useTexts();
   return (
-    <GuardedPage page={PageKolvi.MARCAJES_REALIZADOS} title={t.marcajes.title}>
+    <GuardedPage
+      page={PageKolvi.MARCAJES_REALIZADOS}
+      title={t.marcajes.title}
+      fab={
+        <Fab
+          color="secondary"
+          aria-label={t.marcajes.chooseDate}
+          onClick={() => void elegirFecha()}
+          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+        >
+          <CalendarMonthIcon />
+        </Fab>
+      }
+    >
       <MarcajesRealizadosList />
-      <Fab
-        color="secondary"
-        aria-label={t.marcajes.chooseDate}
-        onClick={() => void elegirFecha()}
-        sx={{ position: 'fixed', right: 16, bottom: 16 }}
-      >
-        <CalendarMonthIcon />
-      </Fab>
     </GuardedPage>
   );
 }

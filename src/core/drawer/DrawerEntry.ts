@@ -13,8 +13,10 @@ export interface DrawerBadge {
   /** The count; below 1 no badge shows. */
   readonly count: () => number;
   readonly color: string;
-  /** Shown in place of the number, with its name (documents to sign). */
-  readonly mark?: { readonly icon: ReactNode; readonly label: (t: AppTexts) => string };
+  /** The count as the entry's name says it ("2 pendientes"): a badge drawn is not heard. */
+  readonly label: (t: AppTexts, n: number) => string;
+  /** Drawn in place of the number (documents to sign). */
+  readonly mark?: ReactNode;
   /** Asks for the count again each time the drawer opens. */
   readonly refresh?: () => void;
 }

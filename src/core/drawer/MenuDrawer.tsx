@@ -21,6 +21,7 @@ import { useRehearse } from '../navigation/rehearse';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
+import { visuallyHidden } from '../visuallyHidden';
 import { pageLabel } from './pageLabel';
 
 const badgeSx = { '& .MuiBadge-badge': { borderRadius: '6px', fontWeight: 700, color: '#fff' } };
@@ -31,17 +32,19 @@ function EntryBadgeView({ badge }: { badge: DrawerBadge }) {
   const n = badge.count();
   if (n < 1) return null;
   const colour = { '& .MuiBadge-badge': { ...badgeSx['& .MuiBadge-badge'], bgcolor: badge.color } };
-  if (badge.mark) {
-    return (
+  return (
+    <>
       <Badge
-        badgeContent={badge.mark.icon}
-        aria-label={badge.mark.label(t)}
+        aria-hidden
+        badgeContent={badge.mark ?? String(n)}
+        max={Number.MAX_SAFE_INTEGER}
         sx={{ ...badgeSx, mr: 2, ...colour }}
       />
-    );
-  }
-  return (
-    <Badge badgeContent={String(n)} max={Number.MAX_SAFE_INTEGER} sx={{ ...badgeSx, mr: 2, ...colour }} />
+      {/* The count in the entry's name, after its text. */}
+      <Box component="span" sx={visuallyHidden}>
+        {` ${badge.label(t, n)}`}
+      </Box>
+    </>
   );
 }
 
@@ -87,11 +90,17 @@ export function MenuDrawer({
   };
 
   return (
-    <Box sx={{ width: 300, height: '100%', display: 'flex', flexDirection: 'column' }} role="navigation">
+    // One scroll for the whole drawer: on a short screen (a phone on its side) a list scrolling
+    // between the header and the bottom band would have room for three entries, the last cut.
+    <Box
+      sx={{ width: 300, height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}
+      role="navigation"
+    >
       <Box
         sx={{
           height: '18vh',
           minHeight: 110,
+          flex: 'none',
           display: 'flex',
           alignItems: 'center',
           gap: 2,
@@ -131,7 +140,7 @@ export function MenuDrawer({
           </Typography>
         </Box>
       </Box>
-      <List sx={{ flex: 1, overflowY: 'auto', py: 0 }}>
+      <List sx={{ flex: '1 0 auto', py: 0 }}>
         {entries.map((entry) => {
           const current = entry.page === paginaActual;
           return (
@@ -148,7 +157,7 @@ export function MenuDrawer({
           );
         })}
       </List>
-      <Box sx={{ bgcolor: '#ECECEC' }}>
+      <Box sx={{ bgcolor: '#ECECEC', flex: 'none' }}>
         <Divider sx={{ borderBottomWidth: 2 }} />
         <ListItemButton
           onClick={() => {

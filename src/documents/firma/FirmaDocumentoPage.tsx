@@ -18,12 +18,13 @@ import { useNavigator } from '../../core/navigation/routeContext';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { platform } from '../../platform';
 import { useDocumentosTexts } from '../ui/useDocumentosTexts';
-import { exportarFirma } from './exportarFirma';
+import { exportarFirma, redibujar } from './exportarFirma';
 import { HistorialFirma } from './HistorialFirma';
 import { visuallyHidden } from '../../core/visuallyHidden';
 
-// Widths are radii: a pen of about 1.5 to 4.5 px.
-const PEN = { penColor: '#000000', minWidth: 0.75, maxWidth: 2.25 } as const;
+// The pad only collects the points: its ink is transparent, the pen of `redibujar` draws them.
+// Every point the pointer gives is kept (no throttle): a corner dropped would be no join.
+const CAPTURA = { penColor: 'rgba(0,0,0,0)', backgroundColor: 'rgba(0,0,0,0)', throttle: 0 } as const;
 
 const copia = (grupos: PointGroup[]): PointGroup[] => structuredClone(grupos);
 
@@ -47,6 +48,7 @@ function ajustarLienzo(canvas: HTMLCanvasElement, pad: SignaturePad): void {
   canvas.height = Math.round(height * ratio);
   canvas.getContext('2d')?.scale(ratio, ratio);
   pad.fromData(grupos);
+  redibujar(canvas, grupos);
 }
 
 function Boton({
@@ -105,9 +107,14 @@ export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: str
   useEffect(() => {
     const canvas = lienzo.current;
     if (!canvas) return;
-    const p = new SignaturePad(canvas, { ...PEN, backgroundColor: 'rgba(0,0,0,0)' });
+    const p = new SignaturePad(canvas, CAPTURA);
     pad.current = p;
-    const alTerminar = () => historial.current.trazo(copia(p.toData()));
+    const alMover = () => redibujar(canvas, p.toData());
+    const alTerminar = () => {
+      alMover();
+      historial.current.trazo(copia(p.toData()));
+    };
+    p.addEventListener('afterUpdateStroke', alMover);
     p.addEventListener('endStroke', alTerminar);
     ajustarLienzo(canvas, p);
     // A turn of the screen changes the box; a canvas resized loses its drawing.
@@ -115,6 +122,7 @@ export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: str
     observer.observe(canvas);
     return () => {
       observer.disconnect();
+      p.removeEventListener('afterUpdateStroke', alMover);
       p.removeEventListener('endStroke', alTerminar);
       p.off();
       pad.current = null;
@@ -126,6 +134,7 @@ export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: str
     if (!p) return;
     if (estado) p.fromData(copia(estado));
     else p.clear();
+    if (lienzo.current) redibujar(lienzo.current, p.toData());
   };
 
   const enviando = envio === 'enviando';
@@ -133,7 +142,7 @@ export default function FirmaDocumentoPage({ enviar }: { enviar: (imagenB64: str
   const aceptar = async () => {
     const p = pad.current;
     if (!p || p.isEmpty() || enEnvio.current) return;
-    const imagen = exportarFirma(p.toData(), SignaturePad);
+    const imagen = exportarFirma(p.toData());
     if (imagen === null) return;
     // One send at a time, even for taps quicker than the redraw that disables the buttons.
     enEnvio.current = true;

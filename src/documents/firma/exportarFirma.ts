@@ -1,8 +1,21 @@
-import type SignaturePad from 'signature_pad';
 import type { PointGroup } from 'signature_pad';
 
 /** The white margin around the strokes in the exported image. */
 export const MARGEN_FIRMA = 3;
+
+/**
+ * The pen, on the pad and in the export alike: a line of constant width with square-cut ends and
+ * pointed corners. `signature_pad` only collects the points (its own ink is transparent): its
+ * curves are filled shapes of varying width with round ends.
+ */
+export const PLUMA = {
+  color: '#000000',
+  ancho: 3,
+  extremos: 'butt',
+  uniones: 'miter',
+  // The corner's point is cut beyond 4 widths, as in most drawing toolkits.
+  limiteUnion: 4,
+} as const;
 
 export interface CajaFirma {
   x: number;
@@ -37,31 +50,60 @@ export function cajaFirma(grupos: readonly PointGroup[]): CajaFirma | null {
   };
 }
 
-/** The strokes moved so that the box's corner lies at the margin. */
-export function trazosDesplazados(grupos: readonly PointGroup[], caja: CajaFirma): PointGroup[] {
-  const dx = MARGEN_FIRMA - caja.x;
-  const dy = MARGEN_FIRMA - caja.y;
-  return grupos.map((g) => ({ ...g, points: g.points.map((p) => ({ ...p, x: p.x + dx, y: p.y + dy })) }));
+/**
+ * Each stroke as one path through its points, so its corners are joins and only its two ends are
+ * caps. A stroke of one point draws nothing: a cut end has no length.
+ */
+export function dibujarTrazos(
+  ctx: CanvasRenderingContext2D,
+  grupos: readonly PointGroup[],
+  dx = 0,
+  dy = 0,
+): void {
+  ctx.save();
+  ctx.strokeStyle = PLUMA.color;
+  ctx.lineWidth = PLUMA.ancho;
+  ctx.lineCap = PLUMA.extremos;
+  ctx.lineJoin = PLUMA.uniones;
+  ctx.miterLimit = PLUMA.limiteUnion;
+  for (const g of grupos) {
+    const [primero, ...resto] = g.points;
+    if (!primero || resto.length === 0) continue;
+    ctx.beginPath();
+    ctx.moveTo(primero.x + dx, primero.y + dy);
+    for (const p of resto) ctx.lineTo(p.x + dx, p.y + dy);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+/** The whole canvas emptied (whatever its scale), then the strokes drawn with the pen. */
+export function redibujar(canvas: HTMLCanvasElement, grupos: readonly PointGroup[]): void {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, canvas.width, canvas.height);
+  ctx.restore();
+  dibujarTrazos(ctx, grupos);
 }
 
 /**
  * The drawing as a PNG of its bounding box, in CSS pixels on white, in standard Base64 without
- * a data-URL prefix; null for an empty drawing. Drawn by a pad of its own, so the strokes look
- * as they did on screen.
+ * a data-URL prefix; null for an empty drawing. Drawn with the pad's pen, the leftmost and
+ * topmost points at the margin.
  */
-export function exportarFirma(
-  grupos: readonly PointGroup[],
-  Pad: typeof SignaturePad,
-  doc: Document = document,
-): string | null {
+export function exportarFirma(grupos: readonly PointGroup[], doc: Document = document): string | null {
   const caja = cajaFirma(grupos);
   if (!caja) return null;
   const canvas = doc.createElement('canvas');
   canvas.width = caja.ancho;
   canvas.height = caja.alto;
-  const pad = new Pad(canvas, { backgroundColor: '#FFFFFF' });
-  pad.off();
-  pad.fromData(trazosDesplazados(grupos, caja));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return null;
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  dibujarTrazos(ctx, grupos, MARGEN_FIRMA - caja.x, MARGEN_FIRMA - caja.y);
   const url = canvas.toDataURL('image/png');
   return url.slice(url.indexOf(',') + 1);
 }

@@ -114,21 +114,27 @@ export default function DocumentosPage() {
   );
   const puedeSubir = Sesion.instance.configuracion.PermisosDocumentos?.CrearDocumento === true;
   return (
-    <GuardedPage page={PageKolvi.DOCUMENTOS} title={t.title}>
+    <GuardedPage
+      page={PageKolvi.DOCUMENTOS}
+      title={t.title}
+      fab={
+        puedeSubir &&
+        !teclado && (
+          <Fab
+            color="secondary"
+            aria-label={t.upload}
+            onClick={() => void subirDocumento()}
+            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          >
+            <UploadIcon />
+          </Fab>
+        )
+      }
+    >
       <Box sx={cuerpoPaginaSx}>
         <Busqueda />
         {cargado ? <Contenido /> : <LoadingSpinner />}
       </Box>
-      {puedeSubir && !teclado && (
-        <Fab
-          color="secondary"
-          aria-label={t.upload}
-          onClick={() => void subirDocumento()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <UploadIcon />
-        </Fab>
-      )}
     </GuardedPage>
   );
 }

@@ -70,4 +70,7 @@ export const creacion: CreacionTexts = {
   minimoArticulo: 'Cal afegir com a mínim un article',
   confirmar: 'Voleu fer la sol·licitud?',
   lineas: 'Articles de la sol·licitud',
+  cantidadMinima: 'La quantitat ha de ser com a mínim 1',
+  soloAdjuntosPendientes:
+    "La sol·licitud ja s'ha creat, però els seus adjunts no s'han enviat. «Realitzar» envia només els adjunts; la resta de la sol·licitud ja no es pot canviar.",
 };

@@ -57,7 +57,7 @@ export const requests: RequestsTexts = {
     estado: 'Estat',
     elegirRango: 'Tria un rang de dates',
     recargando: 'Carregant sol·licituds',
-    pendientes: 'pendents',
+    pendientes: { one: '{n} pendent', other: '{n} pendents' },
     noCargada: "No s'han pogut obtenir els detalls d'aquesta sol·licitud",
     cerrar: 'Tancar',
     detalle: 'Detall de la sol·licitud',

@@ -37,5 +37,8 @@ export const session: AppTexts['session'] = {
   configCode: 'Codi de configuració',
   copyCode: 'Copia el codi de configuració',
   codeCopied: 'Codi de configuració copiat',
-  pendingToSign: 'Documents pendents de signatura',
+  // The badges' counts, read in their entries' names.
+  pendingToSign: { one: '{n} document pendent de signatura', other: '{n} documents pendents de signatura' },
+  unreadCount: { one: '{n} sense llegir', other: '{n} sense llegir' },
+  pendingCount: { one: '{n} pendent', other: '{n} pendents' },
 };

@@ -70,4 +70,7 @@ export const creacion: CreacionTexts = {
   minimoArticulo: 'At least one article must be added',
   confirmar: 'Do you want to apply?',
   lineas: 'Articles of the request',
+  cantidadMinima: 'The quantity must be at least 1',
+  soloAdjuntosPendientes:
+    'The request has been created, but its attachments were not sent. “Make” sends only the attachments; the rest of the request can no longer be changed.',
 };

@@ -57,7 +57,7 @@ export const requests: RequestsTexts = {
     estado: 'State',
     elegirRango: 'Choose date range',
     recargando: 'Loading requests',
-    pendientes: 'pending',
+    pendientes: { one: '{n} pending', other: '{n} pending' },
     noCargada: 'Details of this request could not be obtained',
     cerrar: 'Close',
     detalle: 'Request detail',

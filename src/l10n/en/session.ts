@@ -36,5 +36,11 @@ export const session: AppTexts['session'] = {
   configCode: 'Configuration Code',
   copyCode: 'Copy the configuration code',
   codeCopied: 'Configuration code copied',
-  pendingToSign: 'Documents waiting for a signature',
+  // The badges' counts, read in their entries' names.
+  pendingToSign: {
+    one: '{n} document waiting for a signature',
+    other: '{n} documents waiting for a signature',
+  },
+  unreadCount: { one: '{n} unread', other: '{n} unread' },
+  pendingCount: { one: '{n} pending', other: '{n} pending' },
 };

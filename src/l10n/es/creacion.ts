@@ -69,6 +69,9 @@ export const creacion = {
   minimoArticulo: 'Se debe agregar como mínimo un artículo',
   confirmar: '¿Desea realizar la solicitud?',
   lineas: 'Artículos de la solicitud',
+  cantidadMinima: 'La cantidad debe ser como mínimo 1',
+  soloAdjuntosPendientes:
+    'La solicitud ya se ha creado, pero sus adjuntos no se han enviado. «Realizar» envía solo los adjuntos; el resto de la solicitud ya no se puede cambiar.',
 };
 
 type Texts<T> = { readonly [K in keyof T]: T[K] extends string ? string : Texts<T[K]> };

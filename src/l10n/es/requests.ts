@@ -56,7 +56,7 @@ export const requests = {
     estado: 'Estado',
     elegirRango: 'Elegir rango de fechas',
     recargando: 'Cargando solicitudes',
-    pendientes: 'pendientes',
+    pendientes: { one: '{n} pendiente', other: '{n} pendientes' },
     noCargada: 'No se han podido obtener los detalles de esta solicitud',
     cerrar: 'Cerrar',
     detalle: 'Detalle de la solicitud',

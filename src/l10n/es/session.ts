@@ -35,5 +35,8 @@ export const session = {
   configCode: 'Código de configuración',
   copyCode: 'Copiar el código de configuración',
   codeCopied: 'Código de configuración copiado',
-  pendingToSign: 'Documentos pendientes de firma',
+  // The badges' counts, read in their entries' names.
+  pendingToSign: { one: '{n} documento pendiente de firma', other: '{n} documentos pendientes de firma' },
+  unreadCount: { one: '{n} sin leer', other: '{n} sin leer' },
+  pendingCount: { one: '{n} pendiente', other: '{n} pendientes' },
 };

@@ -143,7 +143,8 @@ function DestinatariosDialog({ provider, t }: { provider: NuevoMensajeProvider; 
                     textAlign: 'left',
                     borderRadius: 1,
                     '&:hover, &.Mui-focusVisible': { bgcolor: 'action.hover' },
-                    '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
+                    // The theme's ring, inside the row: the dialog's scroll box would clip it outside.
+                    '&.Mui-focusVisible': { outlineOffset: -3 },
                   }}
                 >
                   {e.getNombreCompleto()}
@@ -214,7 +215,9 @@ export function DestinatariosSelector({
                 height: 48,
                 display: 'flex',
                 alignItems: 'center',
-                gap: 0.5,
+                // Each remove button's hit area reaches 7 px past its chip: the gap keeps it clear of
+                // the next chip, which would otherwise take those taps.
+                gap: 1,
                 overflowX: 'auto',
                 listStyle: 'none',
                 m: 0,
@@ -255,7 +258,6 @@ export function DestinatariosSelector({
           color: 'text.secondary',
           fontSize: 16,
           '&:hover': { bgcolor: 'action.hover' },
-          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main' },
         }}
       >
         {t.addRecipients}

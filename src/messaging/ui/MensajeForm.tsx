@@ -70,6 +70,12 @@ export function MensajeCompose({ provider, t }: { provider: NuevoMensajeProvider
 
   return (
     <>
+      {/* Before the form: reached right after the app bar; fixed, it is drawn where it always is. */}
+      {!teclado && (
+        <FabFlotante label={t.send} onClick={() => void enviar()}>
+          <SendIcon />
+        </FabFlotante>
+      )}
       {enviando ? (
         <LoadingMensaje texto={t.sending} />
       ) : (
@@ -123,11 +129,6 @@ export function MensajeCompose({ provider, t }: { provider: NuevoMensajeProvider
           />
           <Divider />
         </Box>
-      )}
-      {!teclado && (
-        <FabFlotante label={t.send} onClick={() => void enviar()}>
-          <SendIcon />
-        </FabFlotante>
       )}
     </>
   );

@@ -138,7 +138,14 @@ export default function MensajeriaPage() {
   };
 
   return (
-    <GuardedPageWithMenu t={t}>
+    <GuardedPageWithMenu
+      t={t}
+      fab={
+        <FabFlotante label={t.newMessage} onClick={() => void openNuevoMensaje(t)}>
+          <CreateIcon />
+        </FabFlotante>
+      }
+    >
       <Box sx={cuerpoPaginaSx}>
         <Tabs
           value={tab}
@@ -171,17 +178,22 @@ export default function MensajeriaPage() {
           <MensajesList key={mode} mode={mode} label={labels[tab] ?? t.received} />
         </Box>
       </Box>
-      <FabFlotante label={t.newMessage} onClick={() => void openNuevoMensaje(t)}>
-        <CreateIcon />
-      </FabFlotante>
     </GuardedPageWithMenu>
   );
 }
 
-function GuardedPageWithMenu({ t, children }: { t: MensajeriaTexts; children: ReactNode }) {
+function GuardedPageWithMenu({
+  t,
+  fab,
+  children,
+}: {
+  t: MensajeriaTexts;
+  fab: ReactNode;
+  children: ReactNode;
+}) {
   const menu = Sesion.instance.isMenuMensajeriaEnabled() ? <MenuMensajeria t={t} /> : undefined;
   return (
-    <GuardedPage page={PageKolvi.MENSAJERIA} title={t.title} actions={menu}>
+    <GuardedPage page={PageKolvi.MENSAJERIA} title={t.title} actions={menu} fab={fab}>
       {children}
     </GuardedPage>
   );

@@ -39,6 +39,12 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
   );
   return (
     <ComposeScaffold title={t.replyTitle}>
+      {/* With no form there is nothing to send. */}
+      {cargado !== true && (
+        <FabFlotante label={t.send} disabled>
+          <SendIcon />
+        </FabFlotante>
+      )}
       {cargado === null ? (
         <div role="status">
           <LoadingSpinner />
@@ -49,12 +55,6 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
         <Box sx={{ m: 'auto' }}>
           <LoadFailed text={t.loadFailed} onRetry={cargar} />
         </Box>
-      )}
-      {/* With no form there is nothing to send. */}
-      {cargado !== true && (
-        <FabFlotante label={t.send} disabled>
-          <SendIcon />
-        </FabFlotante>
       )}
     </ComposeScaffold>
   );

@@ -1,4 +1,5 @@
 import TextField from '@mui/material/TextField';
+import { useSoloLectura } from './soloLectura';
 import { useCreacionTexts } from './textos';
 
 /** The step of the request's message: a field of up to 10 lines, named after the step. */
@@ -13,6 +14,7 @@ export function CampoMensajePeticion({
   justificado?: boolean;
 }) {
   const t = useCreacionTexts();
+  const soloLectura = useSoloLectura();
   return (
     <TextField
       value={value}
@@ -24,6 +26,7 @@ export function CampoMensajePeticion({
       slotProps={{
         htmlInput: {
           'aria-label': t.mensajePeticion,
+          readOnly: soloLectura,
           style: justificado ? { textAlign: 'justify', fontSize: 14 } : undefined,
         },
       }}

@@ -1,5 +1,7 @@
+import type { Ref } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import TextField from '@mui/material/TextField';
+import { useSoloLectura } from './soloLectura';
 import { useCreacionTexts } from './textos';
 
 /** A searchable drop-down with a clear button; its label names it. */
@@ -13,6 +15,7 @@ export function SelectorBuscable<T>({
   onChange,
   error,
   alto = 500,
+  inputRef,
 }: {
   etiqueta: string;
   opciones: readonly T[];
@@ -24,10 +27,14 @@ export function SelectorBuscable<T>({
   onChange: (valor: T | undefined) => void;
   error?: string;
   alto?: number;
+  /** The field, for the focus of a form that refuses it. */
+  inputRef?: Ref<HTMLInputElement>;
 }) {
   const t = useCreacionTexts();
+  const soloLectura = useSoloLectura();
   return (
     <Autocomplete<T>
+      readOnly={soloLectura}
       options={opciones}
       value={valor}
       getOptionLabel={textoOpcion}
@@ -39,7 +46,13 @@ export function SelectorBuscable<T>({
       closeText={t.cerrar}
       slotProps={{ listbox: { style: { maxHeight: alto } } }}
       renderInput={(params) => (
-        <TextField {...params} label={etiqueta} error={error !== undefined} helperText={error} />
+        <TextField
+          {...params}
+          inputRef={inputRef}
+          label={etiqueta}
+          error={error !== undefined}
+          helperText={error}
+        />
       )}
     />
   );

@@ -122,11 +122,32 @@ describe('the line editor of an equipment request', () => {
     ['a decimal', ['2.5'], 1],
     ['5, then deleted', ['5', ''], 5],
     ['5, then spaces', ['5', '   '], 5],
+    ['0', ['0'], 0],
+    ['-3', ['-3'], -3],
   ])('quantity %s', (_n, textos, esperado) => {
     const p = new NuevaSolicitudEquipamientoProvider({} as SolicitudService);
     for (const texto of textos) p.setCantidad(texto);
     expect(p.cantidadLinea).toBe(esperado);
+    expect(p.isCantidadValida()).toBe(esperado >= 1);
   });
+
+  it.each(['0', '-3', '+0'])(
+    'a quantity of %s adds no line and keeps the editor for a correction',
+    (texto) => {
+      const p = new NuevaSolicitudEquipamientoProvider({} as SolicitudService);
+      const articulo = { Id: 4, Codigo: 'G', Nombre: 'Guantes', label: 'Guantes' } as never;
+      p.setArticulo(articulo);
+      p.setCantidad(texto);
+      expect(p.addLinea()).toBe(false);
+      expect(p.solicitud.detalles).toEqual([]);
+      expect(p.articuloSeleccionado).toBe(articulo);
+      p.setCantidad('1');
+      expect(p.addLinea()).toBe(true);
+      expect(p.solicitud.detalles).toEqual([
+        { ArticuloId: 4, ArticuloNombre: 'Guantes', Cantidad: 1, Nota: undefined },
+      ]);
+    },
+  );
 
   it('a note deleted down to spaces keeps the last one; a line clears the editor', () => {
     const p = new NuevaSolicitudEquipamientoProvider({} as SolicitudService);
@@ -245,6 +266,8 @@ const creada = (id: number, codigo: MessageKolvi) => ResultadoApi.ok(id, 200, co
 interface Formulario {
   enviar(adjuntos: readonly (typeof ADJUNTO)[]): Promise<unknown>;
   empezar(): void;
+  /** Whether its fields no longer travel: the request is on the server, its files are not. */
+  soloAdjuntos(): boolean;
 }
 
 describe('a request created whose files were not sent is never created twice', () => {
@@ -258,6 +281,7 @@ describe('a request created whose files were not sent is never created twice', (
         return {
           enviar: (a) => p.enviar(es, a),
           empezar: () => p.setIncidencia(tipo(2, NaturalezaIncidencia.AGENDA)),
+          soloAdjuntos: () => p.isSoloAdjuntosPendientes(),
         };
       },
     ],
@@ -267,7 +291,11 @@ describe('a request created whose files were not sent is never created twice', (
       (s) => {
         const p = new NuevaSolicitudMarcajeProvider(undefined, s, sesionCon({}));
         p.setTipo(TipoMarcaje.Presencia);
-        return { enviar: (a) => p.enviar(es, a), empezar: () => p.setTipo(TipoMarcaje.Presencia) };
+        return {
+          enviar: (a) => p.enviar(es, a),
+          empezar: () => p.setTipo(TipoMarcaje.Presencia),
+          soloAdjuntos: () => p.isSoloAdjuntosPendientes(),
+        };
       },
     ],
     [
@@ -275,7 +303,11 @@ describe('a request created whose files were not sent is never created twice', (
       TipoSolicitud.Equipamiento,
       (s) => {
         const p = new NuevaSolicitudEquipamientoProvider(s);
-        return { enviar: (a) => p.crear(es, a), empezar: () => p.resetForm() };
+        return {
+          enviar: (a) => p.crear(es, a),
+          empezar: () => p.resetForm(),
+          soloAdjuntos: () => p.isSoloAdjuntosPendientes(),
+        };
       },
     ],
   ])('%s: the next sendings upload the files alone until they go', async (_n, tipoSolicitud, formulario) => {
@@ -295,9 +327,13 @@ describe('a request created whose files were not sent is never created twice', (
     } as unknown as SolicitudService);
 
     const fallo = { exito: false, mensaje: NO_ENVIADOS, solicitudId: 41 };
+    expect(f.soloAdjuntos()).toBe(false);
     expect(await f.enviar([ADJUNTO])).toEqual(fallo);
+    expect(f.soloAdjuntos()).toBe(true);
     expect(await f.enviar([ADJUNTO])).toEqual(fallo);
+    expect(f.soloAdjuntos()).toBe(true);
     expect(await f.enviar([ADJUNTO])).toEqual({ exito: true, mensaje: CREADA, solicitudId: 41 });
+    expect(f.soloAdjuntos()).toBe(false);
     expect(crear).toHaveBeenCalledTimes(1);
     expect(enviarAdjuntos.mock.calls).toEqual([
       [41, [ADJUNTO], tipoSolicitud],
@@ -312,6 +348,7 @@ describe('a request created whose files were not sent is never created twice', (
     crear.mockResolvedValueOnce(creada(43, MessageKolvi.CREACION_SOLICITUD_INCORRECTA_ADJUNTO));
     expect(await f.enviar([ADJUNTO])).toMatchObject({ exito: false, solicitudId: 43 });
     f.empezar();
+    expect(f.soloAdjuntos()).toBe(false);
     expect(await f.enviar([])).toMatchObject({ exito: true, solicitudId: 42 });
     expect(crear).toHaveBeenCalledTimes(4);
     expect(enviarAdjuntos).toHaveBeenCalledTimes(2);

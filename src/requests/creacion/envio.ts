@@ -27,6 +27,11 @@ export class EnvioCreacion {
     this.creadaId = undefined;
   }
 
+  /** The server holds the request: the next sending carries its files alone. */
+  isSoloAdjuntosPendientes(): boolean {
+    return this.creadaId !== undefined;
+  }
+
   async enviar(
     l: AppLocalizations,
     servicio: Pick<SolicitudService, 'enviarAdjuntos'>,

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
+import InputLabel from '@mui/material/InputLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
@@ -28,6 +30,7 @@ export function SolicitudesFilterBar() {
   const [hasta, setHasta] = useState(() => DateUtils.formatFecha(provider.getRango().hasta));
   const [estado, setEstado] = useState(provider.estado);
   const [ocupado, setOcupado] = useState(false);
+  const etiquetaId = useId();
 
   const recargar = async () => {
     setOcupado(true);
@@ -91,49 +94,55 @@ export function SolicitudesFilterBar() {
             >
               <DateRangeIcon />
             </IconButton>
-            <Select
-              variant="standard"
-              value={estado ?? ''}
-              onChange={(e) => void elegirEstado(e.target.value as EstadoSolicitud)}
-              inputProps={{ 'aria-label': t.estado }}
-              // The letter takes 40 beside the arrow; the whole control is a 48-high target.
-              SelectDisplayProps={{
-                style: {
-                  minHeight: 48,
-                  minWidth: 64,
-                  boxSizing: 'border-box',
-                  display: 'flex',
-                  alignItems: 'center',
-                },
-              }}
-              renderValue={(v) => {
-                if (!v) return '';
-                const color = getColorEstadoSolicitud(v);
-                return (
-                  <Box component="span" sx={{ color, fontWeight: 600, ...legible(color) }}>
-                    {toCodigoFiltro(v)}
-                  </Box>
-                );
-              }}
-              sx={{
-                '&::before, &::after, &:hover:not(.Mui-disabled)::before': {
-                  borderBottom: '2px solid #7C4DFF',
-                },
-              }}
-            >
-              {EstadoSolicitud.members.map((e) => {
-                const color = getColorEstadoSolicitud(e);
-                return (
-                  <MenuItem
-                    key={e}
-                    value={e}
-                    sx={{ color, fontWeight: 500, minHeight: 48, ...legible(color) }}
-                  >
-                    {getTextoEstadoSolicitud(e, textos)}
-                  </MenuItem>
-                );
-              })}
-            </Select>
+            {/* The label is seen as well as heard: the closed selector shows a letter alone. */}
+            <FormControl variant="standard">
+              <InputLabel id={etiquetaId} shrink>
+                {t.estado}
+              </InputLabel>
+              <Select
+                variant="standard"
+                value={estado ?? ''}
+                onChange={(e) => void elegirEstado(e.target.value as EstadoSolicitud)}
+                labelId={etiquetaId}
+                // The letter takes 40 beside the arrow; the whole control is a 48-high target.
+                SelectDisplayProps={{
+                  style: {
+                    minHeight: 48,
+                    minWidth: 64,
+                    boxSizing: 'border-box',
+                    display: 'flex',
+                    alignItems: 'center',
+                  },
+                }}
+                renderValue={(v) => {
+                  if (!v) return '';
+                  const color = getColorEstadoSolicitud(v);
+                  return (
+                    <Box component="span" sx={{ color, fontWeight: 600, ...legible(color) }}>
+                      {toCodigoFiltro(v)}
+                    </Box>
+                  );
+                }}
+                sx={{
+                  '&::before, &::after, &:hover:not(.Mui-disabled)::before': {
+                    borderBottom: '2px solid #7C4DFF',
+                  },
+                }}
+              >
+                {EstadoSolicitud.members.map((e) => {
+                  const color = getColorEstadoSolicitud(e);
+                  return (
+                    <MenuItem
+                      key={e}
+                      value={e}
+                      sx={{ color, fontWeight: 500, minHeight: 48, ...legible(color) }}
+                    >
+                      {getTextoEstadoSolicitud(e, textos)}
+                    </MenuItem>
+                  );
+                })}
+              </Select>
+            </FormControl>
           </>
         )}
       </Box>

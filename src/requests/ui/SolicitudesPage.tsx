@@ -9,7 +9,9 @@ import { PageKolvi } from '../../core/enums';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
+import { countText } from '../../core/strings';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { visuallyHidden } from '../../core/visuallyHidden';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
@@ -18,16 +20,6 @@ import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
-
-/** Read by a screen reader, not drawn. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
@@ -82,6 +74,18 @@ export default function SolicitudesPage() {
     <GuardedPage
       page={validar ? PageKolvi.SOLICITUDES_VALIDAR : PageKolvi.SOLICITUDES}
       title={validar ? t.tituloValidar : t.titulo}
+      fab={
+        !validar && (
+          <Fab
+            color="secondary"
+            aria-label={t.nueva}
+            onClick={() => void crearSolicitud(t.sinPermiso)}
+            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          >
+            <AddIcon sx={{ color: '#FFFFFF' }} />
+          </Fab>
+        )
+      }
     >
       <Box sx={cuerpoPaginaSx}>
         <Box sx={{ bgcolor: 'primary.main', flex: 'none' }}>
@@ -136,7 +140,7 @@ export default function SolicitudesPage() {
                       {/* Read after the label; the badge before it is drawn only. */}
                       {badge && (
                         <Box component="span" sx={visuallyHidden}>
-                          {` ${n} ${t.pendientes}`}
+                          {` ${countText(t.pendientes, n)}`}
                         </Box>
                       )}
                     </Box>
@@ -156,16 +160,6 @@ export default function SolicitudesPage() {
           <SolicitudesTab key={vista} vista={vista} />
         </Box>
       </Box>
-      {!validar && (
-        <Fab
-          color="secondary"
-          aria-label={t.nueva}
-          onClick={() => void crearSolicitud(t.sinPermiso)}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
-        >
-          <AddIcon sx={{ color: '#FFFFFF' }} />
-        </Fab>
-      )}
     </GuardedPage>
   );
 }

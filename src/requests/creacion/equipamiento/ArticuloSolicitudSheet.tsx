@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRoute } from '../../../core/navigation/routeContext';
@@ -20,10 +21,17 @@ export default function ArticuloSolicitudSheet({
   const t = useCreacionTexts();
   const { navigator, entry } = useRoute();
   useListenable(provider);
-  // The pickers of a sheet opened again start empty.
+  // Every opening edits a line of its own: nothing typed into a sheet left earlier comes back.
+  useState(() => provider.resetLinea());
   const [familia, setFamilia] = useState<FamiliaArticulos | null>(null);
   const [articulo, setArticulo] = useState<Articulo | null>(null);
-  const [errores, setErrores] = useState<{ familia?: string; articulo?: string }>({});
+  const [errores, setErrores] = useState<{ familia?: string; articulo?: string; cantidad?: string }>({});
+  const campos = {
+    familia: useRef<HTMLInputElement>(null),
+    articulo: useRef<HTMLInputElement>(null),
+    cantidad: useRef<HTMLInputElement>(null),
+  };
+  const errorCantidadId = `${entry.key}-error-cantidad`;
 
   const elegirArticulo = (a: Articulo | undefined) => {
     setArticulo(a ?? null);
@@ -38,10 +46,19 @@ export default function ArticuloSolicitudSheet({
     const e = {
       familia: familia ? undefined : t.faltaFamilia,
       articulo: articulo ? undefined : t.faltaArticulo,
+      cantidad: provider.isCantidadValida() ? undefined : t.cantidadMinima,
     };
     setErrores(e);
-    if (e.familia || e.articulo) return;
-    provider.addLinea();
+    const invalido = (['familia', 'articulo', 'cantidad'] as const).find((k) => e[k] !== undefined);
+    if (invalido) {
+      // The first field refused takes the focus, and its text is read with it.
+      campos[invalido].current?.focus();
+      return;
+    }
+    if (provider.addLinea()) navigator.remove(entry);
+  };
+  const cancelar = () => {
+    provider.resetLinea();
     navigator.remove(entry);
   };
 
@@ -76,6 +93,7 @@ export default function ArticuloSolicitudSheet({
           onChange={elegirFamilia}
           error={errores.familia}
           alto={600}
+          inputRef={campos.familia}
         />
         <SelectorBuscable<Articulo>
           etiqueta={t.articulo}
@@ -87,21 +105,38 @@ export default function ArticuloSolicitudSheet({
           onChange={elegirArticulo}
           error={errores.articulo}
           alto={600}
+          inputRef={campos.articulo}
         />
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <TextField label={t.nota} onChange={(e) => provider.setNota(e.target.value)} sx={{ flex: 3 }} />
-          <TextField
-            label={t.cantidad}
-            onChange={(e) => provider.setCantidad(e.target.value)}
-            slotProps={{ htmlInput: { inputMode: 'numeric', style: { textAlign: 'center' } } }}
-            sx={{ flex: 1 }}
-          />
+        <Box>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <TextField label={t.nota} onChange={(e) => provider.setNota(e.target.value)} sx={{ flex: 3 }} />
+            <TextField
+              label={t.cantidad}
+              onChange={(e) => provider.setCantidad(e.target.value)}
+              inputRef={campos.cantidad}
+              error={errores.cantidad !== undefined}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'numeric',
+                  style: { textAlign: 'center' },
+                  'aria-describedby': errores.cantidad !== undefined ? errorCantidadId : undefined,
+                },
+              }}
+              sx={{ flex: 1 }}
+            />
+          </Box>
+          {/* Across the row: a quarter of it is too narrow for the text. */}
+          {errores.cantidad !== undefined && (
+            <FormHelperText id={errorCantidadId} error sx={{ mx: 1.75 }}>
+              {errores.cantidad}
+            </FormHelperText>
+          )}
         </Box>
         <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center' }}>
           <Button
             variant="contained"
             sx={{ flex: 1, bgcolor: '#D32F2F', color: '#fff', '&:hover': { bgcolor: '#B71C1C' } }}
-            onClick={() => navigator.remove(entry)}
+            onClick={cancelar}
           >
             {t.cancelar}
           </Button>

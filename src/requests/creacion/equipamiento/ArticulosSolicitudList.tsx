@@ -27,8 +27,17 @@ function Linea({ d }: { d: DetalleSolicitudEquipamiento }) {
   );
 }
 
-/** The lines of the request being composed; a line with a note shows it when tapped. */
-export function ArticulosSolicitudList({ provider }: { provider: NuevaSolicitudEquipamientoProvider }) {
+/**
+ * The lines of the request being composed; a line with a note shows it when tapped. Read only, a
+ * line cannot be removed.
+ */
+export function ArticulosSolicitudList({
+  provider,
+  soloLectura = false,
+}: {
+  provider: NuevaSolicitudEquipamientoProvider;
+  soloLectura?: boolean;
+}) {
   const t = useCreacionTexts();
   const lineas = useListenable(provider).solicitud.detalles;
   if (lineas.length === 0)
@@ -48,13 +57,15 @@ export function ArticulosSolicitudList({ provider }: { provider: NuevaSolicitudE
                 <Linea d={d} />
               </Box>
             )}
-            <IconButton
-              aria-label={`${t.quitar} ${d.ArticuloNombre}`}
-              onClick={() => provider.removeLinea(i)}
-              sx={{ color: '#F44336' }}
-            >
-              <Delete />
-            </IconButton>
+            {!soloLectura && (
+              <IconButton
+                aria-label={`${t.quitar} ${d.ArticuloNombre}`}
+                onClick={() => provider.removeLinea(i)}
+                sx={{ color: '#F44336' }}
+              >
+                <Delete />
+              </IconButton>
+            )}
           </Card>
         );
       })}

@@ -17,6 +17,7 @@ import { useKeyboardOpen } from '../../../core/useKeyboardOpen';
 import { useListenable } from '../../../core/useListenable';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
+import { AvisoAdjuntosPendientes } from '../AvisoAdjuntosPendientes';
 import { BotonRealizar } from '../BotonRealizar';
 import { Cargando } from '../Cargando';
 import { enviarOcupado } from '../envio';
@@ -57,7 +58,13 @@ export default function NuevaSolicitudEquipamientoPage() {
   const t = useCreacionTexts();
   const l = useAppLocalizations();
   const { navigator, entry } = useRoute();
-  const [provider] = useState(() => new NuevaSolicitudEquipamientoProvider());
+  const [provider] = useState(() => {
+    // Before the first drawing, so that the badge never counts files that are not this form's.
+    // Files this form left unsent are still there; those of another form or request are not.
+    readAppState(AdjuntosSolicitudProvider).retomar('equipamiento');
+    return new NuevaSolicitudEquipamientoProvider();
+  });
+  useListenable(provider);
   const [cargado, setCargado] = useState(false);
   const [mensaje, setMensaje] = useState('');
   const [enviando, setEnviando] = useState(false);
@@ -65,11 +72,17 @@ export default function NuevaSolicitudEquipamientoPage() {
   // A message at the foot of the screen would lie over "Realizar": the button rises above it, so
   // that a request whose sending failed can be sent again at once.
   const aviso = useListenable(snackStore).current !== null;
-  useScreenLifecycle(() => {
-    // Files left from an earlier request never ride along with this one.
-    readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
-    void provider.loadFamilias().finally(() => setCargado(true));
-  });
+  useScreenLifecycle(
+    () => {
+      void provider.loadFamilias().finally(() => setCargado(true));
+    },
+    () => {
+      // Files whose request is already on the server belong to it: never to the next one.
+      if (provider.isSoloAdjuntosPendientes()) readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
+    },
+  );
+  // Only the files still travel: what else the request holds shows as it was sent.
+  const soloAdjuntos = provider.isSoloAdjuntosPendientes();
 
   const enviar = async () => {
     const adjuntos = readAppState(AdjuntosSolicitudProvider);
@@ -98,6 +111,7 @@ export default function NuevaSolicitudEquipamientoPage() {
         <Cargando texto={t.cargando} />
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, p: 1.5, gap: 1 }}>
+          {soloAdjuntos && <AvisoAdjuntosPendientes />}
           <TextField
             label={t.mensaje}
             value={mensaje}
@@ -106,22 +120,24 @@ export default function NuevaSolicitudEquipamientoPage() {
             minRows={1}
             maxRows={2}
             fullWidth
+            slotProps={{ htmlInput: { readOnly: soloAdjuntos } }}
           />
           <Divider />
           <Button
             variant="contained"
             fullWidth
             startIcon={<Add />}
+            disabled={soloAdjuntos}
             onClick={() => void navigator.push(() => <ArticuloSolicitudSheet provider={provider} />, 'sheet')}
           >
             {t.anadirArticulo}
           </Button>
           <Box sx={{ flex: 1, minHeight: 160, overflowY: 'auto' }}>
-            <ArticulosSolicitudList provider={provider} />
+            <ArticulosSolicitudList provider={provider} soloLectura={soloAdjuntos} />
           </Box>
           <Divider />
           {!teclado && (
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: aviso ? 10 : 1 }}>
+            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1, pb: aviso ? 18 : 1 }}>
               <BotonRealizar enviando={enviando} onClick={() => void realizar()} />
             </Box>
           )}

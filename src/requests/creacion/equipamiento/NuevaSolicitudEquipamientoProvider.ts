@@ -70,14 +70,22 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
     this.cantidadLinea = /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : 1;
   }
 
+  /** A line asks for one at least. */
+  isCantidadValida(): boolean {
+    return this.cantidadLinea >= 1;
+  }
+
   setMensaje(mensaje: string): void {
     this.solicitud.mensaje = mensaje;
   }
 
-  /** Appends the line of the chosen article, then clears the editor. */
-  addLinea(): void {
+  /**
+   * Appends the line of the chosen article, then clears the editor. Without an article, or with a
+   * quantity below 1, nothing is added and the editor is kept: false.
+   */
+  addLinea(): boolean {
     const articulo = this.articuloSeleccionado;
-    if (!articulo) return;
+    if (!articulo || !this.isCantidadValida()) return false;
     this.solicitud.detalles = [
       ...this.solicitud.detalles,
       {
@@ -89,6 +97,7 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
     ];
     this.resetLinea();
     this.notifyListeners();
+    return true;
   }
 
   removeLinea(index: number): void {
@@ -96,12 +105,21 @@ export class NuevaSolicitudEquipamientoProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The request is on the server and only its files are still to be sent: the rest no longer travels. */
+  isSoloAdjuntosPendientes(): boolean {
+    return this.envio.isSoloAdjuntosPendientes();
+  }
+
   /** Creates the request with these attachments and uploads them; after a failed upload, only them. */
-  crear(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+  async crear(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
     this.solicitud.adjuntos = [...adjuntos];
     const s = this.solicitud;
-    return this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
-      this.solicitudService.crearSolicitudEquipamiento(s),
-    );
+    try {
+      return await this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
+        this.solicitudService.crearSolicitudEquipamiento(s),
+      );
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

@@ -15,7 +15,7 @@ export default function NuevaSolicitudIncidenciaPage() {
   const [cargado, setCargado] = useState(false);
   useScreenLifecycle(() => {
     // Files left from an earlier request never ride along with this one.
-    readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
+    readAppState(AdjuntosSolicitudProvider).empezar('incidencia');
     void provider.loadIncidencias().finally(() => {
       provider.asegurarRango();
       setCargado(true);

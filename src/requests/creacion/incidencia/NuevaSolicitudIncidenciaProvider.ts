@@ -130,12 +130,21 @@ export class NuevaSolicitudIncidenciaProvider extends ChangeNotifier {
     return n !== undefined && n !== NaturalezaIncidencia.MARCAJE;
   }
 
+  /** The request is on the server and only its files are still to be sent: the rest no longer travels. */
+  isSoloAdjuntosPendientes(): boolean {
+    return this.envio.isSoloAdjuntosPendientes();
+  }
+
   /** Creates the request with these attachments and uploads them; after a failed upload, only them. */
-  enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
+  async enviar(l: AppLocalizations, adjuntos: readonly Adjunto[]): Promise<ResultadoOperacion> {
     this.solicitud.adjuntos = [...adjuntos];
     const s = this.solicitud;
-    return this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
-      this.solicitudService.crearSolicitudIncidencia(s),
-    );
+    try {
+      return await this.envio.enviar(l, this.solicitudService, s.adjuntos, () =>
+        this.solicitudService.crearSolicitudIncidencia(s),
+      );
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

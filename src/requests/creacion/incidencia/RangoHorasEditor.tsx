@@ -7,12 +7,14 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { DateUtils } from '../../../core/DateUtils';
 import { NaturalezaIncidencia } from '../../../core/enums';
 import { pickHora } from '../../pickers/pickHora';
+import { useSoloLectura } from '../soloLectura';
 import { useCreacionTexts } from '../textos';
 import type { NuevaSolicitudIncidenciaProvider } from './NuevaSolicitudIncidenciaProvider';
 
 /** The start and end times, unless the day is full; the full-day box for an agenda clock-in type. */
 export function RangoHorasEditor({ provider }: { provider: NuevaSolicitudIncidenciaProvider }) {
   const t = useCreacionTexts();
+  const soloLectura = useSoloLectura();
   const s = provider.solicitud;
   const elegir = async (desde: boolean) => {
     const hora = await pickHora(desde ? s.horaDesde : s.horaHasta);
@@ -29,6 +31,7 @@ export function RangoHorasEditor({ provider }: { provider: NuevaSolicitudInciden
       />
       <IconButton
         aria-label={desde ? t.elegirHoraComienzo : t.elegirHoraFin}
+        disabled={soloLectura}
         onClick={() => void elegir(desde)}
       >
         <AccessTime />
@@ -48,6 +51,7 @@ export function RangoHorasEditor({ provider }: { provider: NuevaSolicitudInciden
           control={
             <Checkbox
               checked={provider.isDiaCompleto()}
+              disabled={soloLectura}
               onChange={(e) => provider.setDiaCompleto(e.target.checked)}
             />
           }

@@ -6,12 +6,14 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import DateRange from '@mui/icons-material/DateRange';
 import { pickRangoFechas } from '../../pickers/pickRangoFechas';
+import { useSoloLectura } from '../soloLectura';
 import { useCreacionTexts } from '../textos';
 import type { NuevaSolicitudIncidenciaProvider } from './NuevaSolicitudIncidenciaProvider';
 
 /** The request's date ranges: one row each, with its calendar and, beside another row, its removal. */
 export function RangosFechaEditor({ provider }: { provider: NuevaSolicitudIncidenciaProvider }) {
   const t = useCreacionTexts();
+  const soloLectura = useSoloLectura();
   const filas = provider.filasRango;
   const elegir = async (i: number) => {
     const actual = provider.solicitud.rangos[i];
@@ -23,7 +25,12 @@ export function RangosFechaEditor({ provider }: { provider: NuevaSolicitudIncide
   return (
     <Box>
       {provider.admiteVariosRangos() && (
-        <Button startIcon={<Add />} onClick={() => provider.anadirRango()} sx={{ mb: 1, color: '#1A5DAD' }}>
+        <Button
+          startIcon={<Add />}
+          disabled={soloLectura}
+          onClick={() => provider.anadirRango()}
+          sx={{ mb: 1, color: '#1A5DAD' }}
+        >
           {t.anadirRango}
         </Button>
       )}
@@ -48,12 +55,17 @@ export function RangosFechaEditor({ provider }: { provider: NuevaSolicitudIncide
               slotProps={{ htmlInput: { readOnly: true } }}
               sx={{ flex: 1, minWidth: 0 }}
             />
-            <IconButton aria-label={`${t.elegirRango} ${i + 1}`} onClick={() => void elegir(i)}>
+            <IconButton
+              aria-label={`${t.elegirRango} ${i + 1}`}
+              disabled={soloLectura}
+              onClick={() => void elegir(i)}
+            >
               <DateRange />
             </IconButton>
             {filas.length >= 2 && (
               <IconButton
                 aria-label={`${t.quitarRango} ${i + 1}`}
+                disabled={soloLectura}
                 onClick={() => provider.removeRango(i)}
                 sx={{ color: '#F44336' }}
               >

@@ -1,4 +1,5 @@
 import { lazy, useState } from 'react';
+import Box from '@mui/material/Box';
 import { showSnackMessage } from '../../../core/dialogs/snack';
 import type { Incidencia } from '../../../core/records/Incidencia';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
@@ -6,9 +7,11 @@ import { useListenable } from '../../../core/useListenable';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { useAbrirResumen } from '../abrirResumen';
+import { AvisoAdjuntosPendientes } from '../AvisoAdjuntosPendientes';
 import { CampoMensajePeticion } from '../CampoMensajePeticion';
 import { PasosSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
+import { SoloLecturaContext } from '../soloLectura';
 import { useCreacionTexts } from '../textos';
 import type { NuevaSolicitudIncidenciaProvider } from './NuevaSolicitudIncidenciaProvider';
 import { RangoHorasEditor } from './RangoHorasEditor';
@@ -58,35 +61,43 @@ export function SolicitudIncidenciaForm({ provider }: { provider: NuevaSolicitud
     }
   };
 
+  const soloAdjuntos = provider.isSoloAdjuntosPendientes();
   return (
-    <PasosSolicitud
-      paso={paso}
-      onPaso={(k) => k <= paso && setPaso(k)}
-      onContinuar={continuar}
-      onAtras={() => setPaso((p) => Math.max(0, p - 1))}
-      pasos={[
-        {
-          titulo: t.incidencia,
-          contenido: (
-            <SelectorBuscable<Incidencia>
-              etiqueta={t.incidencia}
-              opciones={provider.incidencias}
-              valor={s.incidencia ?? null}
-              textoOpcion={textoIncidencia}
-              igual={(a, b) => a.Id === b.Id}
-              sinOpciones={t.sinIncidencia}
-              onChange={elegirIncidencia}
-            />
-          ),
-        },
-        { titulo: t.rangoFechas, contenido: <RangosFechaEditor provider={provider} /> },
-        { titulo: t.rangoHoras, contenido: <RangoHorasEditor provider={provider} /> },
-        {
-          titulo: t.mensajePeticion,
-          contenido: <CampoMensajePeticion value={mensaje} onChange={setMensaje} justificado />,
-        },
-        { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
-      ]}
-    />
+    <SoloLecturaContext.Provider value={soloAdjuntos}>
+      {soloAdjuntos && (
+        <Box sx={{ px: 2, pt: 2 }}>
+          <AvisoAdjuntosPendientes />
+        </Box>
+      )}
+      <PasosSolicitud
+        paso={paso}
+        onPaso={(k) => k <= paso && setPaso(k)}
+        onContinuar={continuar}
+        onAtras={() => setPaso((p) => Math.max(0, p - 1))}
+        pasos={[
+          {
+            titulo: t.incidencia,
+            contenido: (
+              <SelectorBuscable<Incidencia>
+                etiqueta={t.incidencia}
+                opciones={provider.incidencias}
+                valor={s.incidencia ?? null}
+                textoOpcion={textoIncidencia}
+                igual={(a, b) => a.Id === b.Id}
+                sinOpciones={t.sinIncidencia}
+                onChange={elegirIncidencia}
+              />
+            ),
+          },
+          { titulo: t.rangoFechas, contenido: <RangosFechaEditor provider={provider} /> },
+          { titulo: t.rangoHoras, contenido: <RangoHorasEditor provider={provider} /> },
+          {
+            titulo: t.mensajePeticion,
+            contenido: <CampoMensajePeticion value={mensaje} onChange={setMensaje} justificado />,
+          },
+          { titulo: t.adjuntos, contenido: <AdjuntosEditor textos={t} /> },
+        ]}
+      />
+    </SoloLecturaContext.Provider>
   );
 }

@@ -6,8 +6,10 @@ import { useListenable } from '../../../core/useListenable';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
+import { AvisoAdjuntosPendientes } from '../AvisoAdjuntosPendientes';
 import { PaginaCreacion } from '../PaginaCreacion';
 import { SelectorBuscable } from '../SelectorBuscable';
+import { SoloLecturaContext } from '../soloLectura';
 import { useCreacionTexts } from '../textos';
 import { SolicitudMarcajeStepper } from './SolicitudMarcajeStepper';
 import { getTextoTipoMarcaje } from '../../textoTipoMarcaje';
@@ -26,10 +28,11 @@ export default function NuevaSolicitudMarcajePage() {
   const [vuelta, setVuelta] = useState(0);
   useScreenLifecycle(
     // Files left from an earlier request never ride along with this one.
-    () => readAppState(AdjuntosSolicitudProvider).clearAdjuntos(),
+    () => readAppState(AdjuntosSolicitudProvider).empezar('marcaje'),
     () => provider.resetSolicitud(),
   );
   const tipo = provider.solicitud.tipo;
+  const soloAdjuntos = provider.isSoloAdjuntosPendientes();
 
   const elegirTipo = (nuevo: TipoMarcaje | undefined) => {
     readAppState(AdjuntosSolicitudProvider).clearAdjuntos();
@@ -40,26 +43,29 @@ export default function NuevaSolicitudMarcajePage() {
 
   return (
     <PaginaCreacion titulo={t.tituloMarcaje}>
-      <Box sx={{ p: 2, pb: 0 }}>
-        <SelectorBuscable<TipoMarcaje>
-          etiqueta={t.tipoMarcaje}
-          opciones={provider.tiposOfrecidos()}
-          valor={tipo === TipoMarcaje.Nulo ? null : tipo}
-          textoOpcion={(x) => getTextoTipoMarcaje(x, t)}
-          igual={(a, b) => a === b}
-          sinOpciones={t.sinCoincidencias}
-          onChange={elegirTipo}
-        />
-      </Box>
-      {tipo !== TipoMarcaje.Nulo && (
-        <SolicitudMarcajeStepper
-          key={vuelta}
-          provider={provider}
-          produccion={tipo !== TipoMarcaje.Presencia}
-          mensaje={mensaje}
-          setMensaje={setMensaje}
-        />
-      )}
+      <SoloLecturaContext.Provider value={soloAdjuntos}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 2, pb: 0 }}>
+          {soloAdjuntos && <AvisoAdjuntosPendientes />}
+          <SelectorBuscable<TipoMarcaje>
+            etiqueta={t.tipoMarcaje}
+            opciones={provider.tiposOfrecidos()}
+            valor={tipo === TipoMarcaje.Nulo ? null : tipo}
+            textoOpcion={(x) => getTextoTipoMarcaje(x, t)}
+            igual={(a, b) => a === b}
+            sinOpciones={t.sinCoincidencias}
+            onChange={elegirTipo}
+          />
+        </Box>
+        {tipo !== TipoMarcaje.Nulo && (
+          <SolicitudMarcajeStepper
+            key={vuelta}
+            provider={provider}
+            produccion={tipo !== TipoMarcaje.Presencia}
+            mensaje={mensaje}
+            setMensaje={setMensaje}
+          />
+        )}
+      </SoloLecturaContext.Provider>
     </PaginaCreacion>
   );
 }

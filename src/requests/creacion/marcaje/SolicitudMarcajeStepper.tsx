@@ -21,6 +21,7 @@ import { CampoMensajePeticion } from '../CampoMensajePeticion';
 import { Cargando } from '../Cargando';
 import { PasosSolicitud, type PasoSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
+import { useSoloLectura } from '../soloLectura';
 import { useCreacionTexts } from '../textos';
 
 const ResumenSolicitudMarcajeSheet = lazy(() => import('./ResumenSolicitudMarcajeSheet'));
@@ -44,6 +45,7 @@ export function SolicitudMarcajeStepper({
   setMensaje: (m: string) => void;
 }) {
   const t = useCreacionTexts();
+  const soloLectura = useSoloLectura();
   const abrirResumen = useAbrirResumen();
   const [paso, setPaso] = useState(0);
   const [ordenesCargadas, setOrdenesCargadas] = useState(!produccion);
@@ -86,7 +88,7 @@ export function SolicitudMarcajeStepper({
               slotProps={{ htmlInput: { readOnly: true } }}
               sx={{ flex: 1 }}
             />
-            <IconButton aria-label={t.elegirFecha} onClick={() => void elegirFecha()}>
+            <IconButton aria-label={t.elegirFecha} disabled={soloLectura} onClick={() => void elegirFecha()}>
               <CalendarMonth />
             </IconButton>
           </Box>
@@ -98,7 +100,7 @@ export function SolicitudMarcajeStepper({
               slotProps={{ htmlInput: { readOnly: true } }}
               sx={{ flex: 1 }}
             />
-            <IconButton aria-label={t.elegirHora} onClick={() => void elegirHora()}>
+            <IconButton aria-label={t.elegirHora} disabled={soloLectura} onClick={() => void elegirHora()}>
               <AccessTime />
             </IconButton>
           </Box>

@@ -45,7 +45,7 @@ export function SolicitudAccionesBar({
   const { navigator, entry } = useRoute();
   const [ocupado, setOcupado] = useState(false);
   // Files left from another request or form never ride along with this one.
-  useState(() => readAppState(AdjuntosSolicitudProvider).clearAdjuntos());
+  useState(() => readAppState(AdjuntosSolicitudProvider).empezar('detalle'));
   const confirmarEliminar = useConfirmarEliminar(solicitud, tipo);
   const recibidos = readAppState(SolicitudesProvider).recibidos;
 
@@ -85,8 +85,9 @@ export function SolicitudAccionesBar({
   };
 
   return (
-    // Room below the buttons, so that they can be scrolled above a message at the foot of the screen.
-    <Box component="section" aria-label={t.acciones} sx={{ pb: 9 }}>
+    // Room below the buttons, so that they can be scrolled above a message at the foot of the screen
+    // (two lines of text over its button).
+    <Box component="section" aria-label={t.acciones} sx={{ pb: 18 }}>
       <AdjuntosEditor textos={t} botonesIguales />
       {ocupado ? (
         <LoadingSpinner />
