@@ -104,7 +104,9 @@ async function openFromDrawer(page: Page, page_: PageKolvi, selector: string): P
   await nav.waitFor();
   await settled(page);
   await quiet(page);
-  const entry = nav.getByRole('button', { name: pageLabel(t, page_), exact: true });
+  // A badge adds its count to the entry's name ("Mensajes 3 sin leer").
+  const label = pageLabel(t, page_).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const entry = nav.getByRole('button', { name: new RegExp(`^${label}( \\d.*)?$`) });
   const ms = await timeTap(page, selector, () => entry.click());
   await quiet(page);
   return ms;
