@@ -16,6 +16,7 @@ async function watchFrames(page: Page): Promise<void> {
       const pages = [...document.querySelectorAll<HTMLElement>('#root .kolvi-page')];
       const shown = pages.filter((p) => p.style.display !== 'none').at(-1);
       const frames = w.__frames;
+      if (frames && !shown) frames.headless.push('(no page)');
       if (frames && shown) {
         const route = shown.dataset.route ?? '';
         if (frames.routes.at(-1) !== route) frames.routes.push(route);
@@ -67,6 +68,43 @@ test('a page whose code is still on its way at the tap: the current page stays u
   await expect(page.getByRole('heading', { level: 1, name: 'Solicitudes' })).toBeVisible();
   await expect(page.getByRole('main').getByRole('listitem').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS_DIR}/navegacion-2-solicitudes.png` });
+  expect(await framesOf(page)).toEqual({ routes: ['/fichar-presencia', '/solicitudes'], headless: [] });
+});
+
+test('a page the drawer has loaded ahead shows at the tap with its own loading indicator, then its list', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page);
+  await drawer(page).open();
+  // The drawer loads the code of the pages it offers once it is open.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => /\/assets\/SolicitudesPage-/.test(r.name)),
+      ),
+    )
+    .toBe(true);
+  const list = server.hold('/data/solicitudes');
+  const shots: string[] = [];
+  const shot = async (name: string) => {
+    const path = `${SHOTS_DIR}/navegacion-serie-${shots.length + 1}-${name}.png`;
+    await page.screenshot({ path });
+    shots.push(path);
+  };
+  await shot('menu');
+  await startFrames(page);
+  await drawer(page).entry('Solicitudes').click();
+  await shot('toque');
+  await expect(page.getByRole('heading', { level: 1, name: 'Solicitudes' })).toBeVisible();
+  await shot('pagina');
+  await list.arrived;
+  const main = page.locator('[data-route="/solicitudes"]').getByRole('main');
+  await expect(main.getByRole('progressbar')).toBeVisible();
+  await shot('cargando');
+  list.release();
+  await expect(main.getByRole('listitem').first()).toBeVisible();
+  await shot('lista');
   expect(await framesOf(page)).toEqual({ routes: ['/fichar-presencia', '/solicitudes'], headless: [] });
 });
 
