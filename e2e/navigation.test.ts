@@ -108,6 +108,34 @@ test('a page the drawer has loaded ahead shows at the tap with its own loading i
   expect(await framesOf(page)).toEqual({ routes: ['/fichar-presencia', '/solicitudes'], headless: [] });
 });
 
+test('the drawer draws the pages it offers unseen: no list asked for, nothing of them in the document, the focus kept', async ({
+  page,
+  server,
+}) => {
+  await signInAs(page);
+  const seen = server.requests.length;
+  await drawer(page).open();
+  const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
+  const before = await focused();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance.getEntriesByType('resource').some((r) => /\/assets\/ensayoInicio-/.test(r.name)),
+      ),
+    )
+    .toBe(true);
+  // The unseen drawing is React's lowest-priority work: done once the page is idle.
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((ok) => requestIdleCallback(ok)));
+  const lists = ['/data/solicitudes', '/data/documentos', '/data/mensajes/recibidos'];
+  // The signing badge counts the documents to sign on the documents' path.
+  const badge = (q: [string, string][]) => q.some(([k, v]) => k === 'FirmaPendiente' && v === 'true');
+  const asked = server.requests.slice(seen).filter((r) => lists.includes(r.path) && !badge(r.query));
+  expect(asked.map((r) => r.fullPath)).toEqual([]);
+  await expect(page.getByRole('tab', { includeHidden: true })).toHaveCount(0);
+  await expect(page.locator('.kolvi-page')).toHaveCount(1);
+  expect(await focused()).toBe(before);
+});
+
 test('a request card asks for its request at the tap, while the sheet code is still on its way', async ({
   page,
   server,
