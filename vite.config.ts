@@ -74,10 +74,10 @@ function withoutCssVariablesTheme(): Plugin {
 const EAGER_COMPILE_MAX = 64 * 1024;
 
 /**
- * Marks the chunks outside the entry for eager compiling (V8's explicit compile hint): pages and
- * sheets load ahead of their opening, and their functions are then compiled as they load, not
- * one by one during their first frame. The entry keeps the lazy way: the login's first frame
- * needs little of it.
+ * Marks the entry and the chunks outside it for eager compiling (V8's explicit compile hint).
+ * The entry is compiled off the main thread while it streams in, instead of function by function
+ * on it during the start-up and the login's first frame. Pages and sheets load ahead of their
+ * opening, and their functions are then compiled as they load, not during their first frame.
  */
 function compileHints(): Plugin {
   return {
@@ -88,7 +88,8 @@ function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length > EAGER_COMPILE_MAX) continue;
+          if (chunk.type !== 'chunk') continue;
+          if (!chunk.isEntry && chunk.code.length > EAGER_COMPILE_MAX) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
