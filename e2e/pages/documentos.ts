@@ -53,7 +53,7 @@ export function documentosPage(page: Page, lang: Lang = 'es') {
       root: sheet,
       chip: (name: string) => sheet.getByRole('group', { name: 'Categorías' }).getByRole('button', { name }),
       descripcion: sheet.getByRole('textbox', { name: 'Descripción' }),
-      button: (name: string) => sheet.getByRole('button', { name }),
+      button: (name: string | RegExp) => sheet.getByRole('button', { name }),
       file: (name: string) => sheet.getByRole('button', { name, exact: true }),
       send: sheet.getByRole('button', { name: 'Enviar' }),
       empty: sheet.getByText('Sin fichero seleccionado'),
