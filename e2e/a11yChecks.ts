@@ -86,12 +86,32 @@ export interface SmallTarget {
   height: number;
 }
 
+/** The kinds of control a count of small targets can take in. */
+export const CONTROL_KINDS = {
+  buttons: ['button', '[role="button"]'],
+  links: ['a[href]', '[role="link"]'],
+  tabs: ['[role="tab"]'],
+  comboboxes: ['select', '[role="combobox"]'],
+  fields: ['input:not([type="hidden"], [type="checkbox"], [type="radio"])', 'textarea', '[role="slider"]'],
+  toggles: [
+    'input:is([type="checkbox"], [type="radio"])',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="radio"]',
+  ],
+  menus: ['[role="menuitem"]', '[role="option"]'],
+  focusables: ['summary', '[tabindex]:not([tabindex="-1"])'],
+} as const;
+export type ControlKind = keyof typeof CONTROL_KINDS;
+
 export interface SmallTargetsOptions {
   /**
    * Which part of the screen to look at, as a selector list: a control counts when it or a box
    * around it matches ("main", "[role=dialog]"). The whole screen when absent.
    */
   within?: string;
+  /** Which kinds of control to take in; every kind when absent. */
+  include?: readonly ControlKind[];
   /** The smallest hit area allowed, width and height, in CSS px. */
   min?: number;
 }
@@ -107,31 +127,11 @@ export interface SmallTargetsOptions {
  */
 export function smallTargets(
   page: Page,
-  { within, min = 48 }: SmallTargetsOptions = {},
+  { within, include, min = 48 }: SmallTargetsOptions = {},
 ): Promise<SmallTarget[]> {
+  const kinds = include ?? (Object.keys(CONTROL_KINDS) as ControlKind[]);
   return page.evaluate(
-    async ({ minSize, scope }) => {
-      const SELECTOR = [
-        'a[href]',
-        'button',
-        'input:not([type="hidden"])',
-        'select',
-        'textarea',
-        'summary',
-        '[tabindex]:not([tabindex="-1"])',
-        ...[
-          'button',
-          'link',
-          'checkbox',
-          'switch',
-          'radio',
-          'tab',
-          'menuitem',
-          'option',
-          'combobox',
-          'slider',
-        ].map((r) => `[role="${r}"]`),
-      ].join(',');
+    async ({ minSize, scope, SELECTOR }) => {
       const REACH = 80;
       const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       const unheard = (e: Event) => e.stopImmediatePropagation();
@@ -216,6 +216,6 @@ export function smallTargets(
       }
       return found;
     },
-    { minSize: min, scope: within ?? null },
+    { minSize: min, scope: within ?? null, SELECTOR: kinds.flatMap((k) => CONTROL_KINDS[k]).join(',') },
   );
 }

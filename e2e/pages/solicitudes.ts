@@ -14,6 +14,13 @@ export const HOMES = {
   validar: { entry: 'Validar solicitudes', route: '/solicitudes-validar' },
 } as const;
 
+/** The date range button of the homes' filters. */
+const RANGO: Record<Lang, string> = {
+  es: 'Elegir rango de fechas',
+  en: 'Choose date range',
+  ca: 'Tria un rang de dates',
+};
+
 /** A home of requests ("/solicitudes", "/solicitudes-validar"): its tabs, filters and cards. */
 export function solicitudesPage(page: Page, lang: Lang = 'es') {
   const cards = page.getByRole('main').getByRole('listitem');
@@ -26,7 +33,7 @@ export function solicitudesPage(page: Page, lang: Lang = 'es') {
     cards,
     card: (text: string) => cards.filter({ hasText: text }),
     estado: page.getByRole('combobox', { name: 'Estado' }),
-    rango: page.getByRole('button', { name: 'Elegir rango de fechas' }),
+    rango: page.getByRole('button', { name: RANGO[lang] }),
     desde: page.getByRole('textbox', { name: 'Desde' }),
     hasta: page.getByRole('textbox', { name: 'Hasta' }),
     nueva: page.getByRole('button', { name: 'Nueva solicitud' }),
