@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { smallTargets } from './a11yChecks';
-import { test, expect, configureServer, shot } from './fixtures';
+import { test, expect, shot } from './fixtures';
 import { API, bearerOf } from './demo';
 import { drawer, toPresencia } from './pages/app';
 import { signIn } from './pages/login';
@@ -34,10 +34,6 @@ const pageQueries = (server: TestServer) =>
   listQueries(server).filter((q) => !q.some(([k, v]) => k === 'FirmaPendiente' && v === 'true'));
 
 const demo = (server: TestServer) => server.state.documentos;
-
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
 
 test('opens on page 1 of all documents: no categories in the query, 20 entries, the actions allowed', async ({
   signedIn: page,
@@ -312,7 +308,7 @@ test.describe('opening', () => {
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
       server.fault(REPORT, { status, body: { Message: `Fallo ${status}` } });
-      await signIn(page);
+      await signIn(page, server);
       await docs.open();
       await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
       await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
@@ -332,12 +328,13 @@ test.describe('opening', () => {
 
   test('a tab the browser blocks: "No se ha podido abrir el documento", and the document stays unread', async ({
     page,
+    server,
   }) => {
     const docs = documentosPage(page);
     await page.addInitScript(() => {
       window.open = () => null;
     });
-    await signIn(page);
+    await signIn(page, server);
     await docs.open();
     const politica = docs.entry('Política de prevención');
     await politica.getByRole('button', { name: /Política de prevención/ }).click();
@@ -401,7 +398,7 @@ test('without the permissions there is no upload button and no delete action', a
     CrearDocumento: false,
     EliminarDocumento: false,
   };
-  await signIn(page);
+  await signIn(page, server);
   await docs.open();
   await expect(docs.entries).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'Eliminar documento' })).toHaveCount(0);
@@ -427,7 +424,7 @@ test.describe('the badge of documents to sign', () => {
 
   test('with none pending there is no badge', async ({ page, server }) => {
     for (const d of demo(server).lista) d.pendienteFirma = false;
-    await signIn(page);
+    await signIn(page, server);
     await drawer(page).open();
     await expect(firma(page)).toHaveAccessibleName('Firma');
   });
@@ -435,7 +432,7 @@ test.describe('the badge of documents to sign', () => {
   test('a server older than 1.7.518 is never asked', async ({ page, server }) => {
     server.state.version = '1.7.517.0';
     server.state.config.VersionServidor = '1.7.517.0';
-    await signIn(page);
+    await signIn(page, server);
     await drawer(page).open();
     await expect(drawer(page).entry('Presencia')).toBeVisible();
     await expect(firma(page)).toHaveCount(0);

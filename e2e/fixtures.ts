@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createTestServer, type TestServer } from '../test-server/index';
 import { ReadingsSocketServer, readingsPortFromEnv } from '../test-server/readingsSocket';
-import { configureServer } from './pages/app';
+import { settled } from './pages/app';
 import { signIn } from './pages/login';
 import type { Lang } from './texts';
 
@@ -78,8 +78,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(page);
   },
   signedIn: async ({ page, server, languages, locale }, use) => {
-    await configureServer(page, server);
-    await signIn(page, { lang: langOf(languages ?? [locale ?? 'es-ES']) });
+    await signIn(page, server, { lang: langOf(languages ?? [locale ?? 'es-ES']) });
     await use(page);
   },
 });
@@ -125,7 +124,15 @@ export { TEST_CONFIG_PASSWORD as CONFIG_PASSWORD } from '../scripts/testBuildEnv
 /** Where the tests leave the screenshots taken to be looked at. */
 export const SHOTS_DIR = join(tmpdir(), 'kolvi-shots');
 
-/** A screenshot to look at, named within SHOTS_DIR. */
-export async function shot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
-  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`), ...options });
+/**
+ * A screenshot to look at, named within SHOTS_DIR; `settle` first waits for every transition to
+ * end, so that it shows what stays on screen.
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  { fullPage = false, settle = false }: { fullPage?: boolean; settle?: boolean } = {},
+): Promise<void> {
+  if (settle) await settled(page);
+  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`), fullPage });
 }

@@ -1,5 +1,5 @@
 import { smallTargets } from './a11yChecks';
-import { test, expect, configureServer, shot } from './fixtures';
+import { test, expect, shot } from './fixtures';
 import { API, NOW } from './demo';
 import { appBar, toPresencia } from './pages/app';
 import { signIn } from './pages/login';
@@ -19,10 +19,6 @@ const recibidos = (server: TestServer, n: number) => {
 
 const leido = (server: TestServer, id: number) => server.requestsTo(API.mensajes.leido(id), 'POST').length;
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
-
 for (const [total, first, all, asked] of [
   [0, 0, 0, ['1']],
   [30, 30, 30, ['1']],
@@ -34,7 +30,7 @@ for (const [total, first, all, asked] of [
   }) => {
     const mbox = mensajeriaPage(page);
     recibidos(server, total);
-    await signIn(page);
+    await signIn(page, server);
     await mbox.open();
     await expect(mbox.rows).toHaveCount(first);
     if (first > 0) {
@@ -71,7 +67,7 @@ test('a list shorter than the screen never asks for a second page', async ({ pag
     }));
     return { body: { SinEnviar: 0, SinLeer: 0, Papelera: 0, Mensajes: { Total: 90, Result: mensajes } } };
   });
-  await signIn(page);
+  await signIn(page, server);
   await mbox.open();
   await expect(mbox.rows).toHaveCount(3);
   await page.mouse.wheel(0, 600);
@@ -94,7 +90,7 @@ test('the received mailbox: badge, bold unread rows, the sent one with its recip
     mensajeDemo(5, { Asunto: 'A nadie', de: YO, para: [] }),
   ];
   await page.clock.install({ time: NOW });
-  await signIn(page);
+  await signIn(page, server);
   await mbox.open();
   expect(await mbox.badge()).toBe('1');
   await expect(mbox.tab('Recibidos 1 sin leer')).toHaveAttribute('aria-selected', 'true');
@@ -217,7 +213,7 @@ test('many recipients show in one row that scrolls sideways', async ({ page, ser
   const mbox = mensajeriaPage(page);
   const primero = demo(server).mensajes[0];
   if (primero) primero.para = [YO, 9, 10, 11, 12, 13, 14, 20, 21];
-  await signIn(page);
+  await signIn(page, server);
   await mbox.open();
   await mbox.openRow('Cambio de turno del lunes');
   const { para } = mensajePage(page);
@@ -252,7 +248,7 @@ test('with a server older than 1.7.620 the menu is hidden', async ({ page, serve
   const mbox = mensajeriaPage(page);
   server.state.version = '1.7.619.0';
   server.state.config = { ...server.state.config, VersionServidor: '1.7.619.0' };
-  await signIn(page);
+  await signIn(page, server);
   await mbox.open();
   await expect(page.getByRole('button', { name: 'Más opciones' })).toHaveCount(0);
 });
@@ -265,7 +261,7 @@ test('a message with an unknown kind fails its page: the mailbox says so, with n
   const m = demo(server);
   const extraño = m.mensajes[5];
   if (extraño) extraño.Tipo = 'XX';
-  await signIn(page);
+  await signIn(page, server);
   await mbox.open();
   await expect(loadFailed(page, 'No se han podido obtener los mensajes')).toBeVisible();
   await expect(mbox.rows).toHaveCount(0);
@@ -366,7 +362,7 @@ test.describe('in each language', () => {
       test('the mailboxes and the compose texts', async ({ page, server }) => {
         const mbox = mensajeriaPage(page, lang);
         demo(server).mensajes = [mensajeDemo(1, { Leido: false }), mensajeDemo(2, { de: YO, para: [8, 9] })];
-        await signIn(page, { lang });
+        await signIn(page, server, { lang });
         await mbox.tapEntry();
         await expect(page.getByRole('heading', { name: t.title })).toBeVisible();
         await expect(page.getByRole('tab')).toHaveText([/Re/, /Se|En/]);

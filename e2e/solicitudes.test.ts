@@ -1,7 +1,7 @@
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API, pinNow } from './demo';
-import { configureServer, expectRoute, settled, toPresencia } from './pages/app';
+import { expectRoute, toPresencia } from './pages/app';
 import { signIn } from './pages/login';
 import { rangePicker } from './pages/pickers';
 import { listQueries, solicitudesPage } from './pages/solicitudes';
@@ -12,7 +12,6 @@ const query = (recibidos: boolean, tail = '') =>
 
 test.beforeEach(async ({ page, server }) => {
   await pinNow(page, server);
-  await configureServer(page, server);
 });
 
 test("the own requests: a tab per kind, no badges, the cards of each kind's list", async ({
@@ -36,8 +35,7 @@ test("the own requests: a tab per kind, no badges, the cards of each kind's list
   await expect(home.cards.filter({ hasText: 'Ana García' })).toHaveCount(0);
   await expect(home.nueva).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
-  await settled(page);
-  await shot(page, 'solicitudes-propias');
+  await shot(page, 'solicitudes-propias', { settle: true });
 
   await home.tab('Marcaje').click();
   await expect(home.card('10/02/26')).toHaveCount(1);
@@ -50,8 +48,7 @@ test("the own requests: a tab per kind, no badges, the cards of each kind's list
   // 301 has 2 lines, 302 has 3: only the second shows ". . .".
   await expect(home.cards.nth(0)).not.toContainText('. . .');
   await expect(home.cards.nth(1)).toContainText('. . .');
-  await settled(page);
-  await shot(page, 'solicitudes-equipamiento');
+  await shot(page, 'solicitudes-equipamiento', { settle: true });
 });
 
 test('validation: no creation button, the pending counts on their tabs, the applicant on every card', async ({
@@ -69,8 +66,7 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   for (const c of await home.cards.all()) await expect(c).toContainText('(1500) Luis Pons');
   await expect(home.cards.first()).toContainText('Asuntos propios');
   expect(await smallTargets(page)).toEqual([]);
-  await settled(page);
-  await shot(page, 'solicitudes-validar');
+  await shot(page, 'solicitudes-validar', { settle: true });
 
   // A counter that drops to 0 takes its badge away at the next load.
   server.state.pendientes = [0, 3, 1];
@@ -102,8 +98,7 @@ test('the state filter: a state in the query and its letter; N/D lists every sta
     'Requerida',
   ]);
   await expect(menu.getByRole('option', { name: 'Rechazada' })).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await settled(page);
-  await shot(page, 'solicitudes-estados');
+  await shot(page, 'solicitudes-estados', { settle: true });
   const hold = server.hold(INCIDENCIAS);
   await menu.getByRole('option', { name: 'Rechazada' }).click();
   await hold.arrived;
@@ -158,8 +153,7 @@ test('a picked range is shown and asked for, for the current tab only; a dismiss
   await expect(home.cards).toHaveCount(7);
   await home.tab('Incidencia').click();
   await expect(home.hasta).toHaveValue('09/01/2026');
-  await settled(page);
-  await shot(page, 'solicitudes-vacia');
+  await shot(page, 'solicitudes-vacia', { settle: true });
 });
 
 test('a card opens the detail of its kind by id; one that cannot be had shows the failure text', async ({
@@ -184,8 +178,7 @@ test('a card opens the detail of its kind by id; one that cannot be had shows th
   await expect(sheet.getByRole('alert')).toHaveText(
     'No se han podido obtener los detalles de esta solicitud',
   );
-  await settled(page);
-  await shot(page, 'solicitud-no-cargada');
+  await shot(page, 'solicitud-no-cargada', { settle: true });
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
@@ -205,7 +198,7 @@ test('creation by permission: refused with the text, else the kind of the visibl
   Object.assign(server.state.config.PermisoSolicitudes as Record<string, unknown>, {
     CrearSolMarcaje: false,
   });
-  await signIn(page);
+  await signIn(page, server);
   await home.open();
   await home.tab('Marcaje').click();
   await expect(home.cards).toHaveCount(7);
@@ -250,7 +243,7 @@ test('switching homes keeps the filters and loads the new list; leaving starts a
 test('two tabs without the equipment module', async ({ page, server }) => {
   const home = solicitudesPage(page);
   server.state.config.ModuloEquipamiento = false;
-  await signIn(page);
+  await signIn(page, server);
   await home.open();
   await expect(home.tabs).toHaveText(['Incidencia', 'Marcaje']);
 });

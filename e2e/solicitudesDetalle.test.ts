@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API, pinNow } from './demo';
-import { settled } from './pages/app';
 import { dayPicker, timeDial } from './pages/pickers';
 import { detalleSheet, listQueries, solicitudesPage } from './pages/solicitudes';
 import type { Lang } from './texts';
@@ -40,10 +39,7 @@ async function abrirDetalle(
   return home.openCard(fecha);
 }
 
-async function foto(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await shot(page, name);
-}
+const foto = (page: Page, name: string) => shot(page, name, { settle: true });
 
 test.beforeEach(async ({ page, server }) => {
   await pinNow(page, server);

@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { TEXTS, type Lang } from '../texts';
 import { DEMO_EMPLOYEE } from '../demo';
-import { expectRoute, openApp } from './app';
+import { configureServer, expectRoute, openApp } from './app';
+import type { TestServer } from '../../test-server/index';
 
 /** The login page: its form found by role and visible text in the given language, and its menu. */
 export function loginPage(page: Page, lang: Lang = 'es') {
@@ -86,8 +87,12 @@ export async function signInAs(
   }
 }
 
-/** Opens the app (pointed at the server already) and signs in, as `signInAs`. */
-export async function signIn(page: Page, options: SignIn = {}): Promise<void> {
+/**
+ * Points the app at the server, opens it and signs in, as `signInAs`: for a test that changes what
+ * the session start reads (the configuration, the counters) or how the page starts, before it.
+ */
+export async function signIn(page: Page, server: TestServer, options: SignIn = {}): Promise<void> {
+  await configureServer(page, server);
   await openApp(page);
   await signInAs(page, options);
 }

@@ -41,7 +41,7 @@ export function produccionPage(page: Page) {
 /** Signs in with the given production configuration and opens the production page. */
 export async function openProduccion(page: Page, server: TestServer, config: Record<string, unknown>) {
   Object.assign(server.state.config, config);
-  await signIn(page);
+  await signIn(page, server);
   await produccionPage(page).open();
   return produccionPage(page);
 }

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { TEXTS, type Lang } from '../texts';
 import { drawer, expectRoute } from './app';
+import { rangePicker, timeDial } from './pickers';
 import type { FileToPick } from './presencia';
 import type { TestServer } from '../../test-server/index';
 
@@ -91,6 +92,16 @@ export function creacionPage(page: Page) {
     async elegir(combo: string, opcion: string) {
       await page.getByRole('combobox', { name: combo, exact: true }).click();
       await page.getByRole('option', { name: opcion, exact: true }).click();
+    },
+    /** Picks the range of a row of dates in its calendar: the first day, then the last. */
+    async rango(fila: number, primero: RegExp, ultimo: RegExp) {
+      await page.getByRole('button', { name: `Elegir rango de fechas ${fila}` }).click();
+      await rangePicker(page).pick(primero, ultimo);
+    },
+    /** Turns the clock's dial that `boton` opens to the hour, then to the minutes. */
+    async hora(boton: string, horas: string, minutos: string) {
+      await page.getByRole('button', { name: boton }).click();
+      await timeDial(page).set(horas, minutos);
     },
     /** Adds a file with the "Archivo" button of `root` (the form, or the attachments sheet). */
     async adjuntar(file: FileToPick, root: Locator = main) {
