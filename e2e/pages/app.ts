@@ -74,6 +74,27 @@ export function drawer(page: Page, lang: Lang = 'es') {
   };
 }
 
+/** The drawer's change of the signed-in employee's own password (its dialog). */
+export function changePasswordDialog(page: Page) {
+  const dialog = page.getByRole('dialog', { name: 'Cambiar contraseña' });
+  return {
+    /** The drawer's button that opens it (the employee's picture and name). */
+    opener: page.getByRole('button', { name: 'Cambiar contraseña' }),
+    dialog,
+    current: dialog.getByLabel('Contraseña actual'),
+    next: dialog.getByLabel('Nueva contraseña'),
+    repeat: dialog.getByLabel('Repite la contraseña'),
+    accept: dialog.getByRole('button', { name: 'Aceptar' }),
+    /** Fills the three fields and accepts. */
+    async change(current: string, next: string, repeat = next) {
+      await this.current.fill(current);
+      await this.next.fill(next);
+      await this.repeat.fill(repeat);
+      await this.accept.click();
+    },
+  };
+}
+
 /** The drawer's way to the presence page, the first page of the demo employee. */
 export function toPresencia(page: Page, lang: Lang = 'es'): Promise<void> {
   return drawer(page, lang).go(TEXTS[lang].entries.presencia, '/fichar-presencia');
