@@ -8,6 +8,8 @@ export function rangePicker(page: Page) {
   return {
     dialog,
     day: (name: RegExp | string) => dialog.getByRole('button', { name }),
+    /** A button of the calendar's own ("OK", "Cancelar", "Ir al mes siguiente"). */
+    button: (name: string) => dialog.getByRole('button', { name }),
     /** Taps the first day, moves on `monthsAhead` months, taps the last day, then the accept button. */
     async pick(first: RegExp, last: RegExp, { monthsAhead = 0, ok = 'OK' } = {}) {
       await dialog.getByRole('button', { name: first }).click();
