@@ -3,7 +3,7 @@ import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API } from './demo';
 import { expectRoute } from './pages/app';
-import { accesosPage, perfilPage } from './pages/accesos';
+import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 import { ENTRADA, lecturaDemo, PARKING_ENTRADA } from '../test-server/routes/access/demo';
 import type { TestServer } from '../test-server/index';
 import type { ReadingsConnection, ReadingsSocketServer } from '../test-server/readingsSocket';
@@ -18,8 +18,7 @@ const capture = (page: Page, name: string) => shot(page, `acc24-${name}`, { full
 /** Opens the first demo profile in its readings view, with its socket open. */
 async function openLecturas(page: Page, readings: ReadingsSocketServer) {
   const next = readings.nextConnection();
-  await accesosPage(page).open();
-  await accesosPage(page).openPerfil('Edificio principal');
+  await openProfile(page, 'Edificio principal');
   const connection = await next;
   await perfilPage(page).flip();
   return connection;
@@ -109,8 +108,7 @@ test.describe('the panel buttons', () => {
   }) => {
     // A colour that is no colour must not break the page.
     demo(server).perfiles[0]!.Tabs[0]!.Botones[2]!.Color = 'rojo';
-    await accesosPage(page).open();
-    await accesosPage(page).openPerfil('Edificio principal');
+    await openProfile(page, 'Edificio principal');
     const perfil = perfilPage(page);
     await expect(perfil.buttons).toHaveText(['Abrir barrera', 'Encender luces del vestíbulo', 'Alarma']);
     await expect(perfil.buttons.nth(0)).toHaveCSS('background-color', 'rgb(76, 175, 80)');
@@ -137,8 +135,7 @@ test.describe('the panel buttons', () => {
 
   test('a tab without buttons shows an empty page', async ({ signedIn: page }) => {
     const perfil = perfilPage(page);
-    await accesosPage(page).open();
-    await accesosPage(page).openPerfil('Almacén');
+    await openProfile(page, 'Almacén');
     await expect(page.getByRole('tab', { name: 'Muelle' })).toHaveAttribute('aria-selected', 'true');
     await expect(perfil.buttons).toHaveCount(0);
   });
@@ -264,8 +261,7 @@ test.describe('the live readings', () => {
     const consola: string[] = [];
     page.on('console', (m) => consola.push(m.text()));
     readings.refuseWith(503);
-    await accesosPage(page).open();
-    await accesosPage(page).openPerfil('Edificio principal');
+    await openProfile(page, 'Edificio principal');
     await expect.poll(() => readings.refused.length).toBe(1);
     // Turning to the readings tries once more.
     await perfil.flip();
@@ -545,8 +541,7 @@ for (const [language, lang, t] of [
     test('the buttons, the pager and the detail in the language', async ({ signedIn: page, readings }) => {
       const perfil = perfilPage(page);
       const next = readings.nextConnection();
-      await accesosPage(page, lang).open();
-      await accesosPage(page).openPerfil('Edificio principal');
+      await openProfile(page, 'Edificio principal', lang);
       const connection = await next;
       await perfil.button('Abrir barrera').click();
       await expect(page.getByRole('dialog', { name: t.done })).toBeVisible();

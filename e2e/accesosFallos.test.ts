@@ -1,7 +1,7 @@
 import { test, expect, shot } from './fixtures';
 import { API } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { accesosPage, perfilPage } from './pages/accesos';
+import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 
 const { perfiles: PERFILES, abrir: ABRIR, boton: BOTON } = API.accesos;
 const PERFILES_DEMO = ['Edificio principalCódigo EDIF', 'AlmacénCódigo ALM'];
@@ -63,8 +63,7 @@ test.describe('an action the server does not take', () => {
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
-      await accesosPage(page).open();
-      await accesosPage(page).openPerfil('Edificio principal');
+      await openProfile(page, 'Edificio principal');
       const restore = fault.set(server, BOTON);
       const boton = perfilPage(page).button('Abrir barrera');
       await boton.click();
@@ -85,8 +84,7 @@ test.describe('an action the server does not take', () => {
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
-      await accesosPage(page).open();
-      await accesosPage(page).openPerfil('Edificio principal');
+      await openProfile(page, 'Edificio principal');
       await perfilPage(page).flip();
       await expect(perfilPage(page).campo('Empleado')).toHaveValue('Ana García');
       const restore = fault.set(server, ABRIR);

@@ -3,13 +3,13 @@ import { test, expect, openApp, configureServer, CONFIG_PASSWORD, shot } from '.
 import { axeFindings, smallTargets, structure } from './a11yChecks';
 import { atHere, pinNow } from './demo';
 import { changePasswordDialog, drawer, expectRoute } from './pages/app';
-import { accesosPage, perfilPage } from './pages/accesos';
+import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 import { tablonPage } from './pages/anuncios';
 import { documentosPage, firmaPage } from './pages/documentos';
 import { incidenciasPage } from './pages/incidencias';
 import { loginPage, signIn } from './pages/login';
 import { marcajesRealizadosPage } from './pages/marcajesRealizados';
-import { composePage, mensajeriaPage } from './pages/mensajeria';
+import { mensajeriaPage } from './pages/mensajeria';
 import { presenciaPage } from './pages/presencia';
 import { creacionPage, detalleSheet, openCreacion, solicitudesPage } from './pages/solicitudes';
 import type { TestServer } from '../test-server/index';
@@ -96,13 +96,11 @@ async function openBoard(s: Setup): Promise<void> {
 }
 
 /** The first access profile, its socket open. */
-async function openProfile(s: Setup) {
+async function profileWithSocket(s: Setup) {
   if (!s.readings) throw new Error('an access screen needs the readings socket');
   const next = s.readings.nextConnection();
   await signInHere(s);
-  await accesosPage(s.page).open();
-  await expect(accesosPage(s.page).tile('Edificio principal')).toBeVisible();
-  await accesosPage(s.page).openPerfil('Edificio principal');
+  await openProfile(s.page, 'Edificio principal');
   return next;
 }
 
@@ -513,18 +511,15 @@ const SCREENS: Screen[] = [
     name: 'messages, compose',
     async setup(s) {
       await openMailbox(s);
-      await mensajeriaPage(s.page).nuevo.click();
-      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-      await composePage(s.page).pick('mar', 'Ferrer Pons, Marta');
+      const f = await mensajeriaPage(s.page).openNuevo();
+      await f.pick('mar', 'Ferrer Pons, Marta');
     },
   },
   {
     name: 'messages, compose with 10 recipients',
     async setup(s) {
       await openMailbox(s);
-      await mensajeriaPage(s.page).nuevo.click();
-      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-      const f = composePage(s.page);
+      const f = await mensajeriaPage(s.page).openNuevo();
       for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
       await expect(f.chips).toHaveCount(10);
       await shot(s.page, 'a11y-compose-10');
@@ -535,8 +530,7 @@ const SCREENS: Screen[] = [
     modal: true,
     async setup(s) {
       await openMailbox(s);
-      await mensajeriaPage(s.page).nuevo.click();
-      const f = composePage(s.page);
+      const f = await mensajeriaPage(s.page).openNuevo();
       await f.picker.click();
       await f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' }).fill('mar');
       await expect(f.dialog.getByRole('button', { name: 'Ferrer Pons, Marta' })).toBeVisible();
@@ -566,7 +560,7 @@ const SCREENS: Screen[] = [
     name: 'access profile, doors',
     socket: true,
     async setup(s) {
-      await openProfile(s);
+      await profileWithSocket(s);
       await expect(s.page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     },
   },
@@ -574,7 +568,7 @@ const SCREENS: Screen[] = [
     name: 'access profile, readings',
     socket: true,
     async setup(s) {
-      await openProfile(s);
+      await profileWithSocket(s);
       await perfilPage(s.page).flip();
       await expect(perfilPage(s.page).contador).toHaveText('1/1');
     },
@@ -583,7 +577,7 @@ const SCREENS: Screen[] = [
     name: 'access profile, a refused reading',
     socket: true,
     async setup(s) {
-      const connection = await openProfile(s);
+      const connection = await profileWithSocket(s);
       await perfilPage(s.page).flip();
       await connection.send(
         lecturaDemo(ENTRADA, 1, { Empleado: 'Eva Soler', Permitido: false, Error: 'Fuera de horario' }),

@@ -21,6 +21,9 @@ export async function pinNow(page: Page, server: TestServer): Promise<void> {
 /** Where the phone is: Barcelona. */
 export const HERE = { latitude: 41.3874, longitude: 2.1686 };
 
+/** Another place in town: where the demo's clock-ins done were made. */
+export const ELSEWHERE = { latitude: 41.4036, longitude: 2.1744 };
+
 /** The phone at HERE with its position allowed (and the other permissions given). */
 export async function atHere(context: BrowserContext, permissions: string[] = []): Promise<void> {
   await context.grantPermissions(['geolocation', ...permissions]);
@@ -29,6 +32,13 @@ export async function atHere(context: BrowserContext, permissions: string[] = []
 
 /** The demo employee every signed-in test signs in as (Ana García, employee 7). */
 export const DEMO_EMPLOYEE = { user: 'ana', password: 'Secreta123', company: 'Kolvi Demo' } as const;
+
+/** The demo's "Política de prevención" (document 3, waiting for a signature) read already: signable. */
+export function politicaLeida(server: TestServer): void {
+  const politica = server.state.documentos.lista.find((d) => d.Id === 3);
+  if (!politica) throw new Error('no demo document 3');
+  politica.Leido = true;
+}
 
 /** The bearer token a recorded request carried ('' when none). */
 export const bearerOf = (headers: Record<string, string | undefined> | undefined) =>

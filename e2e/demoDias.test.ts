@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
+import { ELSEWHERE } from './demo';
 import { expectRoute } from './pages/app';
 import { signIn } from './pages/login';
 import { marcajesRealizadosPage } from './pages/marcajesRealizados';
@@ -10,7 +11,6 @@ import { creacionPage, HOMES, solicitudesPage } from './pages/solicitudes';
 // The demo data as a server started that day holds it, the phone on the same day: the first day
 // of the year (the lists' default range is that one day), the second, and the last.
 const DIAS = ['2027-01-01', '2027-01-02', '2027-12-31'] as const;
-const HERE = { latitude: 41.4036, longitude: 2.1744 };
 const ESTADOS = ['Pendiente', 'Tramitada', 'Rechazada', 'Revocada', 'Delegada', 'Requerida', 'N/D'];
 
 /** "dd/MM/yyyy" and "dd/MM/yy" of a day "yyyy-MM-dd". */
@@ -33,7 +33,7 @@ for (const dia of DIAS) {
       await page.clock.setFixedTime(new Date(`${dia}T18:00:00+01:00`));
       server.setToday(dia);
       await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(HERE);
+      await context.setGeolocation(ELSEWHERE);
       await signIn(page, server);
     });
 
@@ -109,8 +109,8 @@ for (const dia of DIAS) {
       await expect(hechos.nth(3).getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
       // Where the phone was, which the detail's map is centred on.
       expect(server.state.marcajesRealizados[dia]?.at(-1)).toMatchObject({
-        GeoLat: HERE.latitude,
-        GeoLong: HERE.longitude,
+        GeoLat: ELSEWHERE.latitude,
+        GeoLong: ELSEWHERE.longitude,
         Fecha: `${dia}T00:00:00`,
         Hora: '18:00',
         EntSal: 'S',

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
 import { axeFindings, smallTargets } from './a11yChecks';
-import { API } from './demo';
+import { API, politicaLeida } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, toPresencia } from './pages/app';
 import { documentosPage, downloads, firmaPage, linea, listQueries } from './pages/documentos';
@@ -114,10 +114,10 @@ test.describe('an action that fails is not reported done and can be done again',
         server,
       }) => {
         const firma = firmaPage(page);
-        demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+        politicaLeida(server);
         await badgeAsked(server);
         await firma.open();
-        await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+        await firma.firmar('Política de prevención');
         await firma.trazo(linea(60, 60, 300, 140));
         const tinta = await firma.inkedPixels();
         const restore = fault.set(server, FIRMAR);

@@ -6,6 +6,7 @@ import { pdfDemo, pngDemo } from '../test-server/routes/documents/demo';
 import type { TestServer } from '../test-server/index';
 
 const LIST = API.documentos.list;
+const NOTA = { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') };
 
 /** The parts of each upload, as name, file name and text (or size for the file). */
 const parts = (server: TestServer) =>
@@ -89,11 +90,7 @@ test('a description of only spaces is sent as typed', async ({ signedIn: page, s
   await docs.open();
   await docs.sheet.open();
   await docs.sheet.descripcion.fill('   ');
-  await docs.sheet.choose('Archivo', {
-    name: 'nota.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('hola'),
-  });
+  await docs.sheet.choose('Archivo', NOTA);
   await docs.sheet.send.click();
   await expect(docs.sheet.root).toHaveCount(0);
   expect(parts(server)[0]?.[1]).toEqual(['descripcion', null, '   ']);
@@ -113,11 +110,7 @@ test('a failed upload says so and keeps the sheet as it was; sent again, it goes
     .getByRole('button', { name: 'Nóminas' })
     .click();
   await docs.sheet.descripcion.fill('Nota del turno');
-  await docs.sheet.choose('Archivo', {
-    name: 'nota.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('hola'),
-  });
+  await docs.sheet.choose('Archivo', NOTA);
   await docs.sheet.send.click();
   await expect(page.getByText('No se ha podido subir el documento')).toBeVisible();
   await expect(docs.sheet.file('nota.txt')).toBeVisible();
@@ -151,11 +144,7 @@ test('a cancelled choice keeps the sheet as it was; removing the file brings the
   await (await chooser).setFiles([]);
   await expect(docs.sheet.empty).toBeVisible();
 
-  await docs.sheet.choose('Archivo', {
-    name: 'nota.txt',
-    mimeType: 'text/plain',
-    buffer: Buffer.from('hola'),
-  });
+  await docs.sheet.choose('Archivo', NOTA);
   await docs.sheet.button('Quitar el fichero nota.txt').click();
   await expect(docs.sheet.empty).toBeVisible();
   await expect(docs.sheet.button('Archivo')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
-import { API } from './demo';
+import { API, politicaLeida } from './demo';
 import { drawer, expectRoute, toPresencia } from './pages/app';
 import { firmaPage, linea, listQueries } from './pages/documentos';
 import { documentoDemo } from '../test-server/routes/documents/demo';
@@ -116,9 +116,9 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
 
 test('undo, redo, and a stroke after an undo drops what was undone', async ({ signedIn: page, server }) => {
   const firma = firmaPage(page);
-  demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  politicaLeida(server);
   await firma.open();
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
 
   await firma.trazo(linea(20, 40, 120, 40)); // A
   await firma.trazo(linea(20, 40, 220, 140)); // B
@@ -138,9 +138,9 @@ test('clear empties the pad and its history; back sends nothing and turns the sc
   server,
 }) => {
   const firma = firmaPage(page);
-  demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  politicaLeida(server);
   await firma.open();
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
   await firma.trazo(linea(20, 40, 220, 140));
   await firma.tool('Borrar la firma').click();
   await firma.tool('Deshacer').click();
@@ -156,7 +156,7 @@ test('clear empties the pad and its history; back sends nothing and turns the sc
   expect(firmas(server)).toEqual([]);
   await expect.poll(() => orientaciones(page)).toEqual(['portrait', 'landscape', 'portrait']);
 
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
   await firma.trazo([[50, 50]]);
   await firma.tool('Aceptar la firma').click();
   await expect(firma.pad).toHaveCount(0);
@@ -169,9 +169,9 @@ test('a straight stroke is a 3 px line with cut ends, on the pad and in the imag
   server,
 }) => {
   const firma = firmaPage(page);
-  demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  politicaLeida(server);
   await firma.open();
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
   const largo = 200;
   await firma.trazo(linea(40, 60, 40 + largo, 60));
   await shot(page, 'a11y-firma-trazo');
@@ -212,9 +212,9 @@ test('a corner is pointed: the mitre of the pen reaches past the turn, on the pa
   server,
 }) => {
   const firma = firmaPage(page);
-  demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  politicaLeida(server);
   await firma.open();
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
   // A V turning at (140, 160): its sides 1.5 px from the centre line meet 4 px below the turn; a
   // round or cut corner ends 1.5 px below it.
   await firma.trazo([...linea(100, 60, 140, 160), ...linea(140, 160, 180, 60).slice(1)]);
@@ -235,11 +235,11 @@ test('a refused signature keeps the pad and its drawing; accepted again, the sam
   server,
 }) => {
   const firma = firmaPage(page);
-  demo(server).lista.find((d) => d.Id === 3)!.Leido = true;
+  politicaLeida(server);
   server.fault(FIRMAR, { status: 500, body: { Message: 'No se puede firmar' } });
   await firma.open();
   const before = listQueries(server).length;
-  await firma.entry('Política de prevención').getByRole('button', { name: 'Firmar' }).click();
+  await firma.firmar('Política de prevención');
   await firma.trazo(linea(20, 40, 120, 40));
   await firma.tool('Aceptar la firma').click();
   await expect(page.getByRole('alert')).toContainText('No se ha podido firmar el documento');

@@ -1,5 +1,5 @@
 import { test, expect, shot } from './fixtures';
-import { API, atHere, NOW, TODAY } from './demo';
+import { API, atHere, ELSEWHERE, NOW, TODAY } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { expectRoute } from './pages/app';
 import { marcajesRealizadosPage } from './pages/marcajesRealizados';
@@ -277,7 +277,7 @@ test.describe('map of the clock-in pages', () => {
     expect(button && box && Math.round(button.y - box.y)).toBe(120);
     expect(button && box && Math.round(box.x + box.width - (button.x + button.width))).toBe(12);
     await shot(page, 'mapa-posicion');
-    await context.setGeolocation({ latitude: 41.4036, longitude: 2.1744 });
+    await context.setGeolocation(ELSEWHERE);
     await expect(marker).toHaveAttribute('data-position', '41.4036,2.1744', { timeout: 15_000 });
     await expect(marker).toHaveCount(1);
   });

@@ -18,9 +18,7 @@ test('a new message: all three texts when empty, nothing sent; then the exact bo
 }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mbox.nuevo.click();
-  await expect(page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-  const f = composePage(page);
+  const f = await mbox.openNuevo();
   await f.asunto.fill('   ');
   await f.cuerpo.fill('  \n ');
   await f.enviar.click();
@@ -72,8 +70,7 @@ test('a new message: all three texts when empty, nothing sent; then the exact bo
 test('removing a chip takes the recipient out of what is sent', async ({ signedIn: page, server }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mbox.nuevo.click();
-  const f = composePage(page);
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Hola');
   await f.cuerpo.fill('Texto');
   await f.pick('vidal', 'Vidal, Carlos');
@@ -88,8 +85,7 @@ test('removing a chip takes the recipient out of what is sent', async ({ signedI
 test('a failed send keeps the page and the message, and says so', async ({ signedIn: page, server }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mbox.nuevo.click();
-  const f = composePage(page);
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Hola');
   await f.cuerpo.fill('Texto');
   await f.pick('gil', 'Gil, Fran');
@@ -107,8 +103,7 @@ test('a failed send keeps the page and the message, and says so', async ({ signe
 test('leaving a compose page without sending discards the draft', async ({ signedIn: page }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mbox.nuevo.click();
-  const f = composePage(page);
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Borrador');
   await f.pick('vidal', 'Vidal, Carlos');
   await appBar(page).back.click();
@@ -123,8 +118,7 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
 }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mbox.nuevo.click();
-  const f = composePage(page);
+  const f = await mbox.openNuevo();
   await f.picker.click();
   const search = f.search;
   await search.fill('   ');

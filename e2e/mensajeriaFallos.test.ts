@@ -162,8 +162,7 @@ const ENVIOS: readonly Envio[] = [
     title: 'Nuevo mensaje',
     back: 'Mensajes',
     async fill(page) {
-      await mensajeriaPage(page).nuevo.click();
-      const f = composePage(page);
+      const f = await mensajeriaPage(page).openNuevo();
       await f.asunto.fill('Cambio de turno');
       await f.cuerpo.fill('¿Me cambias el turno del viernes?');
       await f.pick('soler', 'Soler, Beatriz');
@@ -329,8 +328,7 @@ test('a recipients search that fails says so, not "Sin coincidencias", and finds
 }) => {
   const mbox = mensajeriaPage(page);
   await mbox.open();
-  await mensajeriaPage(page).nuevo.click();
-  const f = composePage(page);
+  const f = await mensajeriaPage(page).openNuevo();
   server.fault(DESTINATARIOS, { html: true });
   await f.picker.click();
   await f.search.fill('soler');

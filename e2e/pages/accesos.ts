@@ -35,6 +35,12 @@ export function accesosPage(page: Page, lang: Lang = 'es') {
   };
 }
 
+/** Opens the list from the drawer, then one of its profiles, loaded. */
+export async function openProfile(page: Page, nombre: string, lang: Lang = 'es'): Promise<void> {
+  await accesosPage(page, lang).open();
+  await accesosPage(page, lang).openPerfil(nombre);
+}
+
 /** "/accesos/perfil-acceso": a profile's tabs of panel buttons, flipped to their live readings. */
 export function perfilPage(page: Page, lang: Lang = 'es') {
   const main = page.getByRole('main');

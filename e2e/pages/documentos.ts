@@ -87,6 +87,11 @@ export function firmaPage(page: Page, lang: Lang = 'es') {
       await expect(page.getByRole('heading', { name: FIRMA_TITLE[lang] })).toBeVisible();
     },
     pad,
+    /** Taps "Firmar" on a document of the list and waits for the pad. */
+    async firmar(nombre: string) {
+      await listOf(page).entry(nombre).getByRole('button', { name: 'Firmar' }).click();
+      await expect(pad).toBeVisible();
+    },
     /** A button of the pad's toolbar. */
     tool: (name: string) => page.getByRole('toolbar').getByRole('button', { name }),
     /** A stroke with the mouse through points given in the pad's own coordinates, 20 px or more apart. */

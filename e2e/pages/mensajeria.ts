@@ -51,6 +51,12 @@ export function mensajeriaPage(page: Page, lang: Lang = 'es') {
     /** The loading texts ("Obteniendo mensajes...", "Cargando más mensajes"). */
     status: page.getByRole('main').getByRole('status'),
     nuevo: page.getByRole('button', { name: 'Nuevo mensaje' }),
+    /** Taps "Nuevo mensaje" and waits for the compose page. */
+    async openNuevo() {
+      await this.nuevo.click();
+      await expect(page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
+      return composePage(page);
+    },
     /** Taps the drawer's entry (in a signed-in app, the drawer closed). */
     async tapEntry() {
       await appBar(page, lang).menu.click();
