@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, shot } from './fixtures';
-import { API } from './demo';
+import { API, DEMO_EMPLOYEE } from './demo';
 import { expectRoute, twoFrames } from './pages/app';
 import { loginPage, ONLY_ABOUT } from './pages/login';
 import type { Lang } from './texts';
 import type { TestServer } from '../test-server/index';
 
+const { user: USER, password: PASSWORD } = DEMO_EMPLOYEE;
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
 const MANUAL = `/data/marcajes/manual/${DEVICE}`;
@@ -41,7 +42,7 @@ test.describe('a failed session start says why', () => {
     test(name, async ({ page, server }) => {
       fail(server);
       await openApp(page);
-      await loginPage(page).signIn('ana', 'Secreta123');
+      await loginPage(page).signIn(USER, PASSWORD);
       await expectRoute(page, '/login');
       const dialog = page.getByRole('dialog', { name: 'Error de autenticación' });
       await expect(dialog).toContainText(text);
@@ -58,7 +59,7 @@ test.describe('a failed session start says why', () => {
     test.slow();
     server.fault(CONFIG, { hang: true });
     await openApp(page);
-    await loginPage(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
       'El servidor no ha respondido. Compruebe la conexión y vuelva a intentarlo.',
       { timeout: 45_000 },
@@ -95,14 +96,14 @@ for (const c of languages) {
     test('a failed session start says why', async ({ page, server }) => {
       server.fault(CONFIG, { drop: true });
       await openApp(page);
-      await loginPage(page, c.lang).signIn('ana', 'Secreta123');
+      await loginPage(page, c.lang).signIn(USER, PASSWORD);
       const dialog = page.getByRole('dialog', { name: c.title });
       await expect(dialog).toContainText(c.texts[0] ?? '');
       await dialog.getByRole('button').click();
 
       server.fault(CONFIG, { status: 500 });
       server.fault(MANUAL, { status: 500 });
-      await loginPage(page, c.lang).signIn('ana', 'Secreta123');
+      await loginPage(page, c.lang).signIn(USER, PASSWORD);
       await expect(dialog).toContainText(c.texts[1] ?? '');
     });
   });
@@ -166,7 +167,7 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     await shot(page, 'session-1-login');
     const signIn = server.hold('/data/auth');
     const config = server.hold(CONFIG);
-    await loginPage(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await signIn.arrived;
     // The pages' code comes while the sign-in is under way.
     await pagesFetched(page, ['LoadingSesionPage', 'PresenciaPage']);
@@ -193,7 +194,7 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     // The loading page's own code must not race the sign-in here: the first test proves it comes first.
     const signIn = server.hold('/data/auth');
     const counters = server.hold('/data/mensajes/sinleer');
-    await loginPage(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await signIn.arrived;
     await pagesFetched(page, ['LoadingSesionPage']);
     signIn.release();
@@ -217,7 +218,7 @@ test.describe('Back on the first page', () => {
       await route.continue();
     });
     await openApp(page);
-    await loginPage(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectRoute(page, '/fichar-presencia');
     await page.goBack();
     release();
@@ -231,7 +232,7 @@ test.describe('Back on the first page', () => {
     Object.assign(state.config, ONLY_ABOUT.config);
     state.version = ONLY_ABOUT.version;
     await openApp(page);
-    await loginPage(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectRoute(page, 'about');
     await expect(page.getByRole('heading', { name: 'Acerca de' })).toBeVisible();
     await page.goBack();

@@ -1,3 +1,6 @@
+// The end-to-end tests' page layer: one helper per screen in this folder, each with the screen's
+// role locators and its actions; the tests hold the assertions. This file has the app as a whole:
+// its start, its routes, the app bar and the drawer.
 import { expect, type Page } from '@playwright/test';
 import { TEXTS, type Lang } from '../texts';
 import type { TestServer } from '../../test-server/index';

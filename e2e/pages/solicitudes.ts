@@ -66,14 +66,12 @@ export function solicitudesPage(page: Page, lang: Lang = 'es') {
   };
 }
 
-/** A request's detail sheet: its fields and its action bar. */
+/** A request's detail sheet and its action bar. */
 export function detalleSheet(page: Page) {
   const sheet = page.getByRole('dialog');
   return {
     sheet,
-    field: (name: string) => sheet.getByRole('textbox', { name, exact: true }),
     acciones: sheet.getByRole('region', { name: /Acciones de la solicitud|actions|Accions/ }),
-    button: (name: string) => sheet.getByRole('button', { name }),
   };
 }
 
@@ -87,8 +85,6 @@ export function creacionPage(page: Page) {
     atras: () => main.getByRole('button', { name: 'Cancelar' }).click(),
     /** A step's header: its state tells whether it can be opened. */
     paso: (nombre: string) => main.getByRole('button', { name: nombre, exact: true }),
-    field: (name: string) => page.getByRole('textbox', { name }),
-    combo: (name: string) => page.getByRole('combobox', { name, exact: true }),
     async elegir(combo: string, opcion: string) {
       await page.getByRole('combobox', { name: combo, exact: true }).click();
       await page.getByRole('option', { name: opcion, exact: true }).click();
