@@ -84,10 +84,16 @@ test('a refused mark-seen shows nothing, and the next load finds it unseen and m
   server,
 }) => {
   const tablon = tablonPage(page);
+  const consola: string[] = [];
+  page.on('console', (m) => consola.push(m.text()));
   server.fault(API.anuncios.visto, { status: 500, body: { Message: 'Fallo' }, times: 1 });
   await tablon.open();
   await tablon.openCard('Calendario laboral');
-  await expect.poll(() => server.requestsTo(API.anuncios.visto, 'POST').length).toBe(1);
+  // The answer came back and the app read it (its HTTP line), not only the request went out.
+  await expect
+    .poll(() => consola.filter((l) => l.includes('Code: 500') && l.includes(API.anuncios.visto)))
+    .toHaveLength(1);
+  expect(server.requestsTo(API.anuncios.visto, 'POST')).toHaveLength(1);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await appBar(page).back.click();

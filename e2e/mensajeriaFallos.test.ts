@@ -294,10 +294,17 @@ test('a mark-read the server did not take leaves the message unread and the badg
   server,
 }) => {
   const mbox = mensajeriaPage(page);
+  const consola: string[] = [];
+  page.on('console', (m) => consola.push(m.text()));
   await mbox.open();
   server.fault(API.mensajes.leido(1), { html: true });
   await mbox.openRow('Cambio de turno del lunes');
-  await expect.poll(() => server.requestsTo(API.mensajes.leido(1), 'POST').length).toBe(1);
+  // The portal's page came back and the app read it as no answer (its HTTP line), not only the
+  // request went out.
+  await expect
+    .poll(() => consola.filter((l) => l.includes('[NoServerAnswer]') && l.includes(API.mensajes.leido(1))))
+    .toHaveLength(1);
+  expect(server.requestsTo(API.mensajes.leido(1), 'POST')).toHaveLength(1);
   await appBar(page).back.click();
   await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
   expect(await mbox.badge()).toBe('3');
