@@ -118,6 +118,9 @@ const DIEZ_DESTINATARIOS: [string, string][] = [
   ['lucia', 'Navarro, Lucía'],
 ];
 
+/** The login's menu button mounts after the form's first frame, and zooms in: it is measured once there. */
+const menuShown = (page: Page) => expect(loginPage(page).actions).toBeVisible();
+
 /** Every screen the app has; a module adds its own here. */
 const SCREENS: Screen[] = [
   {
@@ -125,6 +128,7 @@ const SCREENS: Screen[] = [
     async setup({ page }) {
       await openApp(page);
       await expect(loginPage(page).configCode).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -133,6 +137,7 @@ const SCREENS: Screen[] = [
       await configureServer(page, server);
       await openApp(page);
       await expect(loginPage(page).company).toBeVisible();
+      await menuShown(page);
     },
   },
   {
@@ -142,6 +147,7 @@ const SCREENS: Screen[] = [
       await openApp(page);
       await loginPage(page).enter.click();
       await expect(page.getByText('Introduzca un nombre de usuario')).toBeVisible();
+      await menuShown(page);
     },
   },
   {

@@ -96,13 +96,15 @@ test.describe('presence clock-in', () => {
     context,
   }) => {
     const presencia = presenciaPage(page);
-    await presencia.mapStarted();
+    // The watch has its first position before the permission goes.
+    await expect(presencia.marker).toHaveAttribute('data-position', `${HERE.latitude},${HERE.longitude}`);
     await page.clock.runFor(2_000);
     await context.clearPermissions();
-    await page.clock.fastForward(117_000);
+    // Well inside and well past the 120 s: the clock also runs while the steps do.
+    await page.clock.fastForward(108_000);
     await presencia.clockIn('ENTRADA');
     await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
-    await page.clock.fastForward(3_000);
+    await page.clock.fastForward(12_000);
     await presencia.clockIn('ENTRADA');
     await expect(page.getByText('No se ha podido obtener la ubicación')).toBeVisible();
     expect(bodies(server)).toHaveLength(1);

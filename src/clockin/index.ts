@@ -21,6 +21,3 @@ export async function loadProduccionService(): Promise<ProduccionService> {
   return new (await import('./production/ProduccionService')).ProduccionService();
 }
 export type { ProduccionService };
-
-/** For the access readings: the text of a direction. */
-export { getTextoSentido } from './done/getTextoSentido';

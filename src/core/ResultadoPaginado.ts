@@ -1,4 +1,4 @@
-import { JsonReadError, JsonReader } from './json/JsonReader';
+import { JsonReader } from './json/JsonReader';
 
 /** One page of a server list, with the total count of the whole list. */
 export class ResultadoPaginado<T> {
@@ -10,8 +10,7 @@ export class ResultadoPaginado<T> {
   static fromJson<T>(json: unknown, readItem: (value: unknown) => T): ResultadoPaginado<T> {
     const r = JsonReader.of(json, 'ResultadoPaginado').requireKeys('Total', 'Result');
     const total = r.requiredInt('Total');
-    const result = r.list('Result', readItem);
-    if (!result) throw new JsonReadError('ResultadoPaginado: "Result" must be a list, got null');
+    const result = r.requiredList('Result', readItem);
     return new ResultadoPaginado(total, result);
   }
 

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../core/ChangeNotifier';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 import type { CategoriaDocumento, Documento } from './Documento';
 import { DocumentoService, PAGINA_DOCUMENTOS } from './DocumentoService';
+import { openDocumento, type AperturaDocumento } from './openDocumento';
 
 export interface ListaDocumentos {
   documentos: Documento[];
@@ -19,9 +20,6 @@ export function resetListaDocumentos(state: ListaDocumentos): void {
 
 /** How long the search waits for the next key before it reloads. */
 export const ESPERA_BUSQUEDA_MS = 300;
-
-/** What opening a document came to; the screen says it. */
-export type AperturaDocumento = 'abierto' | 'noDescargado' | 'noAbierto';
 
 /** The documents page: the employee's documents by search and categories, page by page. */
 export class DocumentosProvider extends ChangeNotifier implements ListaDocumentos {
@@ -155,16 +153,12 @@ export class DocumentosProvider extends ChangeNotifier implements ListaDocumento
     void this.refresh();
   }
 
+  /** Downloads and opens it; the list gives way to the loading text meanwhile. */
   async openDocumento(documento: Documento): Promise<AperturaDocumento> {
     this.abriendo = true;
     this.notifyListeners();
     try {
-      const ruta = await this.documentoService.downloadDocumento(documento);
-      if (ruta === null) return 'noDescargado';
-      if (!(await this.documentoService.abrirFichero(ruta))) return 'noAbierto';
-      // Only in the app: nothing is sent.
-      documento.Leido = true;
-      return 'abierto';
+      return await openDocumento(this.documentoService, documento);
     } finally {
       this.abriendo = false;
       this.notifyListeners();

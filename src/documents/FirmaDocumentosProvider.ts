@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
 import { ContadoresPendientes } from '../shell/ContadoresPendientes';
 import type { Documento } from './Documento';
-import { resetListaDocumentos, type AperturaDocumento, type ListaDocumentos } from './DocumentosProvider';
+import { resetListaDocumentos, type ListaDocumentos } from './DocumentosProvider';
 import { DocumentoService, PAGINA_DOCUMENTOS } from './DocumentoService';
+import { openDocumento, type AperturaDocumento } from './openDocumento';
 import type { AppStateKey } from '../core/registry/appStateKeys';
 
 /** The documents waiting for a signature. */
@@ -68,12 +69,9 @@ export class FirmaDocumentosProvider extends ChangeNotifier implements ListaDocu
 
   /** Downloads and opens it; once opened it counts as read (only in the app). */
   async openDocumento(documento: Documento): Promise<AperturaDocumento> {
-    const ruta = await this.documentoService.downloadDocumento(documento);
-    if (ruta === null) return 'noDescargado';
-    if (!(await this.documentoService.abrirFichero(ruta))) return 'noAbierto';
-    documento.Leido = true;
-    this.notifyListeners();
-    return 'abierto';
+    const r = await openDocumento(this.documentoService, documento);
+    if (r === 'abierto') this.notifyListeners();
+    return r;
   }
 
   /** Sends the signature; on success the list starts again at page 1, which refreshes the badge. */

@@ -4,6 +4,8 @@ import type { AppModule } from '../shell/AppModule';
 import type { DocumentoService, NuevosAdjuntosSolicitud } from './DocumentoService';
 import type { AppLanguage } from '../l10n/AppLocalizations';
 import type { Documento } from './Documento';
+import type { AperturaDocumento } from './openDocumento';
+import type { OpcionesApertura } from './openDocumentoConAviso';
 
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
@@ -25,6 +27,14 @@ export async function loadDocumentoService(): Promise<DocumentoService> {
 }
 export type { DocumentoService, NuevosAdjuntosSolicitud };
 
-// For the screens of other modules that show documents (announcements): loaded on first use.
-export const abrirDocumento = (documento: Documento, lang: AppLanguage): Promise<void> =>
-  import('./abrirDocumento').then((m) => m.abrirDocumento(documento, lang));
+/**
+ * For the screens of other modules that show documents (announcements, a request's attachments):
+ * the documents' opener, with a failure said in a snack bar; its code loads on first use.
+ */
+export const openDocumento = (
+  documento: Documento,
+  lang: AppLanguage,
+  opciones?: OpcionesApertura,
+): Promise<AperturaDocumento> =>
+  import('./openDocumentoConAviso').then((m) => m.openDocumentoConAviso(documento, lang, opciones));
+export type { AperturaDocumento, OpcionesApertura };

@@ -12,7 +12,6 @@ import { toolkit } from './ca/toolkit';
 
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
-  placeholderMessage: 'Aquesta pantalla encara no està disponible en aquesta versió.',
   back: 'Tornar',
   loading: 'Carregant…',
   accept: 'Acceptar',

@@ -12,7 +12,6 @@ import { toolkit } from './en/toolkit';
 
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
-  placeholderMessage: 'This screen is not available in this version yet.',
   back: 'Back',
   loading: 'Loading…',
   accept: 'Accept',

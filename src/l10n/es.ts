@@ -11,7 +11,6 @@ import { toolkit } from './es/toolkit';
 
 export const es = {
   appTitle: 'Kolvi Mobile',
-  placeholderMessage: 'Esta pantalla aún no está disponible en esta versión.',
   back: 'Volver',
   loading: 'Cargando…',
   accept: 'Aceptar',

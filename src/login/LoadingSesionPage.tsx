@@ -13,7 +13,7 @@ import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { HomeProvider } from '../shell/HomeProvider';
 import { openMainPage } from '../shell/moduleFrames';
-import { primeraPagina } from './primeraPagina';
+import { primeraPagina } from '../shell/primeraPagina';
 
 /** After the session start: the first allowed page, or back to the login page saying why. */
 export async function routeAfterSessionCheck(r: ResultadoOperacion, l: AppLocalizations): Promise<void> {

@@ -16,4 +16,3 @@ const login: AppModule = {
 };
 
 export default login;
-export { primeraPagina } from './primeraPagina';

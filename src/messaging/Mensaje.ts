@@ -1,4 +1,4 @@
-import { type CodeMap, JsonReadError, JsonReader } from '../core/json/JsonReader';
+import { type CodeMap, JsonReader } from '../core/json/JsonReader';
 import { type Empleado, EmpleadoDto, EmpleadoMapper } from '../core/records/Empleado';
 import { ResultadoPaginado } from '../core/ResultadoPaginado';
 import { TipoMensaje } from './enums';
@@ -105,14 +105,9 @@ export interface MensajeDetalle {
 
 /** Recipients of a detail or a draft: each an object whose "Empleado" is required. */
 function destinatariosRequeridos(r: JsonReader, what: string): Empleado[] {
-  const list = r.list('Destinatarios', (d) => {
-    const dr = JsonReader.of(d, what).requireKeys('Empleado');
-    const e = dr.obj('Empleado', empleadoDe);
-    if (!e) throw new JsonReadError(`${what}: "Empleado" must be an object, got null`);
-    return e;
-  });
-  if (!list) throw new JsonReadError(`${what}: "Destinatarios" must be a list, got null`);
-  return list;
+  return r.requiredList('Destinatarios', (d) =>
+    JsonReader.of(d, what).requireKeys('Empleado').requiredObj('Empleado', empleadoDe),
+  );
 }
 
 export const MensajeDetalleDto = {

@@ -23,6 +23,3 @@ const requests: AppModule = {
 };
 
 export default requests;
-
-/** For the access panel buttons: a server colour as CSS. */
-export { parseColorHex } from './parseColorHex';

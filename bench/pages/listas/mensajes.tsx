@@ -5,7 +5,7 @@ import { Empleado } from '../../../src/core/records/Empleado';
 import { mensajeriaTexts } from '../../../src/l10n/mensajeria';
 import { MensajeriaMode } from '../../../src/messaging/enums';
 import { Mensaje } from '../../../src/messaging/Mensaje';
-import { MensajesListView } from '../../../src/messaging/ui/MensajesListView';
+import { MensajeRows } from '../../../src/messaging/ui/MensajeRows';
 
 const t = mensajeriaTexts({ localeName: 'es' });
 const empleado = (i: number) =>
@@ -32,7 +32,7 @@ const onOpen = () => undefined;
 
 export function MensajesApp() {
   return (
-    <MensajesListView mensajes={mensajes} mode={MensajeriaMode.RECIBIDOS} idioma="es" t={t} onOpen={onOpen} />
+    <MensajeRows mensajes={mensajes} mode={MensajeriaMode.RECIBIDOS} idioma="es" t={t} onOpen={onOpen} />
   );
 }
 

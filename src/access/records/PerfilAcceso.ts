@@ -1,11 +1,5 @@
 import { isWholeNumber, jsonText, JsonReadError, JsonReader } from '../../core/json/JsonReader';
 
-function requiredList<T>(r: JsonReader, key: string, read: (v: unknown) => T): T[] {
-  const list = r.list(key, read);
-  if (!list) throw new JsonReadError(`"${key}" must be a list, got null`);
-  return list;
-}
-
 function readDispositivoId(value: unknown): number {
   if (!isWholeNumber(value))
     throw new JsonReadError(
@@ -52,8 +46,8 @@ export class TabPerfilAcceso {
     return new TabPerfilAcceso(
       r.requiredInt('Id'),
       r.requiredStr('Nombre'),
-      requiredList(r, 'Botones', BotonPanelAcceso.fromJson),
-      requiredList(r, 'DispositivoIds', readDispositivoId),
+      r.requiredList('Botones', BotonPanelAcceso.fromJson),
+      r.requiredList('DispositivoIds', readDispositivoId),
     );
   }
 
@@ -82,7 +76,7 @@ export class PerfilAcceso {
       r.requiredInt('Id'),
       r.requiredStr('Codigo'),
       r.requiredStr('Nombre'),
-      requiredList(r, 'Tabs', TabPerfilAcceso.fromJson),
+      r.requiredList('Tabs', TabPerfilAcceso.fromJson),
     );
   }
 

@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Close from '@mui/icons-material/Close';
+import { AppLogger } from '../../core/AppLogger';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/routeContext';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -37,7 +38,10 @@ async function ejecutar(boton: BotonPanelAcceso): Promise<void> {
   try {
     await appNavigator().push(() => <ResultadoAccionDialog exito={exito} />, 'dialog');
   } catch (e) {
-    console.log(e);
+    const mensaje = e instanceof Error ? e.message : String(e);
+    AppLogger.logError(`No se ha podido mostrar el resultado de la accion - ${mensaje}`, {
+      source: 'AccionesAccesoView',
+    });
   }
 }
 

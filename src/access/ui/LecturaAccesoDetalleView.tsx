@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import Close from '@mui/icons-material/Close';
 import Done from '@mui/icons-material/Done';
 import ErrorIcon from '@mui/icons-material/Error';
-import { getTextoSentido } from '../../clockin';
+import { getTextoSentido } from '../../core/getTextoSentido';
 import { showSnackMessage } from '../../core/dialogs';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { useAppLocalizations, useTexts } from '../../core/localizations';

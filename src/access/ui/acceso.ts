@@ -1,5 +1,5 @@
 import { Sesion } from '../../core/session/Sesion';
-import { primeraPagina } from '../../login';
+import { primeraPagina } from '../../shell/primeraPagina';
 import { openMainPage } from '../../shell/moduleFrames';
 
 /** The access pages open only for a session with the access permission. */

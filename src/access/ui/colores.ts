@@ -1,14 +1,10 @@
-import { parseColorHex } from '../../requests';
+import { cssRgba, parseArgb, type Rgba } from '../../core/colors';
 
 /** The fill of a button whose colour the server sent malformed. */
 export const COLOR_BOTON_POR_DEFECTO = '#3E89E6';
+const POR_DEFECTO: Rgba = { r: 62, g: 137, b: 230, a: 1 };
 
 const HEX = /^#?(?:[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/;
-
-function canales(rgba: string): [number, number, number, number] | null {
-  const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(rgba);
-  return m ? [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])] : null;
-}
 
 function luminancia([r, g, b]: [number, number, number]): number {
   const lin = (c: number) => {
@@ -24,9 +20,9 @@ function luminancia([r, g, b]: [number, number, number]): number {
  */
 export function coloresBoton(color: string): { fondo: string; texto: string } {
   // Six digits (opaque) or eight (with alpha): shorter runs would parse as a faint, wrong colour.
-  const fondo = (HEX.test(color) ? parseColorHex(color) : undefined) ?? COLOR_BOTON_POR_DEFECTO;
-  const c = canales(fondo) ?? [62, 137, 230, 1];
-  const [r, g, b, a] = c;
+  const leido = HEX.test(color) ? parseArgb(color) : undefined;
+  const { r, g, b, a } = leido ?? POR_DEFECTO;
+  const fondo = leido ? cssRgba(leido) : COLOR_BOTON_POR_DEFECTO;
   const sobreBlanco: [number, number, number] = [r, g, b].map((v) => v * a + 255 * (1 - a)) as [
     number,
     number,

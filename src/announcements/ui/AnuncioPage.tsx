@@ -19,7 +19,7 @@ import { useAppLocalizations } from '../../core/localizations';
 import { useNavigator } from '../../core/navigation/routeContext';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
-import { abrirDocumento, type Documento } from '../../documents';
+import { openDocumento, type Documento } from '../../documents';
 import { platform } from '../../platform';
 import { formatFechaAnuncio, type Anuncio } from '../Anuncio';
 import { AnunciosProvider } from '../AnunciosProvider';
@@ -85,7 +85,7 @@ function AdjuntoRow({ documento }: { documento: Documento }) {
             )
           }
         >
-          <ListItemButton onClick={() => void abrirDocumento(documento, lang)} sx={{ minHeight: 56 }}>
+          <ListItemButton onClick={() => void openDocumento(documento, lang)} sx={{ minHeight: 56 }}>
             <ListItemIcon>
               <Article />
             </ListItemIcon>

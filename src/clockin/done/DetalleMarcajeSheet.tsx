@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import { useRoute } from '../../core/navigation/routeContext';
 import type { Marcaje } from '../../core/records/Marcaje';
-import { getTextoSentido } from './getTextoSentido';
+import { getTextoSentido } from '../../core/getTextoSentido';
 import { fechaDeMarcaje, horaDeMarcaje } from './marcajeTextos';
 import type { MapMarker } from '../map/mapTypes';
 

@@ -164,6 +164,12 @@ export class JsonReader {
     return v;
   }
 
+  requiredNum(key: string): number {
+    const v = this.num(key);
+    if (v === undefined) throw this.wrong(key, 'a number', null);
+    return v;
+  }
+
   obj<T>(key: string, read: (value: unknown) => T): T | undefined {
     const v = this.raw(key);
     if (v === null) return undefined;
@@ -171,11 +177,24 @@ export class JsonReader {
     return read(v);
   }
 
+  /** A nested record that must be there: null fails as a value of the wrong type. */
+  requiredObj<T>(key: string, read: (value: unknown) => T): T {
+    const v = this.obj(key, read);
+    if (v === undefined) throw this.wrong(key, 'an object', null);
+    return v;
+  }
+
   list<T>(key: string, read: (value: unknown) => T): T[] | undefined {
     const v = this.raw(key);
     if (v === null) return undefined;
     if (!Array.isArray(v)) throw this.wrong(key, 'a list', v);
     return v.map((e) => read(e));
+  }
+
+  requiredList<T>(key: string, read: (value: unknown) => T): T[] {
+    const v = this.list(key, read);
+    if (v === undefined) throw this.wrong(key, 'a list', null);
+    return v;
   }
 
   /** An enumeration code: absent stays absent, a code outside the map fails. */

@@ -10,6 +10,7 @@ import { Sesion } from '../../core/session/Sesion';
 import type { DocumentosTexts } from '../../l10n/documentos';
 import type { Documento } from '../Documento';
 import { DocumentosProvider } from '../DocumentosProvider';
+import { avisarApertura } from '../openDocumento';
 import { DocumentosListView, type AccionesDocumento } from './DocumentosListView';
 import { useDocumentosTexts } from './useDocumentosTexts';
 import { isAtScrollEnd } from '../../core/scrollEnd';
@@ -33,10 +34,7 @@ function acciones(t: DocumentosTexts): AccionesDocumento {
     abrir(documento: Documento) {
       void provider()
         .openDocumento(documento)
-        .then((r) => {
-          if (r === 'noDescargado') showSnackMessage(t.downloadFailed);
-          else if (r === 'noAbierto') showSnackMessage(t.openFailed);
-        });
+        .then((r) => avisarApertura(r, t));
     },
     verDescripcion(documento: Documento) {
       void showMessageDialog(t.description, documento.Descripcion ?? '');

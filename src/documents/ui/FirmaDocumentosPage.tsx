@@ -2,7 +2,6 @@ import { lazy, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
 import { LoadingSpinner } from '../../core/LoadingSpinner';
@@ -13,6 +12,7 @@ import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import type { Documento } from '../Documento';
 import { FirmaDocumentosProvider } from '../FirmaDocumentosProvider';
+import { avisarApertura } from '../openDocumento';
 import { isAtScrollEnd } from '../../core/scrollEnd';
 import { LoadingMensaje } from './DocumentosList';
 import { tituloDocumento } from './DocumentosListView';
@@ -80,8 +80,7 @@ function DocumentosFirmaList() {
     setCargando(true);
     const r = await provider.openDocumento(documento);
     setCargando(false);
-    if (r === 'noDescargado') showSnackMessage(t.downloadFailed);
-    else if (r === 'noAbierto') showSnackMessage(t.openFailed);
+    avisarApertura(r, t);
   };
 
   // The pad sends the signature itself and stays open until the server took it, so a failed

@@ -14,8 +14,8 @@ import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import type { MensajeriaMode } from '../enums';
 import type { Mensaje } from '../Mensaje';
 import { MensajeriaProvider } from '../MensajeriaProvider';
-import { MensajesLista } from '../MensajesLista';
-import { MensajesListView } from './MensajesListView';
+import { MensajesListState } from '../MensajesListState';
+import { MensajeRows } from './MensajeRows';
 import { useMensajeriaTexts } from './useMensajeriaTexts';
 import { isAtScrollEnd } from '../../core/scrollEnd';
 
@@ -48,11 +48,11 @@ export function LoadingMensaje({ texto }: { texto: string }) {
 export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: string }) {
   const t = useMensajeriaTexts();
   const idioma = useAppLocalizations().localeName;
-  const [lista] = useState(() => new MensajesLista(mode, readAppState(MensajeriaProvider)));
-  useListenable(lista);
+  const [estado] = useState(() => new MensajesListState(mode, readAppState(MensajeriaProvider)));
+  useListenable(estado);
   useScreenLifecycle(
-    () => void lista.load(),
-    () => lista.cerrar(),
+    () => void estado.load(),
+    () => estado.cerrar(),
   );
   const abriendo = useRef(false);
   const pull = useRef<{ y: number; dy: number } | null>(null);
@@ -65,11 +65,11 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
     enCurso.current++;
     setRefrescando(true);
     try {
-      await lista.refresh();
+      await estado.refresh();
     } finally {
       if (--enCurso.current === 0) setRefrescando(false);
     }
-  }, [lista]);
+  }, [estado]);
 
   const onOpen = useCallback(
     (m: Mensaje) => {
@@ -77,12 +77,12 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
       abriendo.current = true;
       void (async () => {
         try {
-          const detalle = await lista.provider.getMensaje(m.id);
+          const detalle = await estado.provider.getMensaje(m.id);
           if (!detalle) {
             showSnackMessage(t.openFailed);
             return;
           }
-          const marcado = await lista.marcarLeido(m);
+          const marcado = await estado.marcarLeido(m);
           abriendo.current = false;
           const eliminado = await appNavigator().push<boolean>(() => (
             <MensajeDetallePage detalle={detalle} />
@@ -93,11 +93,11 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
         }
       })();
     },
-    [lista, t, refresh],
+    [estado, t, refresh],
   );
 
   const onScroll = (e: UIEvent<HTMLElement>) => {
-    if (isAtScrollEnd(e.currentTarget)) void lista.loadMore();
+    if (isAtScrollEnd(e.currentTarget)) void estado.loadMore();
   };
 
   const onTouchStart = (e: TouchEvent<HTMLElement>) => {
@@ -119,11 +119,11 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
   };
 
   // Page 1 again when page 1 failed, else the page that failed, after the rows loaded.
-  const reintentar = () => void (lista.ultima ? lista.reintentar() : refresh());
+  const reintentar = () => void (estado.ultima ? estado.reintentar() : refresh());
 
-  if (!lista.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
+  if (!estado.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
   const indicador = refrescando || tirado > 0;
-  const conFilas = lista.mensajes.length > 0;
+  const conFilas = estado.mensajes.length > 0;
   return (
     <Box
       data-testid={`mensajes-${mode}`}
@@ -158,24 +158,24 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
           </Paper>
         </Box>
       )}
-      {(conFilas || !lista.fallo) && (
-        <MensajesListView
-          mensajes={lista.mensajes}
+      {(conFilas || !estado.fallo) && (
+        <MensajeRows
+          mensajes={estado.mensajes}
           mode={mode}
           idioma={idioma}
           t={t}
           onOpen={onOpen}
           label={label}
-          pieAparte={lista.fallo}
+          pieAparte={estado.fallo}
         />
       )}
-      {lista.fallo && (
+      {estado.fallo && (
         // Clear of the floating button when it follows the rows.
         <Box sx={{ pb: conFilas ? 10 : 0 }}>
           <LoadFailed text={t.listFailed} onRetry={reintentar} />
         </Box>
       )}
-      {lista.cargando && (
+      {estado.cargando && (
         <Paper
           elevation={8}
           role="status"

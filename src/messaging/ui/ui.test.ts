@@ -7,7 +7,7 @@ import type { NuevoMensajeProvider } from '../NuevoMensajeProvider';
 import { addDestinatario, buscar, easeStandard } from './DestinatariosSelector';
 import { fechaMensaje } from './fechaMensaje';
 import { validarMensaje } from './MensajeForm';
-import { interlocutor } from './MensajesListView';
+import { interlocutor } from './MensajeRows';
 
 const e = (Id: number, Numero = Id * 100, Nombre = `E${Id}`) => new Empleado({ Id, Numero, Nombre });
 const t = mensajeriaTexts({ localeName: 'es' });

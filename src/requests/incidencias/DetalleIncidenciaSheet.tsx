@@ -11,7 +11,7 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useRoute } from '../../core/navigation/routeContext';
 import type { Incidencia } from '../../core/records/Incidencia';
-import { formatEntero } from '../parseColorHex';
+import { formatEntero } from './formatEntero';
 import type { TotalesIncidencia } from '../records/DatosIncidencias';
 import { useRequestsTexts } from '../textos';
 

@@ -8,7 +8,7 @@ import { LoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useAppState } from '../../core/registry/useAppState';
 import { IncidenciasProvider } from '../IncidenciasProvider';
-import { parseColorHex } from '../parseColorHex';
+import { parseColorHex } from '../../core/colors';
 import type { BalanceIncidencia } from '../records/DatosIncidencias';
 import { useRequestsTexts } from '../textos';
 import { DetalleIncidenciaSheet } from './DetalleIncidenciaSheet';

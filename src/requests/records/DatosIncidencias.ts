@@ -1,7 +1,6 @@
 import { Incidencia } from '../../core/records/Incidencia';
 import { JsonReader, JsonReadError } from '../../core/json/JsonReader';
 import { idKey, orderedEntries } from '../json/orderedJson';
-import { requiredObj } from './lectura';
 
 /** The balances query. */
 export interface ConsultaIncidencias {
@@ -48,12 +47,6 @@ const REQUIRED_TOTALES = [
   'Limites',
 ] as const;
 
-function requiredNum(r: JsonReader, key: string): number {
-  const v = r.num(key);
-  if (v === undefined) throw new JsonReadError(`TotalesIncidencia: "${key}" must be a number, got null`);
-  return v;
-}
-
 /** What one incidence type adds up to in the range. */
 export class TotalesIncidencia {
   constructor(
@@ -72,12 +65,12 @@ export class TotalesIncidencia {
 
   static fromJson(json: unknown): TotalesIncidencia {
     const r = JsonReader.of(json, 'TotalesIncidencia').requireKeys(...REQUIRED_TOTALES);
-    const n = (key: string) => requiredNum(r, key);
+    const n = (key: string) => r.requiredNum(key);
     const totales = [n('ExcesoVeces'), n('ExcesoDias'), n('ExcesoTiempo'), n('Veces'), n('Dias')] as const;
     const justificado = r.requiredStr('TiempoJustificado');
     const noJustificado = r.requiredStr('TiempoNoJustificado');
     const real = r.str('TiempoReal');
-    const limites = requiredObj(r, 'TotalesIncidencia', 'Limites', LimitesIncidencia.fromJson);
+    const limites = r.requiredObj('Limites', LimitesIncidencia.fromJson);
     return new TotalesIncidencia(
       ...totales,
       justificado,

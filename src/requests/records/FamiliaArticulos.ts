@@ -1,5 +1,4 @@
 import { JsonReader, JsonReadError } from '../../core/json/JsonReader';
-import { requiredList } from './lectura';
 
 /** One article of the equipment catalogue. */
 export class Articulo {
@@ -52,12 +51,7 @@ export class FamiliaArticulos {
     const id = r.requiredInt('Id');
     const codigo = r.requiredStr('Codigo');
     const nombre = r.requiredStr('Nombre');
-    return new FamiliaArticulos(
-      id,
-      codigo,
-      nombre,
-      requiredList(r, 'FamiliaArticulos', 'Articulos', Articulo.fromJson),
-    );
+    return new FamiliaArticulos(id, codigo, nombre, r.requiredList('Articulos', Articulo.fromJson));
   }
 
   /** The whole catalogue: the answer must be a list of family objects. */

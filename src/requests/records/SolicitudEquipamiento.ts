@@ -9,7 +9,6 @@ import {
   solicitudBaseJson,
   type SolicitudBase,
 } from './SolicitudBase';
-import { requiredList } from './lectura';
 
 const LISTA = 'SolicitudEquipamiento';
 const DETALLE = 'SolicitudEquipamientoDetalle';
@@ -26,7 +25,7 @@ export const SolicitudEquipamiento = {
     return {
       ...readSolicitudBase(r),
       DescArticulos: r.requiredStr('DescArticulos'),
-      Detalles: requiredList(r, LISTA, 'Detalles', DetalleSolicitudEquipamiento.fromJson),
+      Detalles: r.requiredList('Detalles', DetalleSolicitudEquipamiento.fromJson),
     };
   },
 
@@ -55,7 +54,7 @@ export const SolicitudEquipamientoDetalle = {
     r.requiredStr('DescArticulos');
     return {
       ...base,
-      Detalles: requiredList(r, DETALLE, 'Detalles', DetalleSolicitudEquipamiento.fromJson),
+      Detalles: r.requiredList('Detalles', DetalleSolicitudEquipamiento.fromJson),
       ReceptorId: r.int('ReceptorId'),
       Receptor: readReceptor(r),
       Adjuntos: readAdjuntos(r),

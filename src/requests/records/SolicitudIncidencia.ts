@@ -10,7 +10,6 @@ import {
   solicitudBaseJson,
   type SolicitudBase,
 } from './SolicitudBase';
-import { requiredList, requiredObj } from './lectura';
 
 const LISTA = 'SolicitudIncidencia';
 const DETALLE = 'SolicitudIncidenciaDetalle';
@@ -27,7 +26,7 @@ export const SolicitudIncidencia = {
     const r = lectorSolicitud(json, LISTA, 'Incidencia', 'DiasTotales');
     return {
       ...readSolicitudBase(r),
-      Incidencia: requiredObj(r, LISTA, 'Incidencia', Incidencia.fromJson),
+      Incidencia: r.requiredObj('Incidencia', Incidencia.fromJson),
       DiasTotales: r.requiredInt('DiasTotales'),
       Fechas: r.list('Fechas', FechaSolicitud.fromJson),
     };
@@ -84,14 +83,14 @@ export const SolicitudIncidenciaDetalle = {
     };
     // Checked, not kept: the incidence and the receiver carry them.
     r.requiredInt('IncidenciaId');
-    const incidencia = requiredObj(r, DETALLE, 'Incidencia', Incidencia.fromJson);
+    const incidencia = r.requiredObj('Incidencia', Incidencia.fromJson);
     r.int('ReceptorId');
     return {
       ...base,
       ...dias,
       Incidencia: incidencia,
       Receptor: readReceptor(r),
-      Fechas: requiredList(r, DETALLE, 'Fechas', FechaSolicitud.fromJson),
+      Fechas: r.requiredList('Fechas', FechaSolicitud.fromJson),
       Adjuntos: readAdjuntos(r),
       HoraDesde: r.str('HoraDesde'),
       HoraHasta: r.str('HoraHasta'),

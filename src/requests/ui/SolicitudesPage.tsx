@@ -11,6 +11,7 @@ import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
 import { countText } from '../../core/strings';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { visuallyHidden } from '../../core/visuallyHidden';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
@@ -19,16 +20,6 @@ import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
-
-/** Read by a screen reader, not drawn. */
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,

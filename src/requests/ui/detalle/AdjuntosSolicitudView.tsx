@@ -8,29 +8,30 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import InfoIcon from '@mui/icons-material/Info';
 import { showMessageDialog, showSnackMessage } from '../../../core/dialogs';
 import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { useAppLocalizations } from '../../../core/localizations';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
-import type { Documento } from '../../../documents';
+import { openDocumento, type Documento } from '../../../documents';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import { useDetalleTexts } from './textosDetalle';
-
-/** Downloads the document when it is not cached and opens it; true only when it opened. */
-export async function abrirDocumentoSolicitud(documento: Documento): Promise<boolean> {
-  const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
-  const ruta = await servicio.downloadDocumento(documento);
-  if (ruta === null) return false;
-  return (await servicio.abrirFichero(ruta)) === true;
-}
 
 /** The documents attached to a request; a tap opens one with another app. */
 export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documento[] }) {
   const t = useDetalleTexts();
+  const lang = useAppLocalizations().localeName;
   const [ocupado, setOcupado] = useState(false);
 
   const abrirAdjunto = async (d: Documento) => {
     setOcupado(true);
-    const abierto = await abrirDocumentoSolicitud(d).catch(() => false);
-    setOcupado(false);
-    if (!abierto) showSnackMessage(t.noAbierto);
+    try {
+      const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
+      // Not marked read: the request's update sends its attachments back as they came.
+      await openDocumento(d, lang, { servicio, marcarLeido: false });
+    } catch {
+      // The documents' code could not be had, nor its texts.
+      showSnackMessage(t.noAbierto);
+    } finally {
+      setOcupado(false);
+    }
   };
 
   if (ocupado)

@@ -515,15 +515,17 @@ describe('the attachments list', () => {
       ],
     });
 
+  // An attachment stays as the server sent it once opened: the request's update sends it back.
   it.each([
     ['opened', '/cache/guid-1.pdf', true, null],
-    ['not downloaded', null, true, 'No se ha podido abrir el documento'],
+    ['not downloaded', null, true, 'No se ha podido descargar el documento'],
     ['not opened', '/cache/guid-1.pdf', false, 'No se ha podido abrir el documento'],
-  ])('%s', async (_c, ruta, abre, texto) => {
+  ])('%s, and not marked read', async (_c, ruta, abre, texto) => {
     const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
     const descargar = vi.spyOn(servicio, 'downloadDocumento').mockResolvedValue(ruta);
     const abrirFichero = vi.spyOn(servicio, 'abrirFichero').mockResolvedValue(abre);
-    abrir(<SolicitudEquipamientoDetalleView solicitud={conAdjunto()} recibidos={false} />, {
+    const solicitud = conAdjunto();
+    abrir(<SolicitudEquipamientoDetalleView solicitud={solicitud} recibidos={false} />, {
       recibidos: false,
     });
     const lista = await screen.findByRole('list', { name: 'Adjuntos' });
@@ -535,6 +537,7 @@ describe('the attachments list', () => {
     await screen.findByRole('list', { name: 'Adjuntos' });
     if (texto) expect(await screen.findByText(texto)).toBeInTheDocument();
     else expect(snackStore.current).toBeNull();
+    expect(solicitud.Adjuntos.map((d) => d.Leido)).toEqual([undefined]);
   });
 
   it('shows the description of a document that has one', async () => {

@@ -109,7 +109,7 @@ const MensajeRow = memo(function MensajeRow({
 });
 
 /** One row per message, in the server's order. */
-export function MensajesListView({
+export function MensajeRows({
   mensajes,
   mode,
   idioma,

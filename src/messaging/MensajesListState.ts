@@ -4,10 +4,10 @@ import type { BandejaMensajes, Mensaje } from './Mensaje';
 import type { MensajeriaProvider } from './MensajeriaProvider';
 
 /**
- * One mailbox as its tab shows it: the messages loaded page by page. It lives with its tab; the
- * provider keeps no list.
+ * The state of a `MensajesList`: one mailbox as its tab shows it, the messages loaded page by
+ * page. It lives with its tab; the provider keeps no list.
  */
-export class MensajesLista extends ChangeNotifier {
+export class MensajesListState extends ChangeNotifier {
   pagina = 1;
   /** A further page is on its way. */
   cargando = false;

@@ -1,5 +1,5 @@
-import { SentidoMarcaje } from '../../core/enums';
-import { loadAppLocalizations, type AppLanguage } from '../../l10n/AppLocalizations';
+import { SentidoMarcaje } from './enums';
+import { loadAppLocalizations, type AppLanguage } from '../l10n/AppLocalizations';
 import { getTextoSentido } from './getTextoSentido';
 
 describe('getTextoSentido', () => {

@@ -1,4 +1,4 @@
-import { formatEntero, parseColorHex } from './parseColorHex';
+import { parseArgb, parseColorHex } from './colors';
 
 describe('server colours', () => {
   it.each([
@@ -11,16 +11,8 @@ describe('server colours', () => {
   ])('%s is %s', (text, css) => {
     expect(parseColorHex(text)).toBe(css);
   });
-});
 
-describe('balance numbers', () => {
-  it.each([
-    [2.5, '3'],
-    [-2.5, '-3'],
-    [2.4, '2'],
-    [-0.4, '0'],
-    [undefined, '0'],
-  ])('%s shows %s', (value, text) => {
-    expect(formatEntero(value)).toBe(text);
+  it('reads the channels of an eight-digit colour with the alpha first', () => {
+    expect(parseArgb('#10203040')).toEqual({ r: 32, g: 48, b: 64, a: 0.063 });
   });
 });

@@ -1,5 +1,5 @@
-import { SentidoMarcaje } from '../../core/enums';
-import type { AppTexts } from '../../l10n/AppLocalizations';
+import { SentidoMarcaje } from './enums';
+import type { AppTexts } from '../l10n/AppLocalizations';
 
 /** The text of a clock-in direction; an unknown or missing one reads "N/D" ("N/A" in English). */
 export function getTextoSentido(sentido: SentidoMarcaje | undefined, t: AppTexts): string {

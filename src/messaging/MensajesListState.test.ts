@@ -6,7 +6,7 @@ import { MensajeriaMode } from './enums';
 import { BandejaMensajes, Mensaje, type NuevoMensaje } from './Mensaje';
 import type { MensajeApiClient } from './MensajeApiClient';
 import { MensajeriaProvider } from './MensajeriaProvider';
-import { MensajesLista } from './MensajesLista';
+import { MensajesListState } from './MensajesListState';
 import { NuevoMensajeProvider } from './NuevoMensajeProvider';
 import type { EmpleadoService } from './EmpleadoService';
 
@@ -62,111 +62,124 @@ describe('MensajeriaProvider', () => {
   });
 });
 
-describe('MensajesLista', () => {
+describe('MensajesListState', () => {
   it('pages 30 then 1 for a mailbox of 31; no more after that, none while one is on its way', async () => {
     const { provider, pedidos } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
-    const load = lista.load();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const load = estado.load();
     pedidos[0]?.responder(pagina(1, 30, 31));
     await load;
-    void lista.loadMore();
-    void lista.loadMore();
+    void estado.loadMore();
+    void estado.loadMore();
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
     pedidos[1]?.responder(pagina(31, 1, 31));
     await settle();
-    expect(lista.mensajes).toHaveLength(31);
-    await lista.loadMore();
+    expect(estado.mensajes).toHaveLength(31);
+    await estado.loadMore();
     expect(pedidos).toHaveLength(2);
   });
 
   it('a failed page 1 is a failure, not an empty mailbox; the retry asks page 1 again', async () => {
     const { provider, pedidos } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
-    const load = lista.load();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const load = estado.load();
     pedidos[0]?.responder(ResultadoApi.fail());
     await load;
-    expect([lista.cargada, lista.fallo, lista.mensajes.length]).toEqual([true, true, 0]);
+    expect([estado.cargada, estado.fallo, estado.mensajes.length]).toEqual([true, true, 0]);
     // Scrolling asks nothing while the failure stands.
-    await lista.loadMore();
+    await estado.loadMore();
     expect(pedidos).toHaveLength(1);
-    const retry = lista.reintentar();
-    expect(lista.fallo).toBe(false);
+    const retry = estado.reintentar();
+    expect(estado.fallo).toBe(false);
     pedidos[1]?.responder(pagina(1, 30, 31));
     await retry;
-    expect([pedidos[1]?.pagina, lista.fallo, lista.mensajes.length]).toEqual([1, false, 30]);
+    expect([pedidos[1]?.pagina, estado.fallo, estado.mensajes.length]).toEqual([1, false, 30]);
   });
 
   it('a failed later page keeps the rows and stops the scroll paging; the retry asks that page again', async () => {
     const { provider, pedidos } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
-    const load = lista.load();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const load = estado.load();
     pedidos[0]?.responder(pagina(1, 30, 90));
     await load;
-    const more = lista.loadMore();
+    const more = estado.loadMore();
     pedidos[1]?.responder(ResultadoApi.fail());
     await more;
-    await lista.loadMore();
-    expect([lista.mensajes.length, lista.cargando, lista.fallo, pedidos.length]).toEqual([
+    await estado.loadMore();
+    expect([estado.mensajes.length, estado.cargando, estado.fallo, pedidos.length]).toEqual([
       30,
       false,
       true,
       2,
     ]);
-    const retry = lista.reintentar();
-    expect(lista.cargando).toBe(true);
+    const retry = estado.reintentar();
+    expect(estado.cargando).toBe(true);
     pedidos[2]?.responder(pagina(31, 30, 90));
     await retry;
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2, 2]);
-    expect([lista.mensajes.length, lista.pagina, lista.fallo]).toEqual([60, 2, false]);
-    void lista.loadMore();
+    expect([estado.mensajes.length, estado.pagina, estado.fallo]).toEqual([60, 2, false]);
+    void estado.loadMore();
     expect(pedidos.at(-1)?.pagina).toBe(3);
   });
 
   it('a pull to refresh after a failed later page starts again from page 1, the failure gone', async () => {
     const { provider, pedidos } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
-    const load = lista.load();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const load = estado.load();
     pedidos[0]?.responder(pagina(1, 30, 90));
     await load;
-    const more = lista.loadMore();
+    const more = estado.loadMore();
     pedidos[1]?.responder(ResultadoApi.fail());
     await more;
-    const refresh = lista.refresh();
-    expect([lista.fallo, lista.mensajes.length]).toEqual([false, 0]);
+    const refresh = estado.refresh();
+    expect([estado.fallo, estado.mensajes.length]).toEqual([false, 0]);
     pedidos[2]?.responder(pagina(1, 30, 90));
     await refresh;
-    expect([pedidos[2]?.pagina, lista.mensajes.length, lista.fallo]).toEqual([1, 30, false]);
+    expect([pedidos[2]?.pagina, estado.mensajes.length, estado.fallo]).toEqual([1, 30, false]);
   });
 
   it('a refresh while a page loads: the late page is dropped, the list is page 1 alone', async () => {
     const { provider, pedidos } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
-    const load = lista.load();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const load = estado.load();
     pedidos[0]?.responder(pagina(1, 30, 61));
     await load;
-    const more = lista.loadMore();
-    const refresh = lista.refresh();
-    expect(lista.cargando).toBe(false);
+    const more = estado.loadMore();
+    const refresh = estado.refresh();
+    expect(estado.cargando).toBe(false);
     pedidos[2]?.responder(pagina(1, 30, 61));
     await refresh;
     pedidos[1]?.responder(pagina(31, 30, 61));
     await more;
-    expect(lista.mensajes.map((m) => m.id)).toEqual(mensajes(1, 30).map((m) => m.id));
-    expect(lista.pagina).toBe(1);
+    expect(estado.mensajes.map((m) => m.id)).toEqual(mensajes(1, 30).map((m) => m.id));
+    expect(estado.pagina).toBe(1);
     // Paging goes on from the refreshed page 1.
-    void lista.loadMore();
+    void estado.loadMore();
     expect(pedidos.at(-1)?.pagina).toBe(2);
+  });
+
+  it('two refreshes that overlap: the older answer, arriving last, is dropped', async () => {
+    const { provider, pedidos } = cliente();
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+    const primera = estado.refresh();
+    const segunda = estado.refresh();
+    pedidos[1]?.responder(pagina(100, 2, 2));
+    await segunda;
+    pedidos[0]?.responder(pagina(1, 30, 61));
+    await primera;
+    expect(estado.mensajes.map((m) => m.id)).toEqual([100, 101]);
+    expect(estado.fallo).toBe(false);
   });
 
   it('marks a message read at once and sends one call; an already read one sends none', async () => {
     const { provider, fake } = cliente();
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
     const [m] = mensajes(1, 1);
     if (!m) throw new Error('no message');
-    const enviado = lista.marcarLeido(m);
+    const enviado = estado.marcarLeido(m);
     expect(m.leido).toBe(true);
     expect(await enviado).toBe(true);
-    expect(await lista.marcarLeido(m)).toBe(false);
+    expect(await estado.marcarLeido(m)).toBe(false);
     expect(fake.marcarLeido).toHaveBeenCalledTimes(1);
   });
 
@@ -174,10 +187,10 @@ describe('MensajesLista', () => {
     const { provider, fake, contadores } = cliente();
     contadores.mensajesSinLeer = 3;
     fake.marcarLeido.mockResolvedValueOnce(ResultadoApi.fail());
-    const lista = new MensajesLista(MensajeriaMode.RECIBIDOS, provider);
+    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
     const [m] = mensajes(1, 1);
     if (!m) throw new Error('no message');
-    const enviado = lista.marcarLeido(m);
+    const enviado = estado.marcarLeido(m);
     expect(m.leido).toBe(true);
     expect(await enviado).toBe(false);
     expect([m.leido, contadores.mensajesSinLeer]).toEqual([false, 3]);
