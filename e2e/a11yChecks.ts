@@ -86,97 +86,136 @@ export interface SmallTarget {
   height: number;
 }
 
+/** The kinds of control a count of small targets can take in. */
+export const CONTROL_KINDS = {
+  buttons: ['button', '[role="button"]'],
+  links: ['a[href]', '[role="link"]'],
+  tabs: ['[role="tab"]'],
+  comboboxes: ['select', '[role="combobox"]'],
+  fields: ['input:not([type="hidden"], [type="checkbox"], [type="radio"])', 'textarea', '[role="slider"]'],
+  toggles: [
+    'input:is([type="checkbox"], [type="radio"])',
+    '[role="checkbox"]',
+    '[role="switch"]',
+    '[role="radio"]',
+  ],
+  menus: ['[role="menuitem"]', '[role="option"]'],
+  focusables: ['summary', '[tabindex]:not([tabindex="-1"])'],
+} as const;
+export type ControlKind = keyof typeof CONTROL_KINDS;
+
+export interface SmallTargetsOptions {
+  /**
+   * Which part of the screen to look at, as a selector list: a control counts when it or a box
+   * around it matches ("main", "[role=dialog]"). The whole screen when absent.
+   */
+  within?: string;
+  /** Which kinds of control to take in; every kind when absent. */
+  include?: readonly ControlKind[];
+  /** The smallest hit area allowed, width and height, in CSS px. */
+  min?: number;
+}
+
 /**
- * The interactive elements whose hit area is under 48x48 CSS px. The hit area is measured by
- * hit-testing outwards from the element's centre, so padding and pseudo-elements count and what
- * covers the element does not. Disabled controls, controls hidden behind a modal and links inside
- * running text are left out.
+ * The interactive elements whose hit area is under 48x48 CSS px (or `min`). The hit area is
+ * measured by hit-testing outwards from the element's centre, so padding and pseudo-elements count
+ * and what covers the element does not. Disabled controls, controls hidden behind a modal and links
+ * inside running text are left out. A control outside the viewport is scrolled to, and drawn
+ * (an off-screen entry with `content-visibility: auto` takes no hit until then), for its measure;
+ * every scroll is put back afterwards, and the app hears none of them (a list that loads more at
+ * its end would).
  */
-export function smallTargets(page: Page, min = 48): Promise<SmallTarget[]> {
-  return page.evaluate(async (minSize) => {
-    const SELECTOR = [
-      'a[href]',
-      'button',
-      'input:not([type="hidden"])',
-      'select',
-      'textarea',
-      'summary',
-      '[tabindex]:not([tabindex="-1"])',
-      ...[
-        'button',
-        'link',
-        'checkbox',
-        'switch',
-        'radio',
-        'tab',
-        'menuitem',
-        'option',
-        'combobox',
-        'slider',
-      ].map((r) => `[role="${r}"]`),
-    ].join(',');
-    const REACH = 80;
-    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+export function smallTargets(
+  page: Page,
+  { within, include, min = 48 }: SmallTargetsOptions = {},
+): Promise<SmallTarget[]> {
+  const kinds = include ?? (Object.keys(CONTROL_KINDS) as ControlKind[]);
+  return page.evaluate(
+    async ({ minSize, scope, SELECTOR }) => {
+      const REACH = 80;
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      const unheard = (e: Event) => e.stopImmediatePropagation();
 
-    const describe = (el: Element) => {
-      const labelledBy = el.getAttribute('aria-labelledby');
-      const name =
-        el.getAttribute('aria-label') ??
-        (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
-        (el as HTMLInputElement).labels?.[0]?.textContent ??
-        el.textContent?.trim().slice(0, 30) ??
-        '';
-      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
-      return `${role} "${name}"${el.id ? ` #${el.id}` : ''}`;
-    };
-    const hiddenFromUser = (el: Element) =>
-      el.closest('[aria-hidden="true"], [inert]') !== null ||
-      (el as HTMLButtonElement).disabled === true ||
-      el.getAttribute('aria-disabled') === 'true';
-    // A link laid out as text, inside a line of text (a credit line too).
-    const inRunningText = (el: Element) => el.tagName === 'A' && getComputedStyle(el).display === 'inline';
-    /** The labels that pass their taps to a field (a field's floating label lies over its edge). */
-    let labels: Element[] = [];
-    const owns = (el: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)));
-    };
-    /** How far from (x, y) the element still takes the hit, stepping by (dx, dy). */
-    const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
-      let n = 0;
-      while (n < REACH && owns(el, x + (n + 1) * dx, y + (n + 1) * dy)) n++;
-      return n;
-    };
+      const describe = (el: Element) => {
+        const labelledBy = el.getAttribute('aria-labelledby');
+        const name =
+          el.getAttribute('aria-label') ??
+          (labelledBy ? document.getElementById(labelledBy)?.textContent : null) ??
+          (el as HTMLInputElement).labels?.[0]?.textContent ??
+          el.textContent?.trim().slice(0, 30) ??
+          '';
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        return `${role} "${name}"${el.id ? ` #${el.id}` : ''}`;
+      };
+      const hiddenFromUser = (el: Element) =>
+        el.closest('[aria-hidden="true"], [inert]') !== null ||
+        (el as HTMLButtonElement).disabled === true ||
+        el.getAttribute('aria-disabled') === 'true';
+      // A link laid out as text, inside a line of text (a credit line too).
+      const inRunningText = (el: Element) => el.tagName === 'A' && getComputedStyle(el).display === 'inline';
+      /** The labels that pass their taps to a field (a field's floating label lies over its edge). */
+      let labels: Element[] = [];
+      const owns = (el: Element, x: number, y: number) => {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (el.contains(hit) || labels.some((l) => l.contains(hit)));
+      };
+      /** How far from (x, y) the element still takes the hit, stepping by (dx, dy). */
+      const reach = (el: Element, x: number, y: number, dx: number, dy: number) => {
+        let n = 0;
+        while (n < REACH && owns(el, x + (n + 1) * dx, y + (n + 1) * dy)) n++;
+        return n;
+      };
+      /** The scroll positions changed for a measure, to put back: every box above the element. */
+      const scrolled = new Map<Element, [number, number]>();
+      const keepScrolls = (el: Element) => {
+        for (let box: Element | null = el.parentElement; box; box = box.parentElement) {
+          if (!scrolled.has(box)) scrolled.set(box, [box.scrollTop, box.scrollLeft]);
+        }
+        const root = document.scrollingElement;
+        if (root && !scrolled.has(root)) scrolled.set(root, [root.scrollTop, root.scrollLeft]);
+      };
 
-    const found: { target: string; width: number; height: number }[] = [];
-    /** What takes the taps for a control: the field around a text input, the label around a toggle. */
-    const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
-    for (const control of document.querySelectorAll(SELECTOR)) {
-      const el = tapTarget(control);
-      labels = [...((control as HTMLInputElement).labels ?? [])];
-      const style = getComputedStyle(el);
-      let rect = el.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
-      if (hiddenFromUser(control) || inRunningText(el)) continue;
-      if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth) {
-        el.scrollIntoView({ block: 'center', inline: 'center' });
+      const found: { target: string; width: number; height: number }[] = [];
+      /** What takes the taps for a control: the field around a text input, the label around a toggle. */
+      const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
+      window.addEventListener('scroll', unheard, true);
+      try {
+        for (const control of document.querySelectorAll(SELECTOR)) {
+          if (scope && !control.closest(scope)) continue;
+          const el = tapTarget(control);
+          labels = [...((control as HTMLInputElement).labels ?? [])];
+          const style = getComputedStyle(el);
+          let rect = el.getBoundingClientRect();
+          if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
+          if (hiddenFromUser(control) || inRunningText(el)) continue;
+          if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth) {
+            keepScrolls(el);
+            el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+            await frame();
+            rect = el.getBoundingClientRect();
+          }
+          const x = Math.round(rect.left + rect.width / 2);
+          const y = Math.round(rect.top + rect.height / 2);
+          // Covered at its centre by something over it (an open menu): not a target while covered.
+          // Covered by what holds it (a control's hit area over its inner button): no target at all.
+          if (!owns(el, x, y)) {
+            const over = document.elementFromPoint(x, y);
+            if (over && over !== el && over.contains(el))
+              found.push({ target: describe(control), width: 0, height: 0 });
+            continue;
+          }
+          const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
+          const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
+          if (width < minSize || height < minSize) found.push({ target: describe(control), width, height });
+        }
+      } finally {
+        for (const [box, [top, left]] of scrolled) box.scrollTo({ top, left, behavior: 'instant' });
+        // The scroll events of the frames drawn meanwhile, the last one's too, are dispatched by now.
         await frame();
-        rect = el.getBoundingClientRect();
+        window.removeEventListener('scroll', unheard, true);
       }
-      const x = Math.round(rect.left + rect.width / 2);
-      const y = Math.round(rect.top + rect.height / 2);
-      // Covered at its centre by something over it (an open menu): not a target while covered.
-      // Covered by what holds it (a control's hit area over its inner button): no target at all.
-      if (!owns(el, x, y)) {
-        const over = document.elementFromPoint(x, y);
-        if (over && over !== el && over.contains(el))
-          found.push({ target: describe(control), width: 0, height: 0 });
-        continue;
-      }
-      const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
-      const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
-      if (width < minSize || height < minSize) found.push({ target: describe(control), width, height });
-    }
-    return found;
-  }, min);
+      return found;
+    },
+    { minSize: min, scope: within ?? null, SELECTOR: kinds.flatMap((k) => CONTROL_KINDS[k]).join(',') },
+  );
 }

@@ -1,14 +1,12 @@
-import type { Page } from '@playwright/test';
-import { test, expect, configureServer, SHOTS_DIR } from './fixtures';
+import { test, expect, shot } from './fixtures';
+import { API } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { ABRIR, BOTON, campo, flip, openAccesos, openPerfil, PERFILES } from './accesosPage';
+import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 
-const main = (page: Page) => page.getByRole('main');
-const tiles = (page: Page) => main(page).getByRole('listitem');
+const { perfiles: PERFILES, abrir: ABRIR, boton: BOTON } = API.accesos;
 const PERFILES_DEMO = ['Edificio principalCódigo EDIF', 'AlmacénCódigo ALM'];
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
+test.beforeEach(async ({ page }) => {
   // The profile page's live readings play no part here: a socket that opens and stays quiet keeps
   // these tests off the run's one readings port (held answers take half a minute).
   await page.routeWebSocket(/panelControlAccTab/, () => undefined);
@@ -16,22 +14,25 @@ test.beforeEach(async ({ page, server }) => {
 
 test.describe('the profile list that cannot be loaded', () => {
   for (const fault of SERVER_FAULTS) {
-    test(`${fault.name}: says so, never "no profiles", and a retry loads it`, async ({ page, server }) => {
+    test(`${fault.name}: says so, never "no profiles", and a retry loads it`, async ({
+      signedIn: page,
+      server,
+    }) => {
+      const list = accesosPage(page);
       test.setTimeout(timeoutFor(fault));
       const restore = fault.set(server, PERFILES);
-      await openAccesos(page);
-      const failed = main(page).getByRole('alert');
+      await list.open();
+      const failed = list.failure;
       await expect(failed).toContainText('No se han podido obtener los perfiles de accesos', {
         timeout: fault.failsWithinMs,
       });
-      await expect(main(page)).not.toContainText('Sin perfiles de accesos');
-      await expect(tiles(page)).toHaveCount(0);
-      if (fault === SERVER_FAULTS[0])
-        await page.screenshot({ path: `${SHOTS_DIR}/acc-perfiles-fallidos.png` });
+      await expect(list.main).not.toContainText('Sin perfiles de accesos');
+      await expect(list.tiles).toHaveCount(0);
+      if (fault === SERVER_FAULTS[0]) await shot(page, 'acc-perfiles-fallidos');
 
       restore();
       await failed.getByRole('button', { name: 'Reintentar' }).click();
-      await expect(tiles(page)).toHaveText(PERFILES_DEMO);
+      await expect(list.tiles).toHaveText(PERFILES_DEMO);
       await expect(failed).toHaveCount(0);
     });
   }
@@ -42,13 +43,14 @@ test.describe('the profile list that cannot be loaded', () => {
   ] as const) {
     test.describe(language, () => {
       test.use({ languages: [language] });
-      test('the failure and its retry in the language', async ({ page, server }) => {
+      test('the failure and its retry in the language', async ({ signedIn: page, server }) => {
+        const list = accesosPage(page, lang);
         server.fault(PERFILES, { status: 500, times: 1 });
-        await openAccesos(page, lang);
-        const failed = main(page).getByRole('alert');
+        await list.open();
+        const failed = list.failure;
         await expect(failed).toContainText(text);
         await failed.getByRole('button', { name: retry }).click();
-        await expect(tiles(page)).toHaveCount(2);
+        await expect(list.tiles).toHaveCount(2);
       });
     });
   }
@@ -57,14 +59,13 @@ test.describe('the profile list that cannot be loaded', () => {
 test.describe('an action the server does not take', () => {
   for (const fault of SERVER_FAULTS) {
     test(`${fault.name}: a panel button says it failed, and runs once the server is back`, async ({
-      page,
+      signedIn: page,
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
-      await openAccesos(page);
-      await openPerfil(page, 'Edificio principal');
+      await openProfile(page, 'Edificio principal');
       const restore = fault.set(server, BOTON);
-      const boton = main(page).getByRole('button', { name: 'Abrir barrera' });
+      const boton = perfilPage(page).button('Abrir barrera');
       await boton.click();
       await expect(page.getByRole('dialog', { name: 'No se ha podido realizar la acción' })).toBeVisible({
         timeout: fault.failsWithinMs,
@@ -79,22 +80,21 @@ test.describe('an action the server does not take', () => {
     });
 
     test(`${fault.name}: the door says it did not open, the reading stays, and it opens once the server is back`, async ({
-      page,
+      signedIn: page,
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
-      await openAccesos(page);
-      await openPerfil(page, 'Edificio principal');
-      await flip(page);
-      await expect(campo(page, 'Empleado')).toHaveValue('Ana García');
+      await openProfile(page, 'Edificio principal');
+      await perfilPage(page).flip();
+      await expect(perfilPage(page).campo('Empleado')).toHaveValue('Ana García');
       const restore = fault.set(server, ABRIR);
-      const abrir = main(page).getByRole('button', { name: 'Abrir puerta' });
+      const abrir = perfilPage(page).button('Abrir puerta');
       await abrir.click();
       await expect(page.getByText('No se ha podido abrir la puerta')).toBeVisible({
         timeout: fault.failsWithinMs,
       });
       await expect(page.getByText('Puerta abierta correctamente')).toHaveCount(0);
-      await expect(campo(page, 'Empleado')).toHaveValue('Ana García');
+      await expect(perfilPage(page).campo('Empleado')).toHaveValue('Ana García');
 
       restore();
       await abrir.click();

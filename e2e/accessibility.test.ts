@@ -1,15 +1,19 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, CONFIG_PASSWORD, SHOTS_DIR } from './fixtures';
+import { test, expect, openApp, configureServer, CONFIG_PASSWORD, shot } from './fixtures';
 import { axeFindings, smallTargets, structure } from './a11yChecks';
-import { drawer, expectRoute, loginForm, signInAs } from './pages';
-import { card, gotoSolicitudes, tab } from './solicitudesPage';
-import { gotoDocumentos } from './documentosPage';
-import { compose, drawerEntry, openRow, tab as buzon } from './mensajeriaPage';
-import { campo, contador, flip, openPerfil } from './accesosPage';
-import type { DemoState } from '../test-server/demoData';
+import { atHere, pinNow } from './demo';
+import { changePasswordDialog, drawer, expectRoute } from './pages/app';
+import { accesosPage, openProfile, perfilPage } from './pages/accesos';
+import { tablonPage } from './pages/anuncios';
+import { documentosPage, firmaPage } from './pages/documentos';
+import { incidenciasPage } from './pages/incidencias';
+import { loginPage, signIn } from './pages/login';
+import { marcajesRealizadosPage } from './pages/marcajesRealizados';
+import { mensajeriaPage } from './pages/mensajeria';
+import { presenciaPage } from './pages/presencia';
+import { creacionPage, detalleSheet, openCreacion, solicitudesPage } from './pages/solicitudes';
 import type { TestServer } from '../test-server/index';
 import type { ReadingsSocketServer } from '../test-server/readingsSocket';
-import { demoSolicitudes } from '../test-server/routes/requests/demo';
 import { ENTRADA, lecturaDemo } from '../test-server/routes/access/demo';
 
 interface Setup {
@@ -30,106 +34,73 @@ interface Screen {
   setup(s: Setup): Promise<void>;
 }
 
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-
-async function signedIn({ page, server, context }: Setup): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
+/** The phone at its position, signed in on the presence page. */
+async function signInHere({ page, server, context }: Setup): Promise<void> {
+  await atHere(context);
+  await signIn(page, server);
 }
 
 async function fromDrawer(s: Setup, entry: string, route: string): Promise<void> {
-  await signedIn(s);
-  await drawer(s.page).open();
-  await drawer(s.page).entry(entry).click();
-  await expectRoute(s.page, route);
+  await signInHere(s);
+  await drawer(s.page).go(entry, route);
 }
 
 async function openLoginMenu(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Configuración', exact: true })).toBeVisible();
+  const login = loginPage(page);
+  await login.actions.click();
+  await expect(login.action('Configuración')).toBeVisible();
 }
 
-async function settingsPrompt(page: Page) {
-  await openLoginMenu(page);
-  await page.getByRole('menuitem', { name: 'Configuración', exact: true }).click();
-  const prompt = page.getByRole('dialog', { name: 'Configuración' });
-  await expect(prompt).toBeVisible();
-  return prompt;
-}
-
-// The requests' demo, on a fixed day: 10:00 on Wednesday 18 March 2026 in Madrid.
-const REQUESTS_NOW = new Date('2026-03-18T09:00:00Z');
-
+/** The requests' demo on the fixed day, and a requests home. */
 async function requestsHome(s: Setup, validar = false): Promise<void> {
-  await s.page.clock.setFixedTime(REQUESTS_NOW);
-  (s.server.state as DemoState).solicitudes = demoSolicitudes(2026);
-  await signedIn(s);
-  if (validar) await gotoSolicitudes(s.page, 'Validar solicitudes', '/solicitudes-validar');
-  else await gotoSolicitudes(s.page);
+  await pinNow(s.page, s.server);
+  await signInHere(s);
+  if (validar) await solicitudesPage(s.page).openValidar();
+  else await solicitudesPage(s.page).open();
 }
 
 /** A request's detail sheet from the first card of a tab. */
 async function requestDetail(s: Setup, pestana: string, validar = false): Promise<void> {
   await requestsHome(s, validar);
-  await tab(s.page, new RegExp(`^${pestana}`)).click();
-  await card(s.page, '/').first().getByRole('button').click();
-  await expect(s.page.getByRole('dialog').getByRole('button', { name: 'Cerrar' })).toBeVisible();
-  await expect(s.page.getByRole('dialog').getByRole('progressbar')).toHaveCount(0);
+  const home = solicitudesPage(s.page);
+  await home.kindTab(pestana).click();
+  await home.card('/').first().getByRole('button').click();
+  const { sheet } = detalleSheet(s.page);
+  await expect(sheet.getByRole('button', { name: 'Cerrar' })).toBeVisible();
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** A creation form from the button of a tab, on its first step. */
-async function newRequest(s: Setup, pestana: string, titulo: string): Promise<void> {
-  await requestsHome(s);
-  await tab(s.page, pestana).click();
-  await s.page.getByRole('button', { name: 'Nueva solicitud' }).click();
-  await expect(s.page.getByRole('heading', { level: 1, name: titulo })).toBeVisible();
+async function newRequest(s: Setup, pestana: string, ruta: string, titulo: string): Promise<void> {
+  await pinNow(s.page, s.server);
+  await signInHere(s);
+  await openCreacion(s.page, pestana, ruta, titulo);
 }
-
-const continuar = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Continuar' }).click();
-
-async function choose(page: Page, combo: string, option: string): Promise<void> {
-  await page.getByRole('combobox', { name: combo, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-const summary = (page: Page) => page.getByRole('dialog', { name: 'Resumen de la solicitud' });
 
 async function openMailbox(s: Setup): Promise<void> {
-  await signedIn(s);
-  await drawer(s.page).open();
-  await drawerEntry(s.page).click();
-  await expectRoute(s.page, '/mensajeria');
-  await expect(s.page.getByRole('main').getByRole('status')).toHaveCount(0);
-  await expect(s.page.getByRole('main').getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+  await signInHere(s);
+  await mensajeriaPage(s.page).open();
+  await expect(mensajeriaPage(s.page).rows.first()).toBeVisible();
 }
 
 async function openSigning(s: Setup): Promise<void> {
-  await signedIn(s);
-  await drawer(s.page).open();
-  await s.page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^Firma/ })
-    .click();
-  await expectRoute(s.page, '/firmar-documentos');
-  await expect(s.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+  await signInHere(s);
+  await firmaPage(s.page).open();
+  await expect(firmaPage(s.page).entries.first()).toBeVisible();
 }
 
 async function openBoard(s: Setup): Promise<void> {
-  await fromDrawer(s, 'Anuncios', '/tablon-anuncios');
-  await expect(s.page.getByRole('main').getByRole('progressbar')).toHaveCount(0);
-  await expect(s.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+  await signInHere(s);
+  await tablonPage(s.page).open();
+  await expect(tablonPage(s.page).cards.first()).toBeVisible();
 }
 
 /** The first access profile, its socket open. */
-async function openProfile(s: Setup) {
+async function profileWithSocket(s: Setup) {
   if (!s.readings) throw new Error('an access screen needs the readings socket');
   const next = s.readings.nextConnection();
-  await fromDrawer(s, 'Accesos', '/accesos');
-  await expect(s.page.getByRole('main').getByRole('button', { name: /Edificio principal/ })).toBeVisible();
-  await openPerfil(s.page, 'Edificio principal');
+  await signInHere(s);
+  await openProfile(s.page, 'Edificio principal');
   return next;
 }
 
@@ -148,7 +119,7 @@ const DIEZ_DESTINATARIOS: [string, string][] = [
 ];
 
 /** The login's menu button mounts after the form's first frame, and zooms in: it is measured once there. */
-const menuShown = (page: Page) => expect(page.getByRole('button', { name: 'Acciones' })).toBeVisible();
+const menuShown = (page: Page) => expect(loginPage(page).actions).toBeVisible();
 
 /** Every screen the app has; a module adds its own here. */
 const SCREENS: Screen[] = [
@@ -156,7 +127,7 @@ const SCREENS: Screen[] = [
     name: 'login, no server yet',
     async setup({ page }) {
       await openApp(page);
-      await expect(page.getByRole('button', { name: 'Código de configuración' })).toBeVisible();
+      await expect(loginPage(page).configCode).toBeVisible();
       await menuShown(page);
     },
   },
@@ -165,7 +136,7 @@ const SCREENS: Screen[] = [
     async setup({ page, server }) {
       await configureServer(page, server);
       await openApp(page);
-      await expect(loginForm(page).company).toBeVisible();
+      await expect(loginPage(page).company).toBeVisible();
       await menuShown(page);
     },
   },
@@ -174,7 +145,7 @@ const SCREENS: Screen[] = [
     async setup({ page, server }) {
       await configureServer(page, server);
       await openApp(page);
-      await loginForm(page).enter.click();
+      await loginPage(page).enter.click();
       await expect(page.getByText('Introduzca un nombre de usuario')).toBeVisible();
       await menuShown(page);
     },
@@ -193,7 +164,7 @@ const SCREENS: Screen[] = [
     async setup({ page, server }) {
       await configureServer(page, server);
       await openApp(page);
-      await page.getByRole('button', { name: '¿Contraseña olvidada?' }).click();
+      await loginPage(page).forgotten.click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -202,14 +173,14 @@ const SCREENS: Screen[] = [
     modal: true,
     async setup({ page }) {
       await openApp(page);
-      await settingsPrompt(page);
+      await loginPage(page).settingsPrompt();
     },
   },
   {
     name: 'settings',
     async setup({ page }) {
       await openApp(page);
-      const prompt = await settingsPrompt(page);
+      const prompt = await loginPage(page).settingsPrompt();
       await prompt.getByLabel(/.*/).last().fill(CONFIG_PASSWORD);
       await prompt.getByRole('button', { name: 'Aceptar' }).click();
       await expectRoute(page, '/config');
@@ -221,23 +192,23 @@ const SCREENS: Screen[] = [
     async setup({ page, server }) {
       await configureServer(page, server);
       await openApp(page);
-      await loginForm(page).signIn('eva', 'Secreta123');
+      await loginPage(page).signIn('eva', 'Secreta123');
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
     name: 'presence',
     async setup(s) {
-      await signedIn(s);
-      await expect(s.page.getByRole('button', { name: 'ENTRADA', exact: true })).toBeVisible();
+      await signInHere(s);
+      await expect(presenciaPage(s.page).button('ENTRADA')).toBeVisible();
     },
   },
   {
     name: 'presence, attachments sheet',
     modal: true,
     async setup(s) {
-      await signedIn(s);
-      await s.page.getByRole('button', { name: 'Adjuntos' }).click();
+      await signInHere(s);
+      await presenciaPage(s.page).attachmentsButton().click();
       await expect(s.page.getByRole('presentation').last()).toBeVisible();
     },
   },
@@ -245,8 +216,8 @@ const SCREENS: Screen[] = [
     name: 'presence, clock-in confirmation',
     modal: true,
     async setup(s) {
-      await signedIn(s);
-      await s.page.getByRole('button', { name: 'ENTRADA', exact: true }).click();
+      await signInHere(s);
+      await presenciaPage(s.page).button('ENTRADA').click();
       await expect(s.page.getByRole('dialog', { name: 'Marcaje' })).toBeVisible();
     },
   },
@@ -254,7 +225,7 @@ const SCREENS: Screen[] = [
     name: 'drawer',
     modal: true,
     async setup(s) {
-      await signedIn(s);
+      await signInHere(s);
       await drawer(s.page).open();
     },
   },
@@ -264,30 +235,30 @@ const SCREENS: Screen[] = [
     async setup(s) {
       // A phone on its side: the Pixel 7 turned.
       await s.page.setViewportSize({ width: 839, height: 412 });
-      await signedIn(s);
+      await signInHere(s);
       await drawer(s.page).open();
       // Slid in all the way before it is pictured.
-      await expect.poll(async () => (await s.page.getByRole('navigation').boundingBox())?.x).toBe(0);
-      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-drawer-landscape.png` });
+      await expect.poll(async () => (await drawer(s.page).nav.boundingBox())?.x).toBe(0);
+      await shot(s.page, 'a11y-drawer-landscape');
     },
   },
   {
     name: 'change password',
     modal: true,
     async setup(s) {
-      await signedIn(s);
+      await signInHere(s);
       await drawer(s.page).open();
-      await s.page.getByRole('button', { name: 'Cambiar contraseña' }).click();
-      const dialog = s.page.getByRole('dialog', { name: 'Cambiar contraseña' });
-      await dialog.getByRole('button', { name: 'Aceptar' }).click();
-      await expect(dialog).toContainText('Contraseña incorrecta');
+      const change = changePasswordDialog(s.page);
+      await change.opener.click();
+      await change.accept.click();
+      await expect(change.dialog).toContainText('Contraseña incorrecta');
     },
   },
   {
     name: 'clock-ins done',
     async setup(s) {
       await fromDrawer(s, 'Marcajes realizados', '/marcajes-realizados');
-      await expect(s.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+      await expect(marcajesRealizadosPage(s.page).cards.first()).toBeVisible();
     },
   },
   {
@@ -295,7 +266,7 @@ const SCREENS: Screen[] = [
     modal: true,
     async setup(s) {
       await fromDrawer(s, 'Marcajes realizados', '/marcajes-realizados');
-      await s.page.getByRole('main').getByRole('listitem').first().getByRole('button').first().click();
+      await marcajesRealizadosPage(s.page).cards.first().getByRole('button').first().click();
       await expect(s.page.getByRole('presentation').last()).toBeVisible();
     },
   },
@@ -304,7 +275,7 @@ const SCREENS: Screen[] = [
     modal: true,
     async setup(s) {
       await fromDrawer(s, 'Marcajes realizados', '/marcajes-realizados');
-      await s.page.getByRole('button', { name: 'Elegir fecha' }).click();
+      await marcajesRealizadosPage(s.page).chooseDate.click();
       await expect(s.page.getByRole('dialog').getByRole('grid')).toBeVisible();
     },
   },
@@ -336,17 +307,17 @@ const SCREENS: Screen[] = [
     name: `requests, ${pestana} tab`,
     async setup(s) {
       await requestsHome(s);
-      await tab(s.page, pestana).click();
-      await expect(tab(s.page, pestana)).toHaveAttribute('aria-selected', 'true');
-      await expect(card(s.page, '/').first()).toBeVisible();
+      await solicitudesPage(s.page).tab(pestana).click();
+      await expect(solicitudesPage(s.page).tab(pestana)).toHaveAttribute('aria-selected', 'true');
+      await expect(solicitudesPage(s.page).card('/').first()).toBeVisible();
     },
   })),
   ...(['Incidencia', 'Marcaje', 'Equipamiento'] as const).map((pestana): Screen => ({
     name: `requests to validate, ${pestana} tab`,
     async setup(s) {
       await requestsHome(s, true);
-      await tab(s.page, new RegExp(`^${pestana}`)).click();
-      await expect(card(s.page, '/').first()).toBeVisible();
+      await solicitudesPage(s.page).kindTab(pestana).click();
+      await expect(solicitudesPage(s.page).card('/').first()).toBeVisible();
     },
   })),
   {
@@ -382,7 +353,7 @@ const SCREENS: Screen[] = [
   {
     name: 'new incidence request',
     async setup(s) {
-      await newRequest(s, 'Incidencia', 'Nueva Sol. Incidencia');
+      await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
       await expect(s.page.getByRole('button', { name: 'Incidencia', exact: true })).toBeVisible();
     },
   },
@@ -390,10 +361,10 @@ const SCREENS: Screen[] = [
     name: 'new incidence request, time picker',
     modal: true,
     async setup(s) {
-      await newRequest(s, 'Incidencia', 'Nueva Sol. Incidencia');
-      await choose(s.page, 'Incidencia', 'Asuntos propios');
-      await continuar(s.page);
-      await continuar(s.page);
+      await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+      await creacionPage(s.page).elegir('Incidencia', 'Asuntos propios');
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).continuar();
       await s.page.getByRole('button', { name: 'Elegir hora comienzo' }).click();
       await expect(s.page.getByRole('dialog', { name: 'Seleccionar hora' })).toBeVisible();
     },
@@ -402,22 +373,22 @@ const SCREENS: Screen[] = [
     name: 'new incidence request, summary',
     modal: true,
     async setup(s) {
-      await newRequest(s, 'Incidencia', 'Nueva Sol. Incidencia');
-      await choose(s.page, 'Incidencia', 'Asuntos propios');
-      await continuar(s.page);
-      await continuar(s.page);
-      await continuar(s.page);
+      await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+      await creacionPage(s.page).elegir('Incidencia', 'Asuntos propios');
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).continuar();
       await s.page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Gestión en el ayuntamiento');
-      await continuar(s.page);
-      await continuar(s.page);
-      await expect(summary(s.page)).toBeVisible();
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).continuar();
+      await expect(creacionPage(s.page).resumen).toBeVisible();
     },
   },
   {
     name: 'new clock-in request',
     async setup(s) {
-      await newRequest(s, 'Marcaje', 'Nueva Sol. Marcaje');
-      await choose(s.page, 'Tipo marcaje', 'Presencia');
+      await newRequest(s, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
+      await creacionPage(s.page).elegir('Tipo marcaje', 'Presencia');
       await expect(s.page.getByRole('textbox', { name: 'Hora' })).toBeVisible();
     },
   },
@@ -425,21 +396,21 @@ const SCREENS: Screen[] = [
     name: 'new clock-in request, summary',
     modal: true,
     async setup(s) {
-      await newRequest(s, 'Marcaje', 'Nueva Sol. Marcaje');
-      await choose(s.page, 'Tipo marcaje', 'Presencia');
-      await continuar(s.page);
+      await newRequest(s, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
+      await creacionPage(s.page).elegir('Tipo marcaje', 'Presencia');
+      await creacionPage(s.page).continuar();
       await s.page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Olvidé fichar la entrada');
-      await continuar(s.page);
-      await continuar(s.page);
-      await choose(s.page, 'Incidencia', 'Médico');
-      await continuar(s.page);
-      await expect(summary(s.page)).toBeVisible();
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).continuar();
+      await creacionPage(s.page).elegir('Incidencia', 'Médico');
+      await creacionPage(s.page).continuar();
+      await expect(creacionPage(s.page).resumen).toBeVisible();
     },
   },
   {
     name: 'new equipment request',
     async setup(s) {
-      await newRequest(s, 'Equipamiento', 'Nueva Sol. Equipamiento');
+      await newRequest(s, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
       await expect(s.page.getByText('No se han añadido artículos')).toBeVisible();
     },
   },
@@ -447,43 +418,40 @@ const SCREENS: Screen[] = [
     name: 'new equipment request, confirmation',
     modal: true,
     async setup(s) {
-      await newRequest(s, 'Equipamiento', 'Nueva Sol. Equipamiento');
-      const hoja = s.page.getByRole('form', { name: 'Añadir artículo' });
-      await s.page.getByRole('button', { name: 'Añadir artículo' }).click();
-      await choose(s.page, 'Familia de artículos', 'Informática');
-      await choose(s.page, 'Artículo', 'Teclado');
-      await hoja.getByRole('button', { name: 'Añadir' }).click();
-      await expect(hoja).toHaveCount(0);
-      await s.page.getByRole('button', { name: 'Realizar' }).click();
-      await expect(s.page.getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })).toBeVisible();
+      await newRequest(s, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+      const form = creacionPage(s.page);
+      await form.addLinea('Informática', 'Teclado');
+      await expect(form.hoja).toHaveCount(0);
+      await form.realizar.click();
+      await expect(form.confirmar).toBeVisible();
     },
   },
   {
     name: 'new equipment request, article sheet',
     modal: true,
     async setup(s) {
-      await newRequest(s, 'Equipamiento', 'Nueva Sol. Equipamiento');
-      await s.page.getByRole('button', { name: 'Añadir artículo' }).click();
-      await expect(s.page.getByRole('form', { name: 'Añadir artículo' })).toBeVisible();
+      await newRequest(s, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+      await creacionPage(s.page).addArticulo.click();
+      await expect(creacionPage(s.page).hoja).toBeVisible();
     },
   },
   {
     name: 'incidences',
     async setup(s) {
-      await s.page.clock.setFixedTime(REQUESTS_NOW);
-      (s.server.state as DemoState).solicitudes = demoSolicitudes(2026);
-      await fromDrawer(s, 'Incidencias', '/incidencias');
-      await expect(s.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+      await pinNow(s.page, s.server);
+      await signInHere(s);
+      await incidenciasPage(s.page).open();
+      await expect(incidenciasPage(s.page).cards.first()).toBeVisible();
     },
   },
   {
     name: 'incidences, detail',
     modal: true,
     async setup(s) {
-      await s.page.clock.setFixedTime(REQUESTS_NOW);
-      (s.server.state as DemoState).solicitudes = demoSolicitudes(2026);
-      await fromDrawer(s, 'Incidencias', '/incidencias');
-      await s.page.getByRole('main').getByRole('listitem').first().getByRole('button').click();
+      await pinNow(s.page, s.server);
+      await signInHere(s);
+      await incidenciasPage(s.page).open();
+      await incidenciasPage(s.page).cards.first().getByRole('button').click();
       await expect(
         s.page.getByRole('presentation').last().getByRole('button', { name: 'Cerrar' }),
       ).toBeVisible();
@@ -492,19 +460,18 @@ const SCREENS: Screen[] = [
   {
     name: 'documents',
     async setup(s) {
-      await signedIn(s);
-      await gotoDocumentos(s.page);
-      await expect(s.page.getByRole('main').getByRole('listitem').first()).toBeVisible();
+      await signInHere(s);
+      await documentosPage(s.page).open();
+      await expect(documentosPage(s.page).entries.first()).toBeVisible();
     },
   },
   {
     name: 'documents, upload sheet',
     modal: true,
     async setup(s) {
-      await signedIn(s);
-      await gotoDocumentos(s.page);
-      await s.page.getByRole('button', { name: 'Subir documento' }).click();
-      await expect(s.page.getByRole('region', { name: 'Subir documento' })).toBeVisible();
+      await signInHere(s);
+      await documentosPage(s.page).open();
+      await documentosPage(s.page).sheet.open();
     },
   },
   {
@@ -518,12 +485,12 @@ const SCREENS: Screen[] = [
         ScreenOrientation.prototype.lock = () => Promise.resolve();
       });
       await openSigning(s);
-      const first = s.page.getByRole('main').getByRole('listitem').first();
+      const first = firmaPage(s.page).entries.first();
       const opened = s.page.context().waitForEvent('page');
       await first.getByRole('button', { name: 'No leído' }).click();
       await (await opened).close();
       await first.getByRole('button', { name: 'Firmar' }).click();
-      await expect(s.page.getByRole('img', { name: 'Zona de firma' })).toBeVisible();
+      await expect(firmaPage(s.page).pad).toBeVisible();
     },
   },
   {
@@ -534,39 +501,34 @@ const SCREENS: Screen[] = [
     name: 'messages, sent',
     async setup(s) {
       await openMailbox(s);
-      await buzon(s.page, 'Enviados').click();
-      await expect(buzon(s.page, 'Enviados')).toHaveAttribute('aria-selected', 'true');
-      await expect(
-        s.page.getByRole('main').getByRole('tabpanel').getByRole('listitem').first(),
-      ).toBeVisible();
+      await mensajeriaPage(s.page).tab('Enviados').click();
+      await expect(mensajeriaPage(s.page).tab('Enviados')).toHaveAttribute('aria-selected', 'true');
+      await expect(mensajeriaPage(s.page).rows.first()).toBeVisible();
     },
   },
   {
     name: 'messages, a message',
     async setup(s) {
       await openMailbox(s);
-      await openRow(s.page, 'Solicitud de vacaciones aprobada');
+      await mensajeriaPage(s.page).openRow('Solicitud de vacaciones aprobada');
     },
   },
   {
     name: 'messages, compose',
     async setup(s) {
       await openMailbox(s);
-      await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-      await compose(s.page).pick('mar', 'Ferrer Pons, Marta');
+      const f = await mensajeriaPage(s.page).openNuevo();
+      await f.pick('mar', 'Ferrer Pons, Marta');
     },
   },
   {
     name: 'messages, compose with 10 recipients',
     async setup(s) {
       await openMailbox(s);
-      await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-      await expect(s.page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-      const f = compose(s.page);
+      const f = await mensajeriaPage(s.page).openNuevo();
       for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
       await expect(f.chips).toHaveCount(10);
-      await s.page.screenshot({ path: `${SHOTS_DIR}/a11y-compose-10.png` });
+      await shot(s.page, 'a11y-compose-10');
     },
   },
   {
@@ -574,8 +536,7 @@ const SCREENS: Screen[] = [
     modal: true,
     async setup(s) {
       await openMailbox(s);
-      await s.page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-      const f = compose(s.page);
+      const f = await mensajeriaPage(s.page).openNuevo();
       await f.picker.click();
       await f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' }).fill('mar');
       await expect(f.dialog.getByRole('button', { name: 'Ferrer Pons, Marta' })).toBeVisible();
@@ -589,29 +550,23 @@ const SCREENS: Screen[] = [
     name: 'announcements, one announcement',
     async setup(s) {
       await openBoard(s);
-      await s.page
-        .getByRole('main')
-        .getByRole('button')
-        .filter({ hasText: 'Simulacro de evacuación' })
-        .click();
-      await expect(s.page.getByRole('heading', { name: /^Anuncio \d/ })).toBeVisible();
+      await tablonPage(s.page).openCard('Simulacro de evacuación');
     },
   },
   {
     name: 'access profiles',
     socket: true,
     async setup(s) {
-      await fromDrawer(s, 'Accesos', '/accesos');
-      await expect(
-        s.page.getByRole('main').getByRole('button', { name: /Edificio principal/ }),
-      ).toBeVisible();
+      await signInHere(s);
+      await accesosPage(s.page).open();
+      await expect(accesosPage(s.page).tile('Edificio principal')).toBeVisible();
     },
   },
   {
     name: 'access profile, doors',
     socket: true,
     async setup(s) {
-      await openProfile(s);
+      await profileWithSocket(s);
       await expect(s.page.getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
     },
   },
@@ -619,22 +574,22 @@ const SCREENS: Screen[] = [
     name: 'access profile, readings',
     socket: true,
     async setup(s) {
-      await openProfile(s);
-      await flip(s.page);
-      await expect(contador(s.page)).toHaveText('1/1');
+      await profileWithSocket(s);
+      await perfilPage(s.page).flip();
+      await expect(perfilPage(s.page).contador).toHaveText('1/1');
     },
   },
   {
     name: 'access profile, a refused reading',
     socket: true,
     async setup(s) {
-      const connection = await openProfile(s);
-      await flip(s.page);
+      const connection = await profileWithSocket(s);
+      await perfilPage(s.page).flip();
       await connection.send(
         lecturaDemo(ENTRADA, 1, { Empleado: 'Eva Soler', Permitido: false, Error: 'Fuera de horario' }),
       );
-      await expect(contador(s.page)).toHaveText('2/2');
-      await expect(campo(s.page, 'Estado')).toHaveValue('Fuera de horario');
+      await expect(perfilPage(s.page).contador).toHaveText('2/2');
+      await expect(perfilPage(s.page).campo('Estado')).toHaveValue('Fuera de horario');
     },
   },
 ];
@@ -686,17 +641,9 @@ for (const lang of ['es', 'en', 'ca'] as const) {
   test.describe(`in ${lang}`, () => {
     test.use({ languages: [lang], locale: lang });
 
-    test('icon-only buttons and the drawer are named in the phone language', async ({
-      page,
-      server,
-      context,
-    }) => {
+    test.beforeEach(({ context }) => atHere(context));
+    test('icon-only buttons and the drawer are named in the phone language', async ({ signedIn: page }) => {
       const n = NAMES[lang];
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(HERE);
-      await configureServer(page, server);
-      await openApp(page);
-      await signInAs(page, { lang });
       await expect(page.getByRole('heading', { level: 1, name: n.title })).toBeVisible();
       for (const name of [n.note, n.attachments]) {
         await expect(page.getByRole('button', { name, exact: true })).toBeVisible();

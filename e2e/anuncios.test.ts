@@ -1,45 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
-import { downloads, leaveToPresencia, smallTargets } from './documentosPage';
-import type { DemoState } from '../test-server/demoData';
-import { anuncioDemo, type DemoAnuncios } from '../test-server/routes/announcements';
+import { smallTargets } from './a11yChecks';
+import { test, expect, shot } from './fixtures';
+import { API } from './demo';
+import { appBar, toPresencia } from './pages/app';
+import { anuncioPage, tablonPage } from './pages/anuncios';
+import { downloads } from './pages/documentos';
+import { anuncioDemo } from '../test-server/routes/announcements';
 import type { TestServer } from '../test-server/index';
 
-const VISTO = '/data/anuncios/visto';
-
-const demo = (server: TestServer): DemoAnuncios => (server.state as DemoState).anuncios;
 const vistos = (server: TestServer) =>
-  server.requestsTo(VISTO, 'POST').map((r) => JSON.parse(r.body) as unknown);
+  server.requestsTo(API.anuncios.visto, 'POST').map((r) => JSON.parse(r.body) as unknown);
 
-const tarjetas = (page: Page) => page.getByRole('main').getByRole('listitem');
-const tarjeta = (page: Page, titulo: string) =>
-  page.getByRole('main').getByRole('button').filter({ hasText: titulo });
-
-async function openTablon(page: Page): Promise<void> {
-  await drawer(page).open();
-  await drawer(page).entry('Anuncios').click();
-  await expectRoute(page, '/tablon-anuncios');
-  await expect(page.getByRole('heading', { name: 'Anuncios' })).toBeVisible();
-  await expect(page.getByRole('main').getByRole('progressbar')).toHaveCount(0);
-}
-
-async function signInToTablon(page: Page): Promise<void> {
-  await openApp(page);
-  await signInAs(page);
-  await openTablon(page);
-}
-
-/** The page of an announcement opened from the board. */
-async function abrirAnuncio(page: Page, titulo: string): Promise<void> {
-  await tarjeta(page, titulo).click();
-  await expect(page.getByRole('heading', { name: /^Anuncio \d/ })).toBeVisible();
-}
-
-const volver = (page: Page) => page.getByRole('button', { name: 'Volver' }).click();
-
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
+test.beforeEach(async ({ page }) => {
   // Links leave the app through a new tab: recorded, nothing opened.
   await page.addInitScript(() => {
     const w = window as unknown as { __abiertos: [string, string, string][] };
@@ -55,92 +27,101 @@ const abiertos = (page: Page) =>
   page.evaluate(() => (window as unknown as { __abiertos: [string, string, string][] }).__abiertos);
 
 test('the board in the server order: pinned, seen and attachment marks, dates, nothing marked', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await signInToTablon(page);
-  await expect(tarjetas(page)).toHaveText([/Simulacro de evacuación/, /Calendario laboral/, /Nueva máquina/]);
-  const simulacro = tarjetas(page).nth(0);
+  const tablon = tablonPage(page);
+  await tablon.open();
+  await expect(tablon.cards).toHaveText([/Simulacro de evacuación/, /Calendario laboral/, /Nueva máquina/]);
+  const simulacro = tablon.cards.nth(0);
   await expect(simulacro).toContainText('15/12/2025');
   await expect(simulacro).toHaveCSS('background-color', 'rgb(255, 215, 64)');
   await expect(simulacro.getByRole('img', { name: 'Fijado' })).toBeVisible();
   await expect(simulacro.getByRole('img', { name: 'Con documentos' })).toBeVisible();
   await expect(simulacro.getByRole('img', { name: 'Visto' })).toHaveCount(0);
-  const calendario = tarjetas(page).nth(1);
+  const calendario = tablon.cards.nth(1);
   await expect(calendario).not.toHaveCSS('background-color', 'rgb(255, 215, 64)');
   await expect(calendario.getByRole('img')).toHaveCount(0);
-  await expect(tarjetas(page).nth(2).getByRole('img', { name: 'Visto' })).toBeVisible();
-  expect(server.requestsTo('/data/anuncios', 'GET').map((r) => r.query)).toEqual([[]]);
+  await expect(tablon.cards.nth(2).getByRole('img', { name: 'Visto' })).toBeVisible();
+  expect(server.requestsTo(API.anuncios.list, 'GET').map((r) => r.query)).toEqual([[]]);
   expect(vistos(server)).toEqual([]);
-  await page.screenshot({ path: `${SHOTS_DIR}/sign22-tablon.png` });
+  await shot(page, 'sign22-tablon');
   expect(await smallTargets(page)).toEqual([]);
 });
 
 test('an unseen one is marked once per opening, a seen one never; the board is not reloaded on return', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await signInToTablon(page);
-  await abrirAnuncio(page, 'Nueva máquina');
+  const tablon = tablonPage(page);
+  await tablon.open();
+  await tablon.openCard('Nueva máquina');
   await expect(page.getByText('Gratis')).toBeVisible();
-  await volver(page);
+  await appBar(page).back.click();
   expect(vistos(server)).toEqual([]);
 
-  await abrirAnuncio(page, 'Simulacro de evacuación');
+  await tablon.openCard('Simulacro de evacuación');
   await expect(page.getByRole('heading', { name: 'Anuncio 15/12/2025' })).toBeVisible();
   await expect.poll(() => vistos(server)).toEqual([{ Id: 1 }]);
-  await volver(page);
-  await expect(tarjeta(page, 'Simulacro').getByRole('img', { name: 'Visto' })).toHaveCount(0);
-  expect(server.requestsTo('/data/anuncios', 'GET')).toHaveLength(1);
-  await abrirAnuncio(page, 'Simulacro de evacuación');
+  await appBar(page).back.click();
+  await expect(tablon.card('Simulacro').getByRole('img', { name: 'Visto' })).toHaveCount(0);
+  expect(server.requestsTo(API.anuncios.list, 'GET')).toHaveLength(1);
+  await tablon.openCard('Simulacro de evacuación');
   await expect.poll(() => vistos(server)).toEqual([{ Id: 1 }, { Id: 1 }]);
-  await volver(page);
+  await appBar(page).back.click();
 
   // The next start of the board loads it again, seen.
-  await leaveToPresencia(page);
-  await openTablon(page);
-  await expect(tarjeta(page, 'Simulacro').getByRole('img', { name: 'Visto' })).toBeVisible();
-  await abrirAnuncio(page, 'Simulacro de evacuación');
-  await volver(page);
+  await toPresencia(page);
+  await tablon.open();
+  await expect(tablon.card('Simulacro').getByRole('img', { name: 'Visto' })).toBeVisible();
+  await tablon.openCard('Simulacro de evacuación');
+  await appBar(page).back.click();
   expect(vistos(server)).toHaveLength(2);
 });
 
 test('a refused mark-seen shows nothing, and the next load finds it unseen and marks it again', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  server.fault(VISTO, { status: 500, body: { Message: 'Fallo' }, times: 1 });
-  await signInToTablon(page);
-  await abrirAnuncio(page, 'Calendario laboral');
-  await expect.poll(() => server.requestsTo(VISTO, 'POST').length).toBe(1);
+  const tablon = tablonPage(page);
+  const consola: string[] = [];
+  page.on('console', (m) => consola.push(m.text()));
+  server.fault(API.anuncios.visto, { status: 500, body: { Message: 'Fallo' }, times: 1 });
+  await tablon.open();
+  await tablon.openCard('Calendario laboral');
+  // The answer came back and the app read it (its HTTP line), not only the request went out.
+  await expect
+    .poll(() => consola.filter((l) => l.includes('Code: 500') && l.includes(API.anuncios.visto)))
+    .toHaveLength(1);
+  expect(server.requestsTo(API.anuncios.visto, 'POST')).toHaveLength(1);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await volver(page);
-  await leaveToPresencia(page);
-  await openTablon(page);
-  await expect(tarjeta(page, 'Calendario').getByRole('img', { name: 'Visto' })).toHaveCount(0);
-  await abrirAnuncio(page, 'Calendario laboral');
-  await expect.poll(() => demo(server).vistos).toEqual([2]);
+  await appBar(page).back.click();
+  await toPresencia(page);
+  await tablon.open();
+  await expect(tablon.card('Calendario').getByRole('img', { name: 'Visto' })).toHaveCount(0);
+  await tablon.openCard('Calendario laboral');
+  await expect.poll(() => server.state.anuncios.vistos).toEqual([2]);
 });
 
 test('the body shows its markup; its documents open through the documents; links leave the app', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  const plano = (server.state as DemoState).documentos.lista.find((d) => d.Id === 2);
+  const tablon = tablonPage(page);
+  const plano = server.state.documentos.lista.find((d) => d.Id === 2);
   if (plano) plano.Descripcion = 'Planta baja y primera';
-  await signInToTablon(page);
-  await abrirAnuncio(page, 'Simulacro de evacuación');
-  const main = page.getByRole('main');
+  await tablon.open();
+  await tablon.openCard('Simulacro de evacuación');
+  const { main, documentos } = anuncioPage(page);
   await expect(main.getByRole('heading', { name: 'Simulacro de evacuación' })).toBeVisible();
   await expect(main.getByRole('list').first().getByRole('listitem')).toHaveCount(3);
   await expect(main.getByText('jueves 18')).toHaveCSS('font-weight', '700');
-  const documentos = main.getByRole('list', { name: 'Documentos adjuntos' });
   await expect(documentos.getByRole('listitem')).toHaveText(['plano.png', 'normas.txt']);
   await expect(documentos.getByRole('button', { name: 'Descripción' })).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS_DIR}/sign22-anuncio.png` });
-  // The body's own links are text within its lines; the page's controls are full-size.
-  expect((await smallTargets(page)).filter((t) => !/kolvi\.example|900 000 000/.test(t))).toEqual([]);
+  await shot(page, 'sign22-anuncio');
+  // The page's controls are full-size; the body's own links are text within its lines, left out.
+  expect(await smallTargets(page)).toEqual([]);
 
   await documentos.getByRole('button', { name: 'Descripción' }).click();
   const dialog = page.getByRole('dialog', { name: 'Descripción' });
@@ -163,43 +144,46 @@ test('the body shows its markup; its documents open through the documents; links
 
 test.describe('heights', () => {
   test('a short body: a box of the available height minus 100 and no jump buttons', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    demo(server).lista = [anuncioDemo(1, { Titulo: 'Corto', Alto: 200 })];
-    await signInToTablon(page);
-    await abrirAnuncio(page, 'Corto');
+    const tablon = tablonPage(page);
+    server.state.anuncios.lista = [anuncioDemo(1, { Titulo: 'Corto', Alto: 200 })];
+    await tablon.open();
+    await tablon.openCard('Corto');
     const disponible = await page.getByRole('main').evaluate((m) => m.clientHeight);
-    const caja = page.locator('.anuncio-texto');
+    const caja = anuncioPage(page).body;
     expect((await caja.boundingBox())?.height).toBe(disponible - 100);
-    await expect(page.getByRole('button', { name: 'Ir al final' })).toHaveCount(0);
+    await expect(anuncioPage(page).toEnd).toHaveCount(0);
   });
 
   test('a long body: a box of Alto minus 100 and both buttons, which jump to the end and back', async ({
-    page,
+    signedIn: page,
   }) => {
-    await signInToTablon(page);
-    await abrirAnuncio(page, 'Calendario laboral');
-    const caja = page.locator('.anuncio-texto');
+    const tablon = tablonPage(page);
+    await tablon.open();
+    await tablon.openCard('Calendario laboral');
+    const caja = anuncioPage(page).body;
     expect((await caja.boundingBox())?.height).toBe(1300);
-    const main = page.getByRole('main');
-    await page.getByRole('button', { name: 'Ir al final' }).click();
+    const { main } = anuncioPage(page);
+    await anuncioPage(page).toEnd.click();
     await expect
       .poll(() => main.evaluate((m) => m.scrollTop + m.clientHeight >= m.scrollHeight - 1))
       .toBe(true);
-    await page.getByRole('button', { name: 'Ir al principio' }).click();
+    await anuncioPage(page).toStart.click();
     await expect.poll(() => main.evaluate((m) => m.scrollTop)).toBe(0);
   });
 
   test('a window smaller than the reserve: the box shrinks to nothing, the page still works', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    demo(server).lista = [anuncioDemo(1, { Titulo: 'Mínimo', Alto: 10, adjuntos: [5] })];
-    await signInToTablon(page);
+    const tablon = tablonPage(page);
+    server.state.anuncios.lista = [anuncioDemo(1, { Titulo: 'Mínimo', Alto: 10, adjuntos: [5] })];
+    await tablon.open();
     await page.setViewportSize({ width: 412, height: 130 });
-    await abrirAnuncio(page, 'Mínimo');
-    const caja = page.locator('.anuncio-texto');
+    await tablon.openCard('Mínimo');
+    const caja = anuncioPage(page).body;
     await expect.poll(async () => (await caja.boundingBox())?.height).toBe(10);
     await expect(page.getByRole('button', { name: 'normas.txt' })).toBeAttached();
   });
@@ -207,15 +191,12 @@ test.describe('heights', () => {
 
 test.describe('in English', () => {
   test.use({ languages: ['en-GB'] });
-  test('the texts and the date pattern follow the language', async ({ page }) => {
-    await openApp(page);
-    await signInAs(page, { lang: 'en' });
-    await drawer(page, 'en').open();
-    await drawer(page, 'en').entry('Announcements').click();
-    await expect(page.getByRole('heading', { name: 'Announcements' })).toBeVisible();
-    await expect(page.getByRole('main').getByRole('listitem').first()).toContainText('12/15/2025');
-    await page.getByRole('main').getByRole('button').filter({ hasText: 'Simulacro' }).click();
+  test('the texts and the date pattern follow the language', async ({ signedIn: page }) => {
+    const tablon = tablonPage(page, 'en');
+    await tablon.open();
+    await expect(tablon.cards.first()).toContainText('12/15/2025');
+    await tablon.openCard('Simulacro');
     await expect(page.getByRole('heading', { name: 'Announcement 12/15/2025' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(appBar(page, 'en').back).toBeVisible();
   });
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
-import type { DemoState } from '../test-server/demoData';
+import { test, expect } from './fixtures';
+import { appBar } from './pages/app';
+import { anuncioPage, tablonPage } from './pages/anuncios';
+import { signIn } from './pages/login';
 import { anuncioDemo } from '../test-server/routes/announcements';
 
 // Filter-evasion payloads of the classic families: script tags, event handlers, javascript: and
@@ -91,10 +92,9 @@ const unsafe = (page: Page) =>
   });
 
 test('no payload runs a script, and the allowed markup still shows', async ({ page, server }) => {
-  (server.state as DemoState).anuncios.lista = PAYLOADS.map((p, i) =>
+  server.state.anuncios.lista = PAYLOADS.map((p, i) =>
     anuncioDemo(i + 1, { Titulo: `Prueba ${i + 1}`, Texto: `<div>${p}</div>${PERMITIDO}`, Alto: 400 }),
   );
-  await configureServer(page, server);
   await page.addInitScript(() => {
     const w = window as unknown as { __abiertos: string[]; __csp: string[] };
     w.__abiertos = [];
@@ -117,17 +117,14 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
   });
   expect(PAYLOADS.length).toBeGreaterThanOrEqual(30);
 
-  await openApp(page);
-  await signInAs(page);
-  await drawer(page).open();
-  await drawer(page).entry('Anuncios').click();
-  await expectRoute(page, '/tablon-anuncios');
-  const cards = page.getByRole('main').getByRole('listitem');
+  await signIn(page, server);
+  const { cards } = tablonPage(page);
+  await tablonPage(page).open();
   await expect(cards).toHaveCount(PAYLOADS.length);
 
   for (const [i, payload] of PAYLOADS.entries()) {
     await cards.nth(i).getByRole('button').click();
-    const main = page.getByRole('main');
+    const { main } = anuncioPage(page);
     const fin = main.getByRole('img', { name: 'fin' });
     await expect(fin).toBeVisible();
     await expect
@@ -145,7 +142,7 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
       await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss),
       payload,
     ).toBeUndefined();
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expect(cards).toHaveCount(PAYLOADS.length);
   }
 

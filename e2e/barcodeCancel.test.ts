@@ -1,15 +1,15 @@
 import { test, expect } from './fixtures';
-import { cameraShowing, prepareProduccion, typedReading } from './produccionPage';
-import { expectRoute } from './pages';
+import { atHere } from './demo';
+import { expectRoute } from './pages/app';
+import { cameraShowing, typedReading } from './pages/produccion';
 
 test.use(cameraShowing(null));
 
 test.describe('barcode reading: a camera that sees no code', () => {
-  test.beforeEach(({ page, server, context }) => prepareProduccion({ page, server, context }, ['camera']));
+  test.beforeEach(({ context }) => atHere(context, ['camera']));
 
   test('"Salir", Back and Escape close the scanner and leave the typed value', async ({ page, server }) => {
-    const { field, scan: button } = await typedReading(page, server);
-    const scanner = page.getByRole('dialog', { name: 'Escáner de códigos de barras' });
+    const { lectura: field, scan: button, scanner } = await typedReading(page, server);
     await button.click();
     await expect(scanner.getByRole('button', { name: 'Flash' })).toBeVisible();
     await expect(scanner.locator('video')).toHaveJSProperty('paused', false);
@@ -39,10 +39,10 @@ test.describe('barcode reading: a camera that sees no code', () => {
   }) => {
     await context.clearPermissions();
     await context.grantPermissions(['geolocation']);
-    const { field, scan } = await typedReading(page, server);
+    const { lectura: field, scan, scanner } = await typedReading(page, server);
     await scan.click();
     await expect(scan).toBeEnabled();
-    await expect(page.getByRole('dialog', { name: 'Escáner de códigos de barras' })).toHaveCount(0);
+    await expect(scanner).toHaveCount(0);
     await expect(field).toHaveValue('A MANO');
     await expect(page.getByRole('alert')).toHaveCount(0);
   });

@@ -1,48 +1,65 @@
-import { test, expect, openApp, configureServer, addBiometrics } from './fixtures';
 import type { Page } from '@playwright/test';
-import { drawer, expectRoute, expectSignedIn, loginForm } from './pages';
+import { test, expect, openApp, configureServer, addBiometrics } from './fixtures';
+import { DEMO_EMPLOYEE } from './demo';
+import { changePasswordDialog, drawer, expectRoute, expectSignedIn, snack } from './pages/app';
+import { loginPage } from './pages/login';
 import { SSO_DEMO_ID } from '../test-server/demoData';
 
-/** The open drawer's change of the signed-in employee's own password. */
-async function changePassword(page: Page, current: string, next: string): Promise<void> {
-  await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Cambiar contraseña' });
-  await dialog.getByLabel('Contraseña actual').fill(current);
-  await dialog.getByLabel('Nueva contraseña').fill(next);
-  await dialog.getByLabel('Repite la contraseña').fill(next);
-  await dialog.getByRole('button', { name: 'Aceptar' }).click();
-  const done = page.getByRole('alert').filter({ hasText: 'Contraseña cambiada correctamente' });
-  await done.getByRole('button', { name: 'Aceptar' }).click();
-}
+const { user: USER, password: PASSWORD } = DEMO_EMPLOYEE;
+const offer = (page: Page) => page.getByRole('dialog', { name: 'Identificación biométrica' });
 
 /** Signs in with the form and accepts the biometric offer that follows. */
 async function signInAcceptingOffer(page: Page): Promise<void> {
-  await loginForm(page).signIn('ana', 'Secreta123');
-  await page
-    .getByRole('dialog', { name: 'Identificación biométrica' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
+  await loginPage(page).signIn(USER, PASSWORD);
+  await offer(page).getByRole('button', { name: 'Aceptar' }).click();
 }
 
-async function useLoginMode(page: Page, mode: 'Acceso Corporativo' | 'Usuario/Contraseña'): Promise<void> {
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: mode, exact: true }).click();
+/**
+ * Counts the page's asks of the platform authenticator (its biometric prompts: a credential's
+ * making, on the first use, and each check) and how each ended.
+ */
+async function watchBiometricTries(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const tries = { asked: 0, refused: 0, granted: 0 };
+    (window as unknown as { __bio: typeof tries }).__bio = tries;
+    const counted = <A>(ask: (this: CredentialsContainer, a: A) => Promise<Credential | null>) =>
+      function (this: CredentialsContainer, a: A) {
+        tries.asked++;
+        return ask.call(this, a).then(
+          (c) => {
+            tries.granted++;
+            return c;
+          },
+          (e: unknown) => {
+            tries.refused++;
+            throw e;
+          },
+        );
+      };
+    CredentialsContainer.prototype.create = counted(CredentialsContainer.prototype.create);
+    CredentialsContainer.prototype.get = counted(CredentialsContainer.prototype.get);
+  });
 }
+
+const biometricTries = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __bio: { asked: number; refused: number; granted: number } }).__bio,
+  );
 
 test.describe('biometric sign-in', () => {
   test.beforeEach(async ({ page, server }) => {
     await configureServer(page, server);
+    await watchBiometricTries(page);
   });
 
   test('accepting the offer signs in by biometrics at the next start', async ({ page, server }) => {
     await addBiometrics(page);
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
-    const offer = page.getByRole('dialog', { name: 'Identificación biométrica' });
-    await expect(offer).toContainText(
+    await loginPage(page).signIn(USER, PASSWORD);
+    await expect(offer(page)).toContainText(
       '¿Desea activar la identificación biométrica para acceder con este usuario?',
     );
-    await offer.getByRole('button', { name: 'Aceptar' }).click();
+    await offer(page).getByRole('button', { name: 'Aceptar' }).click();
     await expectSignedIn(page);
 
     await page.reload();
@@ -62,7 +79,9 @@ test.describe('biometric sign-in', () => {
 
     await setVerified(false);
     await page.reload();
-    await expect(loginForm(page).enter).toBeVisible();
+    // The form shows first and the prompt comes a moment later: the refusal, then the form idle again.
+    await expect.poll(() => biometricTries(page)).toEqual({ asked: 1, refused: 1, granted: 0 });
+    await expect(loginPage(page).enter).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(server.requestsTo('/data/auth')).toHaveLength(1);
   });
@@ -73,19 +92,18 @@ test.describe('biometric sign-in', () => {
   }) => {
     await addBiometrics(page);
     await openApp(page);
-    const form = loginForm(page);
-    await form.signIn('ana', 'Secreta123');
-    await page
-      .getByRole('dialog', { name: 'Identificación biométrica' })
-      .getByRole('button', { name: 'Cancelar' })
-      .click();
+    const form = loginPage(page);
+    await form.signIn(USER, PASSWORD);
+    await offer(page).getByRole('button', { name: 'Cancelar' }).click();
     await expectSignedIn(page);
 
     await page.reload();
-    await form.signIn('ana', 'Secreta123');
+    await form.signIn(USER, PASSWORD);
     await expectSignedIn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(server.requestsTo('/data/auth')).toHaveLength(2);
+    // The login page was there longer than the moment its prompt waits for: none was made.
+    expect((await biometricTries(page)).asked).toBe(0);
   });
 
   test("a corporate sign-in's password change leaves the device user's password", async ({
@@ -104,17 +122,19 @@ test.describe('biometric sign-in', () => {
     await drawer(page).entry('Cerrar sesión').click();
 
     // Another person signs in on the same phone through the company's sign-on, and changes hers.
-    await useLoginMode(page, 'Acceso Corporativo');
+    await loginPage(page).menu('Acceso Corporativo');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Acceso Corporativo', exact: true }).click();
     await (await popup).getByRole('button', { name: 'Iniciar sesión' }).click();
     await expectRoute(page, '/fichar-presencia');
     await drawer(page).open();
     await expect(page.getByRole('navigation')).toContainText('Beatriz');
-    await changePassword(page, 'Secreta123', 'Nueva1234');
+    await changePasswordDialog(page).opener.click();
+    await changePasswordDialog(page).change(PASSWORD, 'Nueva1234');
+    await snack(page, 'Contraseña cambiada correctamente').getByRole('button', { name: 'Aceptar' }).click();
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();
-    await useLoginMode(page, 'Usuario/Contraseña');
+    await loginPage(page).menu('Usuario/Contraseña');
 
     // The next start signs the device user in with her own password.
     await page.reload();
@@ -131,7 +151,7 @@ test.describe('biometric sign-in', () => {
     await addBiometrics(page);
     await page.goto(`http://127.0.0.1:${server.port}/`);
     await expect(page.locator('#launch-screen')).toHaveCount(0);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectRoute(page, '/fichar-presencia');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => /DeviceAuth/.test(k)))).toEqual(
@@ -141,7 +161,7 @@ test.describe('biometric sign-in', () => {
 
   test('without a biometric device nothing is offered', async ({ page }) => {
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectSignedIn(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });

@@ -1,7 +1,10 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, signInAs } from './pages';
-import { gotoDocumentos } from './documentosPage';
+import { atHere } from './demo';
+import { tablonPage } from './pages/anuncios';
+import { documentosPage } from './pages/documentos';
+import { signIn } from './pages/login';
+import { presenciaPage } from './pages/presencia';
 
 type Marked = Window & { __violaciones: string[]; __corrio?: string[] };
 
@@ -67,17 +70,15 @@ test('a tour of the app against a company server on another host raises no viola
   context,
 }) => {
   await recordViolations(context);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 41.3874, longitude: 2.1686 });
+  await atHere(context);
   // The page is served by "localhost"; the company server is asked as 127.0.0.1.
   await configureServer(page, server, { config_ip: '127.0.0.1' });
-  await openApp(page);
-  await signInAs(page);
-  const map = page.getByRole('region', { name: 'Mapa de la ubicación' });
+  await signIn(page, server);
+  const { map } = presenciaPage(page);
   await expect.poll(() => map.locator('img.leaflet-tile-loaded').count()).toBeGreaterThan(1);
   expect(server.requestsTo('/data/auth').length).toBeGreaterThan(0);
 
-  await gotoDocumentos(page);
+  await documentosPage(page).open();
   for (const name of ['Contrato de trabajo', 'Plano de evacuación']) {
     const tab = page.context().waitForEvent('page');
     await page.getByRole('button', { name }).first().click();
@@ -87,9 +88,8 @@ test('a tour of the app against a company server on another host raises no viola
     await opened.close();
   }
 
-  await drawer(page).open();
-  await drawer(page).entry('Anuncios').click();
-  await page.getByRole('main').getByRole('button').filter({ hasText: 'Calendario laboral' }).click();
+  await tablonPage(page).open();
+  await tablonPage(page).openCard('Calendario laboral');
   const marca = page.getByRole('img', { name: 'Marca' });
   await expect.poll(() => marca.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(8);
   expect(await violaciones(page)).toEqual([]);

@@ -1,7 +1,7 @@
-import { test, expect, openApp, configureServer } from './fixtures';
-import { signInAs } from './pages';
-
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
+import { test, expect, shot } from './fixtures';
+import { atHere } from './demo';
+import { signIn } from './pages/login';
+import { presenciaPage } from './pages/presencia';
 
 test('the presence map draws the test server’s own tiles and asks no other host', async ({
   page,
@@ -11,13 +11,10 @@ test('the presence map draws the test server’s own tiles and asks no other hos
 }) => {
   const hosts = new Set<string>();
   page.on('request', (r) => hosts.add(new URL(r.url()).host));
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
-  const map = page.getByRole('region', { name: 'Mapa de la ubicación' });
-  await expect(map.locator('[data-marker-id="Pos"]')).toHaveAttribute('data-position', '41.3874,2.1686');
+  await atHere(context);
+  await signIn(page, server);
+  const { map, marker } = presenciaPage(page);
+  await expect(marker).toHaveAttribute('data-position', '41.3874,2.1686');
   const tiles = map.locator('img.leaflet-tile');
   await expect(tiles.first()).toBeVisible();
   await expect.poll(() => map.locator('img.leaflet-tile:not(.leaflet-tile-loaded)').count()).toBe(0);
@@ -35,5 +32,5 @@ test('the presence map draws the test server’s own tiles and asks no other hos
   await expect
     .poll(() => tiles.evaluateAll((imgs) => imgs.every((i) => getComputedStyle(i).opacity === '1')))
     .toBe(true);
-  await page.screenshot({ path: test.info().outputPath('mapa-demo.png') });
+  await shot(page, 'mapa-demo');
 });

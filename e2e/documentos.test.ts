@@ -1,25 +1,22 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
-import { drawer, signInAs } from './pages';
+import { smallTargets } from './a11yChecks';
+import { test, expect, shot } from './fixtures';
+import { API, bearerOf } from './demo';
+import { drawer, toPresencia } from './pages/app';
+import { signIn } from './pages/login';
 import {
-  demoDocs,
+  documentosPage,
   downloads,
-  entries,
-  entry,
-  gotoDocumentos,
-  leaveToPresencia,
-  LIST,
+  firmaPage,
   listQueries,
-  REPORT,
-  openDocumentos,
-  scrollToEnd,
-  smallTargets,
+  logFiles,
   storedContent,
   storedPaths,
-} from './documentosPage';
-import type { DemoState } from '../test-server/demoData';
+} from './pages/documentos';
 import { contenidoDe, documentoDemo } from '../test-server/routes/documents/demo';
 import type { RecordedRequest, Reply, TestServer } from '../test-server/index';
+
+const { list: LIST, report: REPORT } = API.documentos;
 
 const base = (search = '', pagina = '1') => [
   ['EmpleadoId', '7'],
@@ -30,45 +27,43 @@ const base = (search = '', pagina = '1') => [
 ];
 
 /** The bearer token a request carried: the session's, handed out at sign-in. */
-const sessionToken = (r: RecordedRequest | undefined) =>
-  /^Bearer (.+)$/.exec(r?.headers.authorization ?? '')?.[1] ?? '';
+const sessionToken = (r: RecordedRequest | undefined) => bearerOf(r?.headers);
 
 /** The list requests of the page (the drawer's badge asks for pending signatures). */
 const pageQueries = (server: TestServer) =>
   listQueries(server).filter((q) => !q.some(([k, v]) => k === 'FirmaPendiente' && v === 'true'));
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
+const demo = (server: TestServer) => server.state.documentos;
 
 test('opens on page 1 of all documents: no categories in the query, 20 entries, the actions allowed', async ({
-  page,
+  signedIn: page,
   server,
-}, testInfo) => {
-  await openDocumentos(page);
-  await expect(entries(page)).toHaveCount(20);
+}) => {
+  const docs = documentosPage(page);
+  await docs.open();
+  await expect(docs.entries).toHaveCount(20);
   expect(pageQueries(server)).toEqual([base()]);
-  expect(server.requestsTo('/data/categoriasdoc/list', 'GET').map((r) => r.query)).toEqual([
+  expect(server.requestsTo(API.documentos.categorias, 'GET').map((r) => r.query)).toEqual([
     [['excluirSis', 'false']],
   ]);
-  const contrato = entry(page, 'Contrato de trabajo');
+  const contrato = docs.entry('Contrato de trabajo');
   await expect(contrato).toContainText('Leído');
   await expect(contrato).toContainText('Firmado');
   await expect(contrato.getByRole('button', { name: 'Descripción' })).toBeVisible();
   await expect(contrato.getByRole('button', { name: 'Eliminar documento' })).toBeVisible();
-  const politica = entry(page, 'Política de prevención');
+  const politica = docs.entry('Política de prevención');
   await expect(politica).toContainText('No leído');
   await expect(politica).not.toContainText('Firmado');
   await expect(politica.getByRole('button', { name: 'Descripción' })).toHaveCount(0);
-  await expect(page.getByRole('group', { name: 'Categorías' }).getByRole('button')).toHaveText([
+  await expect(docs.categorias.getByRole('button')).toHaveText([
     'Nóminas',
     'Contratos',
     'Formación',
     'Prevención',
   ]);
-  await expect(page.getByRole('button', { name: 'Subir documento' })).toBeVisible();
+  await expect(docs.uploadButton).toBeVisible();
   expect(await smallTargets(page)).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath('documentos-lista.png') });
+  await shot(page, 'documentos-lista');
 
   await contrato.getByRole('button', { name: 'Descripción' }).click();
   const dialog = page.getByRole('dialog', { name: 'Descripción' });
@@ -78,17 +73,18 @@ test('opens on page 1 of all documents: no categories in the query, 20 entries, 
 });
 
 test('two categories and a search: the decoded query repeats "CategoriasIds"; none selected, no key', async ({
-  page,
+  signedIn: page,
   server,
-}, testInfo) => {
-  await openDocumentos(page);
-  const chips = page.getByRole('group', { name: 'Categorías' });
+}) => {
+  const docs = documentosPage(page);
+  await docs.open();
+  const chips = docs.categorias;
   await chips.getByRole('button', { name: 'Nóminas' }).click();
   await chips.getByRole('button', { name: 'Contratos' }).click();
   await expect(chips.getByRole('button', { name: 'Contratos' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('searchbox', { name: 'Buscar documentos' }).fill('Nómina dic');
-  await expect(entries(page)).toHaveCount(2);
-  await expect(entries(page)).toHaveText([/Nómina diciembre 2025/, /Nómina diciembre 2024/]);
+  await docs.search.fill('Nómina dic');
+  await expect(docs.entries).toHaveCount(2);
+  await expect(docs.entries).toHaveText([/Nómina diciembre 2025/, /Nómina diciembre 2024/]);
   expect(pageQueries(server).at(-1)).toEqual([
     ...base('Nómina dic'),
     ['CategoriasIds', '1'],
@@ -96,29 +92,33 @@ test('two categories and a search: the decoded query repeats "CategoriasIds"; no
   ]);
   // The client writes the space of the search as "+" and percent-encodes the accent.
   expect(server.requestsTo(LIST, 'GET').at(-1)?.query.length).toBe(7);
-  await page.screenshot({ path: testInfo.outputPath('documentos-filtro.png') });
+  await shot(page, 'documentos-filtro');
 
   // Leaving the field drops the search; deselecting both chips leaves no category key.
   await chips.getByRole('button', { name: 'Nóminas' }).click();
   await chips.getByRole('button', { name: 'Contratos' }).click();
-  await expect(entries(page)).toHaveCount(20);
-  await expect(page.getByRole('searchbox', { name: 'Buscar documentos' })).toHaveValue('');
+  await expect(docs.entries).toHaveCount(20);
+  await expect(docs.search).toHaveValue('');
   await expect.poll(() => pageQueries(server).at(-1)).toEqual(base());
 });
 
-test('the latest search wins: a page in flight for an older search is dropped', async ({ page, server }) => {
-  await openDocumentos(page);
-  const search = page.getByRole('searchbox', { name: 'Buscar documentos' });
+test('the latest search wins: a page in flight for an older search is dropped', async ({
+  signedIn: page,
+  server,
+}) => {
+  const docs = documentosPage(page);
+  await docs.open();
+  const search = docs.search;
   const held = server.hold(LIST);
   await search.fill('Nómina');
   expect((await held.arrived).query).toEqual(base('Nómina'));
   await search.fill('Nómina diciembre 2024');
-  await expect(entries(page)).toHaveCount(1);
+  await expect(docs.entries).toHaveCount(1);
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === 'Nómina');
   held.release();
   await late;
   await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
-  await expect(entries(page)).toHaveText([/Nómina diciembre 2024/]);
+  await expect(docs.entries).toHaveText([/Nómina diciembre 2024/]);
 });
 
 test.describe('with the clock held', () => {
@@ -126,42 +126,44 @@ test.describe('with the clock held', () => {
     await page.clock.install();
   });
 
-  test('typing reloads once, when the typing pauses', async ({ page, server }) => {
-    await openDocumentos(page);
+  test('typing reloads once, when the typing pauses', async ({ signedIn: page, server }) => {
+    const docs = documentosPage(page);
+    await docs.open();
     const before = pageQueries(server).length;
     // The installed clock still follows real time: held, a slow machine's typing spans no pause.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    await page.getByRole('searchbox', { name: 'Buscar documentos' }).pressSequentially('Contrato');
+    await docs.search.pressSequentially('Contrato');
     await page.clock.runFor(290);
     expect(pageQueries(server)).toHaveLength(before);
     await page.clock.runFor(20);
-    await expect(entries(page)).toHaveText([/Contrato de trabajo/]);
+    await expect(docs.entries).toHaveText([/Contrato de trabajo/]);
     expect(pageQueries(server).slice(before)).toEqual([base('Contrato')]);
   });
 });
 
 test('scrolling to the end loads 20, then 5, then nothing; a short list never asks for more', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  demoDocs(server).lista = Array.from({ length: 45 }, (_, i) => documentoDemo(i + 1));
-  await openDocumentos(page);
-  await expect(entries(page)).toHaveCount(20);
-  await scrollToEnd(page);
-  await expect(entries(page)).toHaveCount(40);
-  await scrollToEnd(page);
-  await expect(entries(page)).toHaveCount(45);
-  await scrollToEnd(page);
+  const docs = documentosPage(page);
+  demo(server).lista = Array.from({ length: 45 }, (_, i) => documentoDemo(i + 1));
+  await docs.open();
+  await expect(docs.entries).toHaveCount(20);
+  await docs.scrollToEnd();
+  await expect(docs.entries).toHaveCount(40);
+  await docs.scrollToEnd();
+  await expect(docs.entries).toHaveCount(45);
+  await docs.scrollToEnd();
 
-  demoDocs(server).lista = demoDocs(server).lista.slice(0, 3);
-  await leaveToPresencia(page);
-  await gotoDocumentos(page);
-  await expect(entries(page)).toHaveCount(3);
+  demo(server).lista = demo(server).lista.slice(0, 3);
+  await toPresencia(page);
+  await docs.open();
+  await expect(docs.entries).toHaveCount(3);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 2000);
-  await scrollToEnd(page);
+  await docs.scrollToEnd();
   // A reload after the scrolls: a request they started would stand before it.
-  await page.getByRole('group', { name: 'Categorías' }).getByRole('button', { name: 'Nóminas' }).click();
+  await docs.chip('Nóminas').click();
   await expect.poll(() => pageQueries(server).length).toBe(5);
   expect(pageQueries(server).map((q) => q[1])).toEqual([
     ['currentPage', '1'],
@@ -174,11 +176,12 @@ test('scrolling to the end loads 20, then 5, then nothing; a short list never as
 
 test.describe('opening', () => {
   test('a document opened twice is downloaded once; after leaving and coming back, again', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await openDocumentos(page);
-    const politica = entry(page, 'Política de prevención');
+    const docs = documentosPage(page);
+    await docs.open();
+    const politica = docs.entry('Política de prevención');
     await expect(politica).toContainText('No leído');
     const tab = page.context().waitForEvent('page');
     await politica.getByRole('button', { name: /Política de prevención/ }).click();
@@ -201,10 +204,11 @@ test.describe('opening', () => {
     await again;
     expect(downloads(server)).toHaveLength(1);
 
-    await leaveToPresencia(page);
-    await gotoDocumentos(page);
+    await toPresencia(page);
+    await docs.open();
     const third = page.context().waitForEvent('page');
-    await entry(page, 'Política de prevención')
+    await docs
+      .entry('Política de prevención')
       .getByRole('button', { name: /Política de prevención/ })
       .click();
     await third;
@@ -212,10 +216,11 @@ test.describe('opening', () => {
   });
 
   test('the demo image opens in a tab; a type the browser does not show is downloaded by name', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    demoDocs(server).lista.unshift(
+    const docs = documentosPage(page);
+    demo(server).lista.unshift(
       documentoDemo(60, {
         Nombre: 'Hoja de horas',
         Fichero: '6f1c0060-aaaa-bbbb-cccc-000000000060.docx',
@@ -227,7 +232,7 @@ test.describe('opening', () => {
         contenido: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
       }),
     );
-    await openDocumentos(page);
+    await docs.open();
     const tab = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Plano de evacuación' }).click();
     const imagen = await tab;
@@ -246,27 +251,29 @@ test.describe('opening', () => {
 
   for (const fichero of ['../../x.pdf', '..\\..\\x.pdf', 'sin-extension', '/x.pdf']) {
     test(`a "Fichero" of "${fichero}" is refused: nothing is asked, nothing written outside the cache`, async ({
-      page,
+      signedIn: page,
       server,
     }) => {
-      demoDocs(server).lista.unshift(documentoDemo(70, { Nombre: 'Documento raro', Fichero: fichero }));
-      await openDocumentos(page);
+      const docs = documentosPage(page);
+      demo(server).lista.unshift(documentoDemo(70, { Nombre: 'Documento raro', Fichero: fichero }));
+      await docs.open();
       await page.getByRole('button', { name: 'Documento raro' }).click();
       await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
       expect(downloads(server)).toHaveLength(0);
       const paths = await storedPaths(page);
       expect(paths.filter((p) => /x\.pdf|sin-extension/.test(p))).toEqual([]);
       expect(paths.filter((p) => p.startsWith('/CACHE/') && !p.startsWith('/CACHE/Documentos'))).toEqual([]);
-      await expect(entry(page, 'Documento raro')).toContainText('No leído');
+      await expect(docs.entry('Documento raro')).toContainText('No leído');
     });
   }
 
   test('a download cut half-way is not served later: the next opening downloads it whole', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const docs = documentosPage(page);
     let cortes = 1;
-    const contrato = demoDocs(server).lista.find((d) => d.Id === 1);
+    const contrato = demo(server).lista.find((d) => d.Id === 1);
     if (!contrato) throw new Error('no demo contract');
     const bytes = contenidoDe(contrato);
     server.override(`GET ${REPORT}`, (): Reply =>
@@ -281,7 +288,7 @@ test.describe('opening', () => {
           }
         : { headers: { 'Content-Type': 'application/pdf' }, body: bytes },
     );
-    await openDocumentos(page);
+    await docs.open();
     await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
     await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
     expect((await storedPaths(page)).filter((p) => p.includes(contrato.Fichero))).toEqual([]);
@@ -297,10 +304,12 @@ test.describe('opening', () => {
 
   for (const status of [404, 500]) {
     test(`a ${status} download says so and logs no token`, async ({ page, server }) => {
+      const docs = documentosPage(page);
       const lines: string[] = [];
       page.on('console', (m) => lines.push(m.text()));
-      server.fault('/report/VisualizarDocsEmpleados', { status, body: { Message: `Fallo ${status}` } });
-      await openDocumentos(page);
+      server.fault(REPORT, { status, body: { Message: `Fallo ${status}` } });
+      await signIn(page, server);
+      await docs.open();
       await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
       await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
       const token = sessionToken(downloads(server)[0]);
@@ -312,26 +321,22 @@ test.describe('opening', () => {
       ).toBe(true);
       expect(ours.filter((l) => l.includes(token))).toEqual([]);
       // The day's log file holds the same lines.
-      await expect
-        .poll(async () => {
-          const logs = (await storedPaths(page)).filter((p) => p.includes('/Log/Log_'));
-          const texts = await Promise.all(logs.map((p) => storedContent(page, p)));
-          return texts.join('\n');
-        })
-        .toContain('No se ha podido descargar el fichero seleccionado');
-      const logs = (await storedPaths(page)).filter((p) => p.includes('/Log/Log_'));
-      for (const p of logs) expect(await storedContent(page, p)).not.toContain(token);
+      await expect.poll(() => logFiles(page)).toContain('No se ha podido descargar el fichero seleccionado');
+      expect(await logFiles(page)).not.toContain(token);
     });
   }
 
   test('a tab the browser blocks: "No se ha podido abrir el documento", and the document stays unread', async ({
     page,
+    server,
   }) => {
+    const docs = documentosPage(page);
     await page.addInitScript(() => {
       window.open = () => null;
     });
-    await openDocumentos(page);
-    const politica = entry(page, 'Política de prevención');
+    await signIn(page, server);
+    await docs.open();
+    const politica = docs.entry('Política de prevención');
     await politica.getByRole('button', { name: /Política de prevención/ }).click();
     await expect(page.getByText('No se ha podido abrir el documento')).toBeVisible();
     await expect(politica).toContainText('No leído');
@@ -340,113 +345,70 @@ test.describe('opening', () => {
 
 test.describe('deleting', () => {
   test('on "Aceptar" the server deletes it and the entry goes; "Cancelar" sends nothing', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await openDocumentos(page);
-    const plano = entry(page, 'Plano de evacuación');
+    const docs = documentosPage(page);
+    await docs.open();
+    const plano = docs.entry('Plano de evacuación');
     await plano.getByRole('button', { name: 'Eliminar documento' }).click();
     const dialog = page.getByRole('dialog', { name: 'Eliminar documento' });
     await expect(dialog).toContainText('¿Está seguro de que desea eliminar el documento?');
     await dialog.getByRole('button', { name: 'Cancelar' }).click();
-    expect(server.requestsTo('/data/documentos/eliminar')).toHaveLength(0);
+    expect(server.requestsTo(API.documentos.eliminar)).toHaveLength(0);
 
     await plano.getByRole('button', { name: 'Eliminar documento' }).click();
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect(plano).toHaveCount(0);
-    expect(server.requestsTo('/data/documentos/eliminar', 'POST').map((r) => JSON.parse(r.body))).toEqual([
+    expect(server.requestsTo(API.documentos.eliminar, 'POST').map((r) => JSON.parse(r.body))).toEqual([
       { Ids: [2] },
     ]);
-    await expect(entries(page)).toHaveCount(19);
-    await expect(entry(page, 'Contrato de trabajo')).toHaveCount(1);
+    await expect(docs.entries).toHaveCount(19);
+    await expect(docs.entry('Contrato de trabajo')).toHaveCount(1);
   });
 
-  for (const [language, texts] of [
-    [
-      'es-ES',
-      [
-        'Usuario',
-        'Contraseña',
-        'Entrar',
-        'Menú',
-        'Documentos',
-        'Eliminar documento',
-        'Aceptar',
-        'No se ha podido eliminar el documento',
-      ],
-    ],
-    [
-      'en-GB',
-      [
-        'User',
-        'Password',
-        'Access',
-        'Menu',
-        'Documents',
-        'Delete document',
-        'Accept',
-        'The document could not be deleted',
-      ],
-    ],
-    [
-      'ca-ES',
-      [
-        'Usuari',
-        'Contrasenya',
-        'Entrar',
-        'Menú',
-        'Documents',
-        'Eliminar document',
-        'Acceptar',
-        "No s'ha pogut eliminar el document",
-      ],
-    ],
+  for (const [language, lang, texts] of [
+    ['es-ES', 'es', ['Documentos', 'Eliminar documento', 'Aceptar', 'No se ha podido eliminar el documento']],
+    ['en-GB', 'en', ['Documents', 'Delete document', 'Accept', 'The document could not be deleted']],
+    ['ca-ES', 'ca', ['Documents', 'Eliminar document', 'Acceptar', "No s'ha pogut eliminar el document"]],
   ] as const) {
     test.describe(language, () => {
       test.use({ languages: [language] });
 
-      test('a refusal keeps the entry and says so', async ({ page, server }) => {
-        server.fault('/data/documentos/eliminar', { status: 500 });
-        const [user, password, enter, menu, title, borrar, aceptar, fallo] = texts;
-        await openApp(page);
-        await page.getByRole('textbox', { name: user }).fill('ana');
-        await page.getByLabel(password, { exact: true }).fill('Secreta123');
-        await page.getByRole('combobox').click();
-        await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-        await page.getByRole('button', { name: enter }).click();
-        await expect(page).toHaveURL(/#\/fichar-presencia$/);
-        await page.getByRole('button', { name: menu }).click();
-        await page.getByRole('navigation').getByRole('button', { name: title, exact: true }).click();
-        await expect(page.getByRole('heading', { name: title })).toBeVisible();
-        const plano = entry(page, 'Plano de evacuación');
+      test('a refusal keeps the entry and says so', async ({ signedIn: page, server }) => {
+        const docs = documentosPage(page, lang);
+        server.fault(API.documentos.eliminar, { status: 500 });
+        const [title, borrar, aceptar, fallo] = texts;
+        await docs.open(title);
+        const plano = docs.entry('Plano de evacuación');
         await plano.getByRole('button', { name: borrar }).click();
         await page.getByRole('dialog').getByRole('button', { name: aceptar }).click();
         await expect(page.getByText(fallo)).toBeVisible();
         await expect(plano).toHaveCount(1);
-        await expect(entries(page)).toHaveCount(20);
+        await expect(docs.entries).toHaveCount(20);
       });
     });
   }
 });
 
 test('without the permissions there is no upload button and no delete action', async ({ page, server }) => {
-  (server.state as DemoState).config.PermisosDocumentos = {
+  const docs = documentosPage(page);
+  server.state.config.PermisosDocumentos = {
     VerDocumento: true,
     CrearDocumento: false,
     EliminarDocumento: false,
   };
-  await openDocumentos(page);
-  await expect(entries(page)).toHaveCount(20);
+  await signIn(page, server);
+  await docs.open();
+  await expect(docs.entries).toHaveCount(20);
   await expect(page.getByRole('button', { name: 'Eliminar documento' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Subir documento' })).toHaveCount(0);
+  await expect(docs.uploadButton).toHaveCount(0);
 });
 
 test.describe('the badge of documents to sign', () => {
-  const firma = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /^Firma/ });
+  const firma = (page: Page) => firmaPage(page).drawerEntry;
 
-  test('counts the pending ones with one item of page 1', async ({ page, server }) => {
-    await openApp(page);
-    await signInAs(page);
+  test('counts the pending ones with one item of page 1', async ({ signedIn: page, server }) => {
     expect(listQueries(server)).toEqual([
       [
         ['EmpleadoId', '7'],
@@ -461,18 +423,16 @@ test.describe('the badge of documents to sign', () => {
   });
 
   test('with none pending there is no badge', async ({ page, server }) => {
-    for (const d of demoDocs(server).lista) d.pendienteFirma = false;
-    await openApp(page);
-    await signInAs(page);
+    for (const d of demo(server).lista) d.pendienteFirma = false;
+    await signIn(page, server);
     await drawer(page).open();
     await expect(firma(page)).toHaveAccessibleName('Firma');
   });
 
   test('a server older than 1.7.518 is never asked', async ({ page, server }) => {
-    (server.state as DemoState).version = '1.7.517.0';
-    (server.state as DemoState).config.VersionServidor = '1.7.517.0';
-    await openApp(page);
-    await signInAs(page);
+    server.state.version = '1.7.517.0';
+    server.state.config.VersionServidor = '1.7.517.0';
+    await signIn(page, server);
     await drawer(page).open();
     await expect(drawer(page).entry('Presencia')).toBeVisible();
     await expect(firma(page)).toHaveCount(0);

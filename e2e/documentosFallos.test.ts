@@ -2,50 +2,31 @@
 // fault of the failure tables. A failure says so, is never shown as an empty list or as done, keeps
 // what the employee drew, typed or chose, and goes through once the server is back.
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
+import { test, expect, shot } from './fixtures';
 import { axeFindings, smallTargets } from './a11yChecks';
+import { API, politicaLeida } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { drawer, expectRoute, signInAs } from './pages';
-import {
-  boton,
-  demoDocs,
-  downloads,
-  entries,
-  entry,
-  firmaEntry,
-  gotoDocumentos,
-  inkedPixels,
-  LIST,
-  linea,
-  listQueries,
-  openDocumentos,
-  openFirmar,
-  pad,
-  REPORT,
-  scrollToEnd,
-  trazo,
-} from './documentosPage';
+import { drawer, toPresencia } from './pages/app';
+import { documentosPage, downloads, firmaPage, linea, listQueries } from './pages/documentos';
 import { documentoDemo, pdfDemo } from '../test-server/routes/documents/demo';
 import type { Reply, TestServer } from '../test-server/index';
 
-const CATEGORIAS = '/data/categoriasdoc/list';
-const FIRMAR = '/data/documentos/firmar';
-const ELIMINAR = '/data/documentos/eliminar';
+const {
+  list: LIST,
+  report: REPORT,
+  categorias: CATEGORIAS,
+  firmar: FIRMAR,
+  eliminar: ELIMINAR,
+} = API.documentos;
 
-const main = (page: Page) => page.getByRole('main');
-const retry = (page: Page) => main(page).getByRole('button', { name: 'Reintentar' });
-const sheet = (page: Page) => page.getByRole('region', { name: 'Subir documento' });
+const demo = (server: TestServer) => server.state.documentos;
 
-/** Signs in and waits for the drawer's count of documents to sign, so a fault set next meets only the page. */
-async function signIn(page: Page, server: TestServer): Promise<void> {
-  await openApp(page);
-  await signInAs(page);
-  await expect.poll(() => listQueries(server).length).toBe(1);
-}
+/** The drawer's count of documents to sign was asked for: a fault set next meets only the page. */
+const badgeAsked = (server: TestServer) => expect.poll(() => listQueries(server).length).toBe(1);
 
 /** A failed state, once: its screenshot, then the axe findings and small targets it must not have. */
 async function lookAt(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SHOTS_DIR}/doc-${name}.png` });
+  await shot(page, `doc-${name}`);
   expect(await axeFindings(page)).toEqual([]);
   expect(await smallTargets(page)).toEqual([]);
 }
@@ -57,72 +38,67 @@ function tabsOpened(page: Page): Page[] {
   return tabs;
 }
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
-
 test.describe('a list load that fails says so and loads on retry', () => {
   for (const fault of SERVER_FAULTS) {
     test.describe(fault.name, () => {
       test.beforeEach(() => test.setTimeout(timeoutFor(fault)));
 
-      test('the documents list', async ({ page, server }) => {
-        await signIn(page, server);
+      test('the documents list', async ({ signedIn: page, server }) => {
+        const docs = documentosPage(page);
+        await badgeAsked(server);
         const restore = fault.set(server, LIST);
-        await drawer(page).open();
-        await drawer(page).entry('Documentos').click();
-        await expectRoute(page, '/documentos');
-        await expect(main(page).getByRole('alert')).toHaveText(/No se han podido obtener los documentos/, {
+        await drawer(page).go('Documentos', '/documentos');
+        await expect(docs.failure).toHaveText(/No se han podido obtener los documentos/, {
           timeout: fault.failsWithinMs,
         });
-        await expect(entries(page)).toHaveCount(0);
+        await expect(docs.entries).toHaveCount(0);
         if (fault === SERVER_FAULTS[0]) await lookAt(page, 'lista-fallida');
         // The categories came in: the chips are there, with no failure of their own.
-        await expect(page.getByRole('group', { name: 'Categorías' }).getByRole('button')).toHaveCount(4);
-        await expect(main(page).getByRole('alert')).toHaveCount(1);
+        await expect(docs.categorias.getByRole('button')).toHaveCount(4);
+        await expect(docs.failure).toHaveCount(1);
         restore();
-        await retry(page).click();
-        await expect(entries(page)).toHaveCount(20);
-        await expect(main(page).getByRole('alert')).toHaveCount(0);
+        await docs.retry.click();
+        await expect(docs.entries).toHaveCount(20);
+        await expect(docs.failure).toHaveCount(0);
       });
 
-      test('the categories of the documents list', async ({ page, server }) => {
-        await signIn(page, server);
+      test('the categories of the documents list', async ({ signedIn: page, server }) => {
+        const docs = documentosPage(page);
+        await badgeAsked(server);
         const restore = fault.set(server, CATEGORIAS);
-        await drawer(page).open();
-        await drawer(page).entry('Documentos').click();
-        await expect(main(page).getByRole('alert')).toHaveText(/No se han podido obtener las categorías/, {
+        await drawer(page).go('Documentos', '/documentos');
+        await expect(docs.failure).toHaveText(/No se han podido obtener las categorías/, {
           timeout: fault.failsWithinMs,
         });
         // The list itself loaded.
-        await expect(entries(page)).toHaveCount(20);
+        await expect(docs.entries).toHaveCount(20);
         restore();
-        await retry(page).click();
-        await expect(page.getByRole('group', { name: 'Categorías' }).getByRole('button')).toHaveText([
+        await docs.retry.click();
+        await expect(docs.categorias.getByRole('button')).toHaveText([
           'Nóminas',
           'Contratos',
           'Formación',
           'Prevención',
         ]);
-        await expect(main(page).getByRole('alert')).toHaveCount(0);
-        await expect(entries(page)).toHaveCount(20);
+        await expect(docs.failure).toHaveCount(0);
+        await expect(docs.entries).toHaveCount(20);
       });
 
-      test('the signing list', async ({ page, server }) => {
-        await signIn(page, server);
+      test('the signing list', async ({ signedIn: page, server }) => {
+        const firma = firmaPage(page);
+        await badgeAsked(server);
         const restore = fault.set(server, LIST);
-        await openFirmar(page);
-        await expect(main(page).getByRole('alert')).toHaveText(
-          /No se han podido obtener los documentos para firmar/,
-          { timeout: fault.failsWithinMs },
-        );
+        await firma.open();
+        await expect(firma.failure).toHaveText(/No se han podido obtener los documentos para firmar/, {
+          timeout: fault.failsWithinMs,
+        });
         await expect(page.getByText('Sin documentos para firmar')).toHaveCount(0);
-        await expect(entries(page)).toHaveCount(0);
+        await expect(firma.entries).toHaveCount(0);
         if (fault === SERVER_FAULTS[0]) await lookAt(page, 'firma-lista-fallida');
         restore();
-        await retry(page).click();
-        await expect(entries(page)).toHaveText([/Política de prevención/, /Certificado del curso/]);
-        await expect(main(page).getByRole('alert')).toHaveCount(0);
+        await firma.retry.click();
+        await expect(firma.entries).toHaveText([/Política de prevención/, /Certificado del curso/]);
+        await expect(firma.failure).toHaveCount(0);
       });
     });
   }
@@ -134,70 +110,70 @@ test.describe('an action that fails is not reported done and can be done again',
       test.beforeEach(() => test.setTimeout(timeoutFor(fault)));
 
       test('sign: the pad stays with the drawing and the failure; accepted again, it goes', async ({
-        page,
+        signedIn: page,
         server,
       }) => {
-        demoDocs(server).lista.find((d) => d.Id === 3)!.Leido = true;
-        await signIn(page, server);
-        await openFirmar(page);
-        await entry(page, 'Política de prevención').getByRole('button', { name: 'Firmar' }).click();
-        await trazo(page, linea(60, 60, 300, 140));
-        const tinta = await inkedPixels(page);
+        const firma = firmaPage(page);
+        politicaLeida(server);
+        await badgeAsked(server);
+        await firma.open();
+        await firma.firmar('Política de prevención');
+        await firma.trazo(linea(60, 60, 300, 140));
+        const tinta = await firma.inkedPixels();
         const restore = fault.set(server, FIRMAR);
-        await boton(page, 'Aceptar la firma').click();
+        await firma.tool('Aceptar la firma').click();
         await expect(page.getByRole('alert')).toHaveText(/No se ha podido firmar el documento/, {
           timeout: fault.failsWithinMs,
         });
-        await expect(pad(page)).toBeVisible();
-        expect(await inkedPixels(page)).toBe(tinta);
-        expect(demoDocs(server).firmas).toEqual([]);
+        await expect(firma.pad).toBeVisible();
+        expect(await firma.inkedPixels()).toBe(tinta);
+        expect(demo(server).firmas).toEqual([]);
         if (fault === SERVER_FAULTS[0]) await lookAt(page, 'firma-envio-fallido');
         restore();
         await page.getByRole('alert').getByRole('button', { name: 'Reintentar' }).click();
-        await expect(pad(page)).toHaveCount(0);
-        await expect(entries(page)).toHaveText([/Certificado del curso/]);
+        await expect(firma.pad).toHaveCount(0);
+        await expect(firma.entries).toHaveText([/Certificado del curso/]);
         const enviadas = server.requestsTo(FIRMAR, 'POST').map((r) => JSON.parse(r.body) as unknown);
         expect(new Set(enviadas.map((b) => JSON.stringify(b))).size).toBe(1);
-        expect(demoDocs(server).firmas.at(-1)?.DocumentoId).toBe(3);
+        expect(demo(server).firmas.at(-1)?.DocumentoId).toBe(3);
       });
 
       test('upload: the sheet keeps the file, the description and the categories', async ({
-        page,
+        signedIn: page,
         server,
       }) => {
-        await signIn(page, server);
-        await gotoDocumentos(page);
-        await page.getByRole('button', { name: 'Subir documento' }).click();
-        const chips = sheet(page).getByRole('group', { name: 'Categorías' });
+        const docs = documentosPage(page);
+        await badgeAsked(server);
+        await docs.open();
+        await docs.uploadButton.click();
+        const chips = docs.sheet.root.getByRole('group', { name: 'Categorías' });
         await chips.getByRole('button', { name: 'Formación' }).click();
-        await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Curso de altura');
+        await docs.sheet.descripcion.fill('Curso de altura');
         const chooser = page.waitForEvent('filechooser');
-        await sheet(page).getByRole('button', { name: 'Archivo' }).click();
+        await docs.sheet.button('Archivo').click();
         await (
           await chooser
         ).setFiles({ name: 'curso.pdf', mimeType: 'application/pdf', buffer: pdfDemo('Curso') });
         // The path is the list's too: the list loaded before it.
         const restore = fault.set(server, LIST);
-        await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+        await docs.sheet.send.click();
         await expect(page.getByText('No se ha podido subir el documento')).toBeVisible({
           timeout: fault.failsWithinMs,
         });
         await expect(page.getByText('Documento subido con éxito')).toHaveCount(0);
-        await expect(sheet(page).getByRole('button', { name: 'curso.pdf', exact: true })).toBeVisible();
-        await expect(sheet(page).getByRole('textbox', { name: 'Descripción' })).toHaveValue(
-          'Curso de altura',
-        );
+        await expect(docs.sheet.file('curso.pdf')).toBeVisible();
+        await expect(docs.sheet.descripcion).toHaveValue('Curso de altura');
         await expect(chips.getByRole('button', { name: 'Formación' })).toHaveAttribute(
           'aria-pressed',
           'true',
         );
         if (fault === SERVER_FAULTS[0]) await lookAt(page, 'subida-fallida');
         restore();
-        await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+        await docs.sheet.send.click();
         await expect(page.getByText('Documento subido con éxito')).toBeVisible();
-        await expect(sheet(page)).toHaveCount(0);
-        await expect(entry(page, 'curso.pdf').first()).toBeVisible();
-        const ultima = demoDocs(server).subidas.at(-1) ?? [];
+        await expect(docs.sheet.root).toHaveCount(0);
+        await expect(docs.entry('curso.pdf').first()).toBeVisible();
+        const ultima = demo(server).subidas.at(-1) ?? [];
         expect(ultima.map((p) => p.name)).toEqual([
           'nombre',
           'descripcion',
@@ -209,12 +185,13 @@ test.describe('an action that fails is not reported done and can be done again',
       });
 
       test('delete: the entry stays and the failure is said; accepted again, it goes', async ({
-        page,
+        signedIn: page,
         server,
       }) => {
-        await signIn(page, server);
-        await gotoDocumentos(page);
-        const plano = entry(page, 'Plano de evacuación');
+        const docs = documentosPage(page);
+        await badgeAsked(server);
+        await docs.open();
+        const plano = docs.entry('Plano de evacuación');
         const restore = fault.set(server, ELIMINAR);
         await plano.getByRole('button', { name: 'Eliminar documento' }).click();
         await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
@@ -222,19 +199,23 @@ test.describe('an action that fails is not reported done and can be done again',
           timeout: fault.failsWithinMs,
         });
         await expect(plano).toHaveCount(1);
-        await expect(entries(page)).toHaveCount(20);
+        await expect(docs.entries).toHaveCount(20);
         restore();
         await plano.getByRole('button', { name: 'Eliminar documento' }).click();
         await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
         await expect(plano).toHaveCount(0);
-        expect(demoDocs(server).lista.some((d) => d.Id === 2)).toBe(false);
+        expect(demo(server).lista.some((d) => d.Id === 2)).toBe(false);
       });
 
-      test('open: the download failure is said, no tab opens, it stays unread', async ({ page, server }) => {
-        await signIn(page, server);
-        await gotoDocumentos(page);
+      test('open: the download failure is said, no tab opens, it stays unread', async ({
+        signedIn: page,
+        server,
+      }) => {
+        const docs = documentosPage(page);
+        await badgeAsked(server);
+        await docs.open();
         const tabs = tabsOpened(page);
-        const politica = entry(page, 'Política de prevención');
+        const politica = docs.entry('Política de prevención');
         const restore = fault.set(server, REPORT);
         await politica.getByRole('button', { name: /Política de prevención/ }).click();
         await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible({
@@ -254,24 +235,24 @@ test.describe('an action that fails is not reported done and can be done again',
 
 for (const lista of ['Documentos', 'Firma'] as const) {
   test(`${lista}: a further page that fails keeps what was listed, says so and is asked again`, async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    demoDocs(server).lista = Array.from({ length: 25 }, (_, i) =>
+    const list = lista === 'Documentos' ? documentosPage(page) : firmaPage(page);
+    demo(server).lista = Array.from({ length: 25 }, (_, i) =>
       documentoDemo(i + 1, { pendienteFirma: true, Leido: true }),
     );
-    await signIn(page, server);
-    if (lista === 'Documentos') await gotoDocumentos(page);
-    else await openFirmar(page);
-    await expect(entries(page)).toHaveCount(20);
+    await badgeAsked(server);
+    await list.open();
+    await expect(list.entries).toHaveCount(20);
     server.fault(LIST, { status: 500 });
-    await scrollToEnd(page);
-    await expect(main(page).getByRole('alert')).toHaveText(/No se han podido obtener más documentos/);
-    await expect(entries(page)).toHaveCount(20);
+    await list.scrollToEnd();
+    await expect(list.failure).toHaveText(/No se han podido obtener más documentos/);
+    await expect(list.entries).toHaveCount(20);
     server.clearFault(LIST);
-    await retry(page).click();
-    await expect(entries(page)).toHaveCount(25);
-    await expect(main(page).getByRole('alert')).toHaveCount(0);
+    await list.retry.click();
+    await expect(list.entries).toHaveCount(25);
+    await expect(list.failure).toHaveCount(0);
     const paginas = listQueries(server)
       .slice(1)
       .map((q) => q[1]?.[1]);
@@ -279,19 +260,16 @@ for (const lista of ['Documentos', 'Firma'] as const) {
   });
 }
 
-test('a failed signing list leaves the badge as it was', async ({ page, server }) => {
-  await signIn(page, server);
+test('a failed signing list leaves the badge as it was', async ({ signedIn: page, server }) => {
+  const firma = firmaPage(page);
+  await badgeAsked(server);
   server.fault(LIST, { status: 500 });
-  await openFirmar(page);
-  await expect(main(page).getByRole('alert')).toHaveText(
-    /No se han podido obtener los documentos para firmar/,
-  );
+  await firma.open();
+  await expect(firma.failure).toHaveText(/No se han podido obtener los documentos para firmar/);
   // The current page's entry carries no badge: look from another page.
+  await toPresencia(page);
   await drawer(page).open();
-  await drawer(page).entry('Presencia').click();
-  await expectRoute(page, '/fichar-presencia');
-  await drawer(page).open();
-  await expect(firmaEntry(page)).toHaveAccessibleName('Firma 2 documentos pendientes de firma');
+  await expect(firma.drawerEntry).toHaveAccessibleName('Firma 2 documentos pendientes de firma');
 });
 
 test.describe('a download that is no document', () => {
@@ -311,9 +289,10 @@ test.describe('a download that is no document', () => {
     ],
   ];
   for (const [name, reply] of respuestas) {
-    test(`${name}: the download failure is said and no tab opens`, async ({ page, server }) => {
+    test(`${name}: the download failure is said and no tab opens`, async ({ signedIn: page, server }) => {
+      const docs = documentosPage(page);
       server.override(`GET ${REPORT}`, reply);
-      await openDocumentos(page);
+      await docs.open();
       const tabs = tabsOpened(page);
       await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
       await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
@@ -324,15 +303,16 @@ test.describe('a download that is no document', () => {
 });
 
 test('the signing list: an unsafe "Fichero" says the download failed; nothing is asked', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  demoDocs(server).lista.unshift(
+  const firma = firmaPage(page);
+  demo(server).lista.unshift(
     documentoDemo(70, { Nombre: 'Anexo raro', Fichero: '../../anexo.pdf', pendienteFirma: true }),
   );
-  await signIn(page, server);
-  await openFirmar(page);
-  const raro = entry(page, 'Anexo raro');
+  await badgeAsked(server);
+  await firma.open();
+  const raro = firma.entry('Anexo raro');
   await raro.getByRole('button', { name: 'No leído' }).click();
   await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
   await expect(raro.getByRole('button', { name: 'No leído' })).toBeVisible();

@@ -1,52 +1,38 @@
-import type { Page } from '@playwright/test';
-import { test, expect, configureServer } from './fixtures';
-import { demoDocs, entries, entry, openDocumentos, smallTargets } from './documentosPage';
+import { smallTargets } from './a11yChecks';
+import { test, expect, shot } from './fixtures';
+import { API } from './demo';
+import { documentosPage } from './pages/documentos';
 import { pdfDemo, pngDemo } from '../test-server/routes/documents/demo';
 import type { TestServer } from '../test-server/index';
 
-const sheet = (page: Page) => page.getByRole('region', { name: 'Subir documento' });
-
-async function openSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Subir documento' }).click();
-  await expect(sheet(page)).toBeVisible();
-  await expect(sheet(page).getByText('Sin fichero seleccionado')).toBeVisible();
-}
-
-/** Answers the browser's file chooser that `button` opens. */
-async function choose(page: Page, button: string, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: button }).click();
-  await (await chooser).setFiles(file);
-}
+const LIST = API.documentos.list;
+const NOTA = { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') };
 
 /** The parts of each upload, as name, file name and text (or size for the file). */
 const parts = (server: TestServer) =>
-  demoDocs(server).subidas.map((upload) =>
+  server.state.documentos.subidas.map((upload) =>
     upload.map((p) => [p.name, p.filename ?? null, p.filename ? p.data.length : p.data.toString('utf8')]),
   );
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
-
 test('a file without description or categories: "descripcion" empty, no "categoriasId", the list reloads', async ({
-  page,
+  signedIn: page,
   server,
-}, testInfo) => {
+}) => {
+  const docs = documentosPage(page);
   const pdf = pdfDemo('Parte de horas');
-  await openDocumentos(page);
-  await openSheet(page);
-  await expect(sheet(page).getByRole('button', { name: 'Enviar' })).toHaveCount(0);
-  await page.screenshot({ path: testInfo.outputPath('documentos-subir.png') });
-  await choose(page, 'Archivo', { name: 'parte-horas.pdf', mimeType: 'application/pdf', buffer: pdf });
-  await expect(sheet(page).getByRole('button', { name: 'parte-horas.pdf', exact: true })).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: 'Archivo' })).toHaveCount(0);
+  await docs.open();
+  await docs.sheet.open();
+  await expect(docs.sheet.send).toHaveCount(0);
+  await shot(page, 'documentos-subir');
+  await docs.sheet.choose('Archivo', { name: 'parte-horas.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(docs.sheet.file('parte-horas.pdf')).toBeVisible();
+  await expect(docs.sheet.button('Archivo')).toHaveCount(0);
   expect(await smallTargets(page)).toEqual([]);
-  await page.screenshot({ path: testInfo.outputPath('documentos-subir-fichero.png') });
-  const before = server.requestsTo('/data/documentos', 'GET').length;
-  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+  await shot(page, 'documentos-subir-fichero');
+  const before = server.requestsTo(LIST, 'GET').length;
+  await docs.sheet.send.click();
   await expect(page.getByText('Documento subido con éxito')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(docs.sheet.root).toHaveCount(0);
 
   expect(parts(server)).toEqual([
     [
@@ -56,32 +42,33 @@ test('a file without description or categories: "descripcion" empty, no "categor
       ['file', 'parte-horas.pdf', pdf.length],
     ],
   ]);
-  const [upload] = demoDocs(server).subidas;
+  const [upload] = server.state.documentos.subidas;
   expect(upload?.at(-1)?.data.equals(pdf)).toBe(true);
   expect(upload?.at(-1)?.contentType).toBe('application/pdf');
-  const [req] = server.requestsTo('/data/documentos', 'POST');
+  const [req] = server.requestsTo(LIST, 'POST');
   expect(req?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   // The list starts again from page 1 and shows the new document.
-  await expect(entry(page, 'parte-horas.pdf')).toHaveCount(1);
-  expect(server.requestsTo('/data/documentos', 'GET').length).toBe(before + 1);
+  await expect(docs.entry('parte-horas.pdf')).toHaveCount(1);
+  expect(server.requestsTo(LIST, 'GET').length).toBe(before + 1);
 });
 
 test('a photo with two categories and a description: the parts in order, "categoriasId" twice', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
+  const docs = documentosPage(page);
   const jpeg = pngDemo();
-  await openDocumentos(page);
-  await openSheet(page);
-  const chips = sheet(page).getByRole('group', { name: 'Categorías' });
+  await docs.open();
+  await docs.sheet.open();
+  const chips = docs.sheet.root.getByRole('group', { name: 'Categorías' });
   await chips.getByRole('button', { name: 'Prevención' }).click();
   await chips.getByRole('button', { name: 'Formación' }).click();
-  await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Extintor de la nave 2');
-  await choose(page, 'Foto', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-  const foto = sheet(page).getByRole('button', { name: /^\d{8}_\d{6}\.jpg$/ });
+  await docs.sheet.descripcion.fill('Extintor de la nave 2');
+  await docs.sheet.choose('Foto', { name: 'IMG_0001.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+  const foto = docs.sheet.button(/^\d{8}_\d{6}\.jpg$/);
   await expect(foto).toBeVisible();
   const nombre = (await foto.textContent()) ?? '';
-  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+  await docs.sheet.send.click();
   await expect(page.getByText('Documento subido con éxito')).toBeVisible();
   expect(parts(server)).toEqual([
     [
@@ -93,48 +80,48 @@ test('a photo with two categories and a description: the parts in order, "catego
       ['file', nombre, jpeg.length],
     ],
   ]);
-  expect(demoDocs(server).subidas[0]?.at(-1)?.contentType).toBe('image/jpeg');
+  expect(server.state.documentos.subidas[0]?.at(-1)?.contentType).toBe('image/jpeg');
   // The list keeps no filter of the sheet.
-  await expect(entries(page).first()).toContainText(nombre);
+  await expect(docs.entries.first()).toContainText(nombre);
 });
 
-test('a description of only spaces is sent as typed', async ({ page, server }) => {
-  await openDocumentos(page);
-  await openSheet(page);
-  await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('   ');
-  await choose(page, 'Archivo', { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
-  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
-  await expect(sheet(page)).toHaveCount(0);
+test('a description of only spaces is sent as typed', async ({ signedIn: page, server }) => {
+  const docs = documentosPage(page);
+  await docs.open();
+  await docs.sheet.open();
+  await docs.sheet.descripcion.fill('   ');
+  await docs.sheet.choose('Archivo', NOTA);
+  await docs.sheet.send.click();
+  await expect(docs.sheet.root).toHaveCount(0);
   expect(parts(server)[0]?.[1]).toEqual(['descripcion', null, '   ']);
 });
 
 test('a failed upload says so and keeps the sheet as it was; sent again, it goes', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  demoDocs(server).rechazarSubida = true;
-  await openDocumentos(page);
-  const before = server.requestsTo('/data/documentos', 'GET').length;
-  await openSheet(page);
-  await sheet(page)
+  const docs = documentosPage(page);
+  server.state.documentos.rechazarSubida = true;
+  await docs.open();
+  const before = server.requestsTo(LIST, 'GET').length;
+  await docs.sheet.open();
+  await docs.sheet.root
     .getByRole('group', { name: 'Categorías' })
     .getByRole('button', { name: 'Nóminas' })
     .click();
-  await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Nota del turno');
-  await choose(page, 'Archivo', { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
-  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+  await docs.sheet.descripcion.fill('Nota del turno');
+  await docs.sheet.choose('Archivo', NOTA);
+  await docs.sheet.send.click();
   await expect(page.getByText('No se ha podido subir el documento')).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: 'nota.txt', exact: true })).toBeVisible();
-  await expect(sheet(page).getByRole('textbox', { name: 'Descripción' })).toHaveValue('Nota del turno');
-  await expect(
-    sheet(page).getByRole('group', { name: 'Categorías' }).getByRole('button', { name: 'Nóminas' }),
-  ).toHaveAttribute('aria-pressed', 'true');
-  expect(server.requestsTo('/data/documentos', 'GET')).toHaveLength(before);
+  await expect(docs.sheet.file('nota.txt')).toBeVisible();
+  await expect(docs.sheet.descripcion).toHaveValue('Nota del turno');
+  await expect(docs.sheet.chip('Nóminas')).toHaveAttribute('aria-pressed', 'true');
+  expect(server.requestsTo(LIST, 'GET')).toHaveLength(before);
 
-  demoDocs(server).rechazarSubida = false;
-  await sheet(page).getByRole('button', { name: 'Enviar' }).click();
+  server.state.documentos.rechazarSubida = false;
+  await docs.sheet.send.click();
   await expect(page.getByText('Documento subido con éxito')).toBeVisible();
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(docs.sheet.root).toHaveCount(0);
   expect(parts(server).at(-1)).toEqual([
     ['nombre', null, 'nota.txt'],
     ['descripcion', null, 'Nota del turno'],
@@ -142,52 +129,52 @@ test('a failed upload says so and keeps the sheet as it was; sent again, it goes
     ['empleadoId', null, '7'],
     ['file', 'nota.txt', 4],
   ]);
-  await expect(entry(page, 'nota.txt')).toHaveCount(1);
+  await expect(docs.entry('nota.txt')).toHaveCount(1);
 });
 
 test('a cancelled choice keeps the sheet as it was; removing the file brings the buttons back', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openDocumentos(page);
-  await openSheet(page);
+  const docs = documentosPage(page);
+  await docs.open();
+  await docs.sheet.open();
   const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: 'Archivo' }).click();
+  await docs.sheet.button('Archivo').click();
   await (await chooser).setFiles([]);
-  await expect(sheet(page).getByText('Sin fichero seleccionado')).toBeVisible();
+  await expect(docs.sheet.empty).toBeVisible();
 
-  await choose(page, 'Archivo', { name: 'nota.txt', mimeType: 'text/plain', buffer: Buffer.from('hola') });
-  await sheet(page).getByRole('button', { name: 'Quitar el fichero nota.txt' }).click();
-  await expect(sheet(page).getByText('Sin fichero seleccionado')).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: 'Archivo' })).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: 'Foto' })).toBeVisible();
-  expect(server.requestsTo('/data/documentos', 'POST')).toHaveLength(0);
+  await docs.sheet.choose('Archivo', NOTA);
+  await docs.sheet.button('Quitar el fichero nota.txt').click();
+  await expect(docs.sheet.empty).toBeVisible();
+  await expect(docs.sheet.button('Archivo')).toBeVisible();
+  await expect(docs.sheet.button('Foto')).toBeVisible();
+  expect(server.requestsTo(LIST, 'POST')).toHaveLength(0);
 });
 
 test('the picked file opens from the sheet; closing it drops the form, and reopening starts empty', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openDocumentos(page);
-  await openSheet(page);
-  await sheet(page)
+  const docs = documentosPage(page);
+  await docs.open();
+  await docs.sheet.open();
+  await docs.sheet.root
     .getByRole('group', { name: 'Categorías' })
     .getByRole('button', { name: 'Nóminas' })
     .click();
-  await sheet(page).getByRole('textbox', { name: 'Descripción' }).fill('Borrador');
-  await choose(page, 'Archivo', { name: 'plano.png', mimeType: 'image/png', buffer: pngDemo() });
+  await docs.sheet.descripcion.fill('Borrador');
+  await docs.sheet.choose('Archivo', { name: 'plano.png', mimeType: 'image/png', buffer: pngDemo() });
   const tab = page.context().waitForEvent('page');
-  await sheet(page).getByRole('button', { name: 'plano.png', exact: true }).click();
+  await docs.sheet.file('plano.png').click();
   expect((await tab).url()).toMatch(/^blob:/);
   await page.bringToFront();
 
-  await sheet(page).getByRole('button', { name: 'Cerrar' }).click();
-  await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Subir documento' })).toBeFocused();
-  await openSheet(page);
-  await expect(sheet(page).getByRole('textbox', { name: 'Descripción' })).toHaveValue('');
-  await expect(
-    sheet(page).getByRole('group', { name: 'Categorías' }).getByRole('button', { name: 'Nóminas' }),
-  ).toHaveAttribute('aria-pressed', 'false');
-  expect(server.requestsTo('/data/documentos', 'POST')).toHaveLength(0);
+  await docs.sheet.button('Cerrar').click();
+  await expect(docs.sheet.root).toHaveCount(0);
+  await expect(docs.uploadButton).toBeFocused();
+  await docs.sheet.open();
+  await expect(docs.sheet.descripcion).toHaveValue('');
+  await expect(docs.sheet.chip('Nóminas')).toHaveAttribute('aria-pressed', 'false');
+  expect(server.requestsTo(LIST, 'POST')).toHaveLength(0);
 });

@@ -4,6 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createTestServer, type TestServer } from '../test-server/index';
 import { ReadingsSocketServer, readingsPortFromEnv } from '../test-server/readingsSocket';
+import { settled } from './pages/app';
+import { signIn } from './pages/login';
+import type { Lang } from './texts';
 
 const appDir = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -17,6 +20,12 @@ interface TestFixtures {
   readings: ReadingsSocketServer;
   /** The phone's preferred languages, first first (navigator.languages). */
   languages: string[] | null;
+  /**
+   * The page with the app pointed at the server, opened and signed in as the demo employee, on
+   * its first page, in the phone's language. A test's `beforeEach` hooks run before it: what they
+   * set (the demo data, init scripts, the clock) is in place when the app opens.
+   */
+  signedIn: Page;
 }
 
 interface WorkerFixtures {
@@ -68,34 +77,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     }
     await use(page);
   },
+  signedIn: async ({ page, server, languages, locale }, use) => {
+    await signIn(page, server, { lang: langOf(languages ?? [locale ?? 'es-ES']) });
+    await use(page);
+  },
 });
 
 export { expect };
 
-/** Stores the test server's address in the app's settings before the app loads. */
-export async function configureServer(
-  page: Page,
-  server: TestServer,
-  extra: Record<string, string> = {},
-): Promise<void> {
-  await page.addInitScript(
-    ({ port, values }) => {
-      if (sessionStorage.getItem('kolvi.e2e.seeded')) return;
-      sessionStorage.setItem('kolvi.e2e.seeded', '1');
-      localStorage.setItem('CapacitorStorage.config_ip', 'localhost');
-      localStorage.setItem('CapacitorStorage.config_port', String(port));
-      localStorage.setItem('CapacitorStorage.config_secure', 'false');
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    { port: server.port, values: extra },
-  );
+/** The app's language for the phone's preferred ones: the first it has, else Catalan. */
+export function langOf(languages: readonly string[]): Lang {
+  for (const l of languages) {
+    const code = l.slice(0, 2);
+    if (code === 'es' || code === 'en' || code === 'ca') return code;
+  }
+  return 'ca';
 }
 
-/** Opens the app and waits until the launch screen is gone. */
-export async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
-}
+export { configureServer, openApp } from './pages/app';
 
 /** A platform authenticator that verifies the user (or refuses, when told), as the phone's biometrics would. */
 export async function addBiometrics(
@@ -124,3 +123,16 @@ export { TEST_CONFIG_PASSWORD as CONFIG_PASSWORD } from '../scripts/testBuildEnv
 
 /** Where the tests leave the screenshots taken to be looked at. */
 export const SHOTS_DIR = join(tmpdir(), 'kolvi-shots');
+
+/**
+ * A screenshot to look at, named within SHOTS_DIR; `settle` first waits for every transition to
+ * end, so that it shows what stays on screen.
+ */
+export async function shot(
+  page: Page,
+  name: string,
+  { fullPage = false, settle = false }: { fullPage?: boolean; settle?: boolean } = {},
+): Promise<void> {
+  if (settle) await settled(page);
+  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`), fullPage });
+}

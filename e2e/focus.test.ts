@@ -1,23 +1,19 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, expectRoute, loginForm, signInAs } from './pages';
-import type { TestServer } from '../test-server/index';
+import { atHere } from './demo';
+import { appBar, changePasswordDialog, drawer, expectRoute } from './pages/app';
+import { loginPage } from './pages/login';
+import { marcajesRealizadosPage } from './pages/marcajesRealizados';
+import { mensajeriaPage } from './pages/mensajeria';
+import { presenciaPage } from './pages/presencia';
+import { tablonPage } from './pages/anuncios';
 
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-
-async function signedIn(page: Page, server: TestServer, context: BrowserContext): Promise<void> {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
-}
+// The presence page, the first after a sign-in, draws its map at the phone's position.
+test.beforeEach(({ context }) => atHere(context));
 
 /** Opens a page from the drawer; its heading takes the focus. */
 async function fromDrawer(page: Page, entry: string, route: string): Promise<void> {
-  await drawer(page).open();
-  await drawer(page).entry(entry).click();
-  await expectRoute(page, route);
+  await drawer(page).go(entry, route);
   await expectHeadingFocused(page, entry);
 }
 
@@ -30,29 +26,24 @@ test.describe('focus goes back to what opened a dialog or sheet', () => {
   const cases: [string, (page: Page) => Locator, (page: Page) => Promise<void>][] = [
     [
       'the note dialog, cancelled',
-      (page) => page.getByRole('button', { name: 'Añadir nota' }),
+      (page) => presenciaPage(page).noteButton,
       (page) => page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click(),
     ],
     [
       'the attachments sheet, closed by its button',
-      (page) => page.getByRole('button', { name: 'Adjuntos' }),
+      (page) => presenciaPage(page).attachmentsButton(),
       (page) =>
         page.getByRole('dialog', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click(),
     ],
-    [
-      'the drawer, closed with Escape',
-      (page) => page.getByRole('button', { name: 'Menú' }),
-      (page) => page.keyboard.press('Escape'),
-    ],
+    ['the drawer, closed with Escape', (page) => appBar(page).menu, (page) => page.keyboard.press('Escape')],
     [
       'the clock-in confirmation, cancelled with Escape',
-      (page) => page.getByRole('button', { name: 'ENTRADA', exact: true }),
+      (page) => presenciaPage(page).button('ENTRADA'),
       (page) => page.keyboard.press('Escape'),
     ],
   ];
   for (const [name, opener, close] of cases) {
-    test(name, async ({ page, server, context }) => {
-      await signedIn(page, server, context);
+    test(name, async ({ signedIn: page }) => {
       await opener(page).focus();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('dialog')).toBeVisible();
@@ -62,11 +53,10 @@ test.describe('focus goes back to what opened a dialog or sheet', () => {
     });
   }
 
-  test('the detail of a clock-in done', async ({ page, server, context }) => {
-    await signedIn(page, server, context);
+  test('the detail of a clock-in done', async ({ signedIn: page }) => {
     await drawer(page).open();
     await drawer(page).entry('Marcajes realizados').click();
-    const card = page.getByRole('main').getByRole('listitem').first().getByRole('button').first();
+    const card = marcajesRealizadosPage(page).cards.first().getByRole('button').first();
     await card.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Detalle del marcaje' });
@@ -79,7 +69,7 @@ test.describe('focus goes back to what opened a dialog or sheet', () => {
   test('the password recovery on the login page', async ({ page, server }) => {
     await configureServer(page, server);
     await openApp(page);
-    const forgotten = page.getByRole('button', { name: '¿Contraseña olvidada?' });
+    const { forgotten } = loginPage(page);
     await forgotten.click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -89,8 +79,7 @@ test.describe('focus goes back to what opened a dialog or sheet', () => {
 });
 
 test.describe('after a page change the new page heading takes the focus', () => {
-  test('signing in, then the drawer, then back from about', async ({ page, server, context }) => {
-    await signedIn(page, server, context);
+  test('signing in, then the drawer, then back from about', async ({ signedIn: page }) => {
     await expectHeadingFocused(page, 'Presencia');
     await drawer(page).open();
     await drawer(page).entry('Marcajes realizados').click();
@@ -100,7 +89,7 @@ test.describe('after a page change the new page heading takes the focus', () => 
     await drawer(page).entry('Acerca de').click();
     await expectRoute(page, 'about');
     await expectHeadingFocused(page, 'Acerca de');
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/marcajes-realizados');
     await expectHeadingFocused(page, 'Marcajes realizados');
   });
@@ -108,7 +97,7 @@ test.describe('after a page change the new page heading takes the focus', () => 
   test('the first page of the app keeps the focus where the browser puts it', async ({ page, server }) => {
     await configureServer(page, server);
     await openApp(page);
-    await expect(loginForm(page).user).toBeVisible();
+    await expect(loginPage(page).user).toBeVisible();
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
   });
 });
@@ -117,7 +106,7 @@ test.describe('a refused form reads its errors out and focuses the first invalid
   test('the login form, field by field', async ({ page, server }) => {
     await configureServer(page, server);
     await openApp(page);
-    const form = loginForm(page);
+    const form = loginPage(page);
     await form.enter.click();
     await expect(form.user).toBeFocused();
     await expect(
@@ -133,19 +122,14 @@ test.describe('a refused form reads its errors out and focuses the first invalid
     await expect(page.getByRole('alert').filter({ hasText: 'Campo obligatorio' })).toBeVisible();
   });
 
-  test('the change of password, from the last field submitted with Enter', async ({
-    page,
-    server,
-    context,
-  }) => {
-    await signedIn(page, server, context);
+  test('the change of password, from the last field submitted with Enter', async ({ signedIn: page }) => {
     await drawer(page).open();
-    await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
-    const dialog = page.getByRole('dialog', { name: 'Cambiar contraseña' });
-    await dialog.getByLabel('Repite la contraseña').fill('x');
-    await dialog.getByLabel('Repite la contraseña').press('Enter');
-    await expect(dialog.getByLabel('Contraseña actual')).toBeFocused();
-    await expect(dialog.getByRole('alert')).toHaveText([
+    const change = changePasswordDialog(page);
+    await change.opener.click();
+    await change.repeat.fill('x');
+    await change.repeat.press('Enter');
+    await expect(change.current).toBeFocused();
+    await expect(change.dialog.getByRole('alert')).toHaveText([
       'Contraseña incorrecta',
       'La contraseña debe tener 8 caracteres, un número y una letra',
       'Las contraseñas no coinciden',
@@ -154,14 +138,11 @@ test.describe('a refused form reads its errors out and focuses the first invalid
 });
 
 test('on the presence page the incidence comes before the map in the Tab order', async ({
-  page,
-  server,
-  context,
+  signedIn: page,
 }) => {
-  await signedIn(page, server, context);
-  const locate = page.getByRole('button', { name: 'Buscar localización' });
+  const { locate } = presenciaPage(page);
   await expect(locate).toBeVisible();
-  await page.getByRole('button', { name: 'Menú' }).focus();
+  await appBar(page).menu.focus();
   const order: string[] = [];
   for (let i = 0; i < 12 && !order.includes('Buscar localización'); i++) {
     await page.keyboard.press('Tab');
@@ -192,7 +173,7 @@ test.describe('a floating button comes right after the app bar, drawn where it a
       'a new message',
       async (page) => {
         await fromDrawer(page, 'Mensajes', '/mensajeria');
-        await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+        await mensajeriaPage(page).nuevo.click();
         await expectHeadingFocused(page, 'Nuevo mensaje');
       },
       'Enviar',
@@ -201,7 +182,7 @@ test.describe('a floating button comes right after the app bar, drawn where it a
       'a long announcement',
       async (page) => {
         await fromDrawer(page, 'Anuncios', '/tablon-anuncios');
-        await page.getByRole('main').getByRole('button').filter({ hasText: 'Calendario laboral' }).click();
+        await tablonPage(page).card('Calendario laboral').click();
         await expect(page.getByRole('heading', { level: 1, name: /^Anuncio \d/ })).toBeFocused();
       },
       'Ir al final',
@@ -210,8 +191,7 @@ test.describe('a floating button comes right after the app bar, drawn where it a
     ],
   ];
   for (const [name, open, fab, margenes = [16, 16]] of cases) {
-    test(name, async ({ page, server, context }) => {
-      await signedIn(page, server, context);
+    test(name, async ({ signedIn: page }) => {
       await open(page);
       const boton = page.getByRole('button', { name: fab, exact: true });
       await expect(boton).toBeVisible();

@@ -1,14 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { tmpdir } from 'node:os';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, expectRoute, loginForm, signInAs } from './pages';
-import { compose } from './mensajeriaPage';
-
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-// Screenshots of the run, to look at: outside the repository.
-const SHOTS = join(tmpdir(), 'kolvi-keyboard');
+import { test, expect, openApp, configureServer, shot as screenshot } from './fixtures';
+import { atHere, DEMO_EMPLOYEE } from './demo';
+import { appBar, changePasswordDialog, drawer, expectRoute } from './pages/app';
+import { loginPage } from './pages/login';
+import { composePage, mensajeriaPage } from './pages/mensajeria';
+import { presenciaPage } from './pages/presencia';
 
 /** Presses Tab (or Shift+Tab) until the control has the focus (a keyboard user's way there). */
 async function tabTo(page: Page, control: Locator, max = 20, key = 'Tab'): Promise<void> {
@@ -28,29 +24,25 @@ async function expectRing(control: Locator): Promise<void> {
   expect(ring).toBe('solid 3px rgb(13, 27, 42)');
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `keyboard-${name}`);
 
 test('keyboard only: sign in, open the drawer, clock in', async ({ page, server, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
+  await atHere(context);
   await configureServer(page, server);
   await openApp(page);
-  const form = loginForm(page);
+  const form = loginPage(page);
 
   await tabTo(page, form.user);
-  await page.keyboard.type('ana');
+  await page.keyboard.type(DEMO_EMPLOYEE.user);
   await page.keyboard.press('Tab');
   await expect(form.password).toBeFocused();
-  await page.keyboard.type('Secreta123');
+  await page.keyboard.type(DEMO_EMPLOYEE.password);
   await page.keyboard.press('Tab');
   await expect(form.company).toBeFocused();
   await page.keyboard.type('Kolvi');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
-  await expect(form.company).toHaveValue('Kolvi Demo');
+  await expect(form.company).toHaveValue(DEMO_EMPLOYEE.company);
   await tabTo(page, form.remember);
   await shot(page, '1-login-switch');
   await tabTo(page, form.enter);
@@ -60,14 +52,14 @@ test('keyboard only: sign in, open the drawer, clock in', async ({ page, server,
 
   await expectRoute(page, '/fichar-presencia');
   await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeFocused();
-  const menu = page.getByRole('button', { name: 'Menú' });
+  const { menu } = appBar(page);
   await tabTo(page, menu);
   await expectRing(menu);
   await shot(page, '3-menu-button');
   await page.keyboard.press('Enter');
   const nav = page.getByRole('dialog', { name: 'Menú' });
   await expect(nav).toBeVisible();
-  const avatar = nav.getByRole('button', { name: 'Cambiar contraseña' });
+  const avatar = changePasswordDialog(page).opener;
   await tabTo(page, avatar);
   await expectRing(avatar);
   await shot(page, '4-drawer-avatar');
@@ -79,7 +71,7 @@ test('keyboard only: sign in, open the drawer, clock in', async ({ page, server,
   await expect(nav).toHaveCount(0);
   await expect(menu).toBeFocused();
 
-  const entrada = page.getByRole('button', { name: 'ENTRADA', exact: true });
+  const entrada = presenciaPage(page).button('ENTRADA');
   await tabTo(page, entrada);
   await expectRing(entrada);
   await shot(page, '6-entrada');
@@ -97,41 +89,39 @@ test('keyboard only: sign in, open the drawer, clock in', async ({ page, server,
 });
 
 test('keyboard only: from the mailbox, a new message written, addressed and sent', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
+  const mbox = mensajeriaPage(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeFocused();
-  await tabTo(page, page.getByRole('button', { name: 'Menú' }));
+  await tabTo(page, appBar(page).menu);
   await page.keyboard.press('Enter');
   const mensajes = drawer(page).entry('Mensajes');
   await tabTo(page, mensajes);
   await page.keyboard.press('Enter');
   await expectRoute(page, '/mensajeria');
   await expect(page.getByRole('heading', { level: 1, name: 'Mensajes' })).toBeFocused();
-  await expect(page.getByRole('main').getByRole('tabpanel').getByRole('listitem').first()).toBeVisible();
+  await expect(mbox.rows.first()).toBeVisible();
 
   // The floating button right after the app bar (its menu and its options), not after the rows.
-  const nuevo = page.getByRole('button', { name: 'Nuevo mensaje' });
+  const nuevo = mbox.nuevo;
   await tabTo(page, nuevo, 3);
   await expectRing(nuevo);
   await shot(page, '8-nuevo-mensaje');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1, name: 'Nuevo mensaje' })).toBeFocused();
 
-  const f = compose(page);
+  const f = composePage(page);
   // Back, the send button, then the form.
   await tabTo(page, f.asunto, 3);
   await page.keyboard.type('Cambio de turno');
   await page.keyboard.press('Tab');
   await expect(f.picker).toBeFocused();
   await page.keyboard.press('Enter');
-  const buscar = f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' });
+  const buscar = f.search;
   await expect(buscar).toBeFocused();
   await page.keyboard.type('mar');
-  const marta = f.dialog.getByRole('button', { name: 'Ferrer Pons, Marta' });
+  const marta = f.candidate('Ferrer Pons, Marta');
   await expect(marta).toBeVisible();
   await tabTo(page, marta, 3);
   await expectRing(marta);

@@ -1,8 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect, openApp, configureServer, shot } from './fixtures';
+import { API, DEMO_EMPLOYEE } from './demo';
+import { expectRoute, twoFrames } from './pages/app';
+import { loginPage, ONLY_ABOUT } from './pages/login';
+import type { Lang } from './texts';
 import type { TestServer } from '../test-server/index';
-import { expectRoute, loginForm, ONLY_ABOUT, type Lang } from './pages';
 
+const { user: USER, password: PASSWORD } = DEMO_EMPLOYEE;
 const DEVICE = 'device-e2e';
 const CONFIG = `/data/apps/config/${DEVICE}`;
 const MANUAL = `/data/marcajes/manual/${DEVICE}`;
@@ -38,15 +42,15 @@ test.describe('a failed session start says why', () => {
     test(name, async ({ page, server }) => {
       fail(server);
       await openApp(page);
-      await loginForm(page).signIn('ana', 'Secreta123');
+      await loginPage(page).signIn(USER, PASSWORD);
       await expectRoute(page, '/login');
       const dialog = page.getByRole('dialog', { name: 'Error de autenticación' });
       await expect(dialog).toContainText(text);
       if (name === '500 on both sources') {
-        await page.screenshot({ path: test.info().outputPath('failed-start.png') });
+        await shot(page, 'session-failed-start');
       }
       await dialog.getByRole('button', { name: 'Aceptar' }).click();
-      await expect(loginForm(page).enter).toBeVisible();
+      await expect(loginPage(page).enter).toBeVisible();
     });
   }
 
@@ -55,7 +59,7 @@ test.describe('a failed session start says why', () => {
     test.slow();
     server.fault(CONFIG, { hang: true });
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
       'El servidor no ha respondido. Compruebe la conexión y vuelva a intentarlo.',
       { timeout: 45_000 },
@@ -92,14 +96,14 @@ for (const c of languages) {
     test('a failed session start says why', async ({ page, server }) => {
       server.fault(CONFIG, { drop: true });
       await openApp(page);
-      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
+      await loginPage(page, c.lang).signIn(USER, PASSWORD);
       const dialog = page.getByRole('dialog', { name: c.title });
       await expect(dialog).toContainText(c.texts[0] ?? '');
       await dialog.getByRole('button').click();
 
       server.fault(CONFIG, { status: 500 });
       server.fault(MANUAL, { status: 500 });
-      await loginForm(page, c.lang).signIn('ana', 'Secreta123');
+      await loginPage(page, c.lang).signIn(USER, PASSWORD);
       await expect(dialog).toContainText(c.texts[1] ?? '');
     });
   });
@@ -150,7 +154,7 @@ async function pagesFetched(page: Page, names: string[]): Promise<void> {
     )
     .toEqual(names);
   // Their modules run once fetched: give them their frames.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await twoFrames(page);
 }
 
 test.describe('from "Entrar" to the first page, every frame shows a page', () => {
@@ -160,20 +164,20 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     await page.evaluate(() => {
       (window as Window & { __frames?: object }).__frames = { blank: [], routes: [] };
     });
-    await page.screenshot({ path: test.info().outputPath('1-login.png') });
+    await shot(page, 'session-1-login');
     const signIn = server.hold('/data/auth');
     const config = server.hold(CONFIG);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await signIn.arrived;
     // The pages' code comes while the sign-in is under way.
     await pagesFetched(page, ['LoadingSesionPage', 'PresenciaPage']);
     signIn.release();
     await config.arrived;
     await expect(page.getByText('Obteniendo datos del servidor')).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('2-loading.png') });
+    await shot(page, 'session-2-loading');
     config.release();
     await expect(page.getByRole('heading', { name: 'Presencia' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('3-presencia.png') });
+    await shot(page, 'session-3-presencia');
     expect(await framesOf(page)).toEqual({
       blank: [],
       routes: ['/login', '/loading-session', '/fichar-presencia'],
@@ -190,7 +194,7 @@ test.describe('from "Entrar" to the first page, every frame shows a page', () =>
     // The loading page's own code must not race the sign-in here: the first test proves it comes first.
     const signIn = server.hold('/data/auth');
     const counters = server.hold('/data/mensajes/sinleer');
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await signIn.arrived;
     await pagesFetched(page, ['LoadingSesionPage']);
     signIn.release();
@@ -214,13 +218,13 @@ test.describe('Back on the first page', () => {
       await route.continue();
     });
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectRoute(page, '/fichar-presencia');
     await page.goBack();
     release();
     await expectRoute(page, '/login');
-    await expect(loginForm(page).enter).toBeVisible();
-    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+    await expect(loginPage(page).enter).toBeVisible();
+    await expect.poll(() => server.requestsTo(API.session.logout).length).toBe(1);
   });
 
   test('"about" as the first page logs out, as the guarded pages do', async ({ page, server }) => {
@@ -228,13 +232,13 @@ test.describe('Back on the first page', () => {
     Object.assign(state.config, ONLY_ABOUT.config);
     state.version = ONLY_ABOUT.version;
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123');
+    await loginPage(page).signIn(USER, PASSWORD);
     await expectRoute(page, 'about');
     await expect(page.getByRole('heading', { name: 'Acerca de' })).toBeVisible();
     await page.goBack();
     await expectRoute(page, '/login');
-    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
-    const [logout] = server.requestsTo('/data/auth/logout');
+    await expect.poll(() => server.requestsTo(API.session.logout).length).toBe(1);
+    const [logout] = server.requestsTo(API.session.logout);
     expect(logout?.headers.authorization).toMatch(/^Bearer tok-/);
   });
 });

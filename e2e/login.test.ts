@@ -1,5 +1,7 @@
 import { test, expect, openApp, configureServer } from './fixtures';
-import { expectAuthError, expectRoute, expectSignedIn, loginForm } from './pages';
+import { DEMO_EMPLOYEE } from './demo';
+import { expectRoute, expectSignedIn } from './pages/app';
+import { expectAuthError, loginPage } from './pages/login';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
@@ -10,7 +12,7 @@ test.describe('sign-in', () => {
 
   test('signs in with the chosen company and sends the exact form', async ({ page, server }) => {
     await openApp(page);
-    await loginForm(page).signIn('ana', 'Secreta123', 'Norte Servicios');
+    await loginPage(page).signIn('ana', 'Secreta123', 'Norte Servicios');
     await expectSignedIn(page);
     const [auth] = server.requestsTo('/data/auth', 'POST');
     expect(auth?.body).toBe(
@@ -23,7 +25,7 @@ test.describe('sign-in', () => {
 
   test('requires a company when the server serves several', async ({ page, server }) => {
     await openApp(page);
-    const form = loginForm(page);
+    const form = loginPage(page);
     await form.signIn('ana', 'Secreta123', null);
     await expect(page.getByText('Campo obligatorio')).toBeVisible();
     expect(server.requestsTo('/data/auth')).toHaveLength(0);
@@ -35,8 +37,8 @@ test.describe('sign-in', () => {
   }) => {
     server.state.empresas = [{ Codigo: 'UNI', NombreComercial: 'Única' }];
     await openApp(page);
-    await expect(loginForm(page).company).toHaveCount(0);
-    await loginForm(page).signIn('ana', 'Secreta123', null);
+    await expect(loginPage(page).company).toHaveCount(0);
+    await loginPage(page).signIn('ana', 'Secreta123', null);
     await expectSignedIn(page);
     expect(server.requestsTo('/data/auth')[0]?.body).toContain('CompanyCode=UNI&');
   });
@@ -71,16 +73,16 @@ test.describe('sign-in', () => {
     }) => {
       arrange(server.state, server);
       await openApp(page);
-      await loginForm(page).signIn('ana', name === '401' ? 'mala' : 'Secreta123');
+      await loginPage(page).signIn('ana', name === '401' ? 'mala' : 'Secreta123');
       await expectAuthError(page, text);
-      await expect(loginForm(page).enter).toBeEnabled();
+      await expect(loginPage(page).enter).toBeEnabled();
       await expectRoute(page, '/login');
     });
   }
 
   test('remembers the credentials across a restart only while the switch is on', async ({ page }) => {
     await openApp(page);
-    const form = loginForm(page);
+    const form = loginPage(page);
     await form.remember.check();
     await form.signIn('ana', 'Secreta123');
     await expectSignedIn(page);
@@ -89,7 +91,7 @@ test.describe('sign-in', () => {
     await page.reload();
     await expect(form.user).toHaveValue('ana');
     await expect(form.password).toHaveValue('Secreta123');
-    await expect(form.company).toHaveValue('Kolvi Demo');
+    await expect(form.company).toHaveValue(DEMO_EMPLOYEE.company);
     await form.remember.uncheck();
     await form.enter.click();
     await expectSignedIn(page);
@@ -102,7 +104,7 @@ test.describe('sign-in', () => {
   test('offers LDAP when the server does and sends the flag', async ({ page, server }) => {
     server.state.ldapSso = true;
     await openApp(page);
-    const form = loginForm(page);
+    const form = loginPage(page);
     await form.ldap.check();
     await form.signIn('ldapuser', 'Directorio1');
     await expectSignedIn(page);
@@ -111,7 +113,7 @@ test.describe('sign-in', () => {
 
   test('unlocks an open session and signs in with the second answer', async ({ page, server }) => {
     await openApp(page);
-    await loginForm(page).signIn('dani', 'Secreta123');
+    await loginPage(page).signIn('dani', 'Secreta123');
     await expectSignedIn(page);
     const posts = server.requests.filter((r) => r.method === 'POST').map((r) => [r.path, r.body]);
     const login = 'Login=dani&Password=Secreta123&Md5=false&Ldap=false&CompanyCode=KOL&ForzarUnlock=true';
@@ -125,7 +127,7 @@ test.describe('sign-in', () => {
 
   test('asks for the e-mailed code, and says so when it is wrong', async ({ page, server }) => {
     await openApp(page);
-    const form = loginForm(page);
+    const form = loginPage(page);
     await form.signIn('bea', 'Secreta123');
     const dialog = page.getByRole('dialog', { name: 'Doble autenticación mediante email' });
     await expect(dialog).toContainText('Introduzca el código numérico que se le ha enviado al correo');
@@ -145,7 +147,7 @@ test.describe('sign-in', () => {
   test('takes a front-camera photo for the face check and sends it', async ({ page, server }) => {
     await openApp(page);
     const chooser = page.waitForEvent('filechooser');
-    await loginForm(page).signIn('carlos', 'Secreta123');
+    await loginPage(page).signIn('carlos', 'Secreta123');
     const fc = await chooser;
     expect(await fc.element().getAttribute('capture')).toBe('user');
     await fc.setFiles({
@@ -163,7 +165,7 @@ test.describe('sign-in', () => {
     await openApp(page);
     let opened = false;
     page.on('filechooser', () => (opened = true));
-    await loginForm(page).signIn('fran', 'Secreta123');
+    await loginPage(page).signIn('fran', 'Secreta123');
     await expectAuthError(page, 'Inicio de sesión mediante verificación facial bloqueado');
     expect(opened).toBe(false);
   });
@@ -173,7 +175,7 @@ test.describe('sign-in', () => {
     server,
   }) => {
     await openApp(page);
-    await loginForm(page).signIn('gema', 'Secreta123');
+    await loginPage(page).signIn('gema', 'Secreta123');
     const change = page.getByRole('dialog', { name: /obligatorio cambiar contraseña/ });
     await change.getByRole('button', { name: 'Cancelar' }).click();
     const code = page.getByRole('dialog', { name: 'Doble autenticación mediante email' });
@@ -193,7 +195,7 @@ test.describe('sign-in', () => {
         'Se ha enviado un correo a la dirección introducida para recuperar la contraseña',
       ],
     ]) {
-      await page.getByRole('button', { name: '¿Contraseña olvidada?' }).click();
+      await loginPage(page).forgotten.click();
       const dialog = page.getByRole('dialog', { name: 'Recuperar contraseña' });
       await dialog.getByRole('textbox').fill(email ?? '');
       await dialog.getByRole('button', { name: 'Aceptar' }).click();
@@ -208,8 +210,8 @@ test.describe('sign-in', () => {
 
 test('without a server the form asks for one', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Código de configuración' })).toBeVisible();
-  await expect(loginForm(page).enter).toHaveCount(0);
-  await expect(loginForm(page).company).toHaveCount(0);
+  await expect(loginPage(page).notConfigured).toBeVisible();
+  await expect(loginPage(page).configCode).toBeVisible();
+  await expect(loginPage(page).enter).toHaveCount(0);
+  await expect(loginPage(page).company).toHaveCount(0);
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { loginForm } from './pages';
-
-const menu = (page: Page) => page.getByRole('button', { name: 'Acciones' });
-const action = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
+import { test, expect, openApp, configureServer, shot } from './fixtures';
+import { twoFrames } from './pages/app';
+import { loginPage } from './pages/login';
 
 /**
  * The menu is shut and leaves "Entrar" free to tap, once the focus handed back to it has had
@@ -11,10 +9,10 @@ const action = (page: Page, name: string) => page.getByRole('menuitem', { name, 
  */
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect(page.locator('.MuiSpeedDial-root :focus')).toHaveCount(1);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect(menu(page)).toHaveAttribute('aria-expanded', 'false');
-  await expect(action(page, 'Configuración')).toBeHidden();
-  await loginForm(page).enter.click({ trial: true });
+  await twoFrames(page);
+  await expect(loginPage(page).actions).toHaveAttribute('aria-expanded', 'false');
+  await expect(loginPage(page).action('Configuración')).toBeHidden();
+  await loginPage(page).enter.click({ trial: true });
 }
 
 test.beforeEach(async ({ page, server }) => {
@@ -38,8 +36,8 @@ for (const [how, close] of closings) {
     page,
   }) => {
     await openApp(page);
-    await menu(page).tap();
-    await action(page, 'Configuración').tap();
+    await loginPage(page).actions.tap();
+    await loginPage(page).action('Configuración').tap();
     const prompt = page.getByRole('dialog', { name: 'Configuración' });
     await expect(prompt).toBeVisible();
     await close(prompt, page);
@@ -49,20 +47,20 @@ for (const [how, close] of closings) {
       // The refusal's snack bar lies over the menu's button until it is dismissed.
       await page.getByRole('alert').getByRole('button', { name: 'Aceptar' }).tap();
     } else {
-      await page.screenshot({ path: test.info().outputPath('login-after-dialog.png') });
+      await shot(page, `login-after-dialog-${how.replace(/\W+/g, '-')}`);
     }
-    await menu(page).tap();
-    await expect(action(page, 'Configuración')).toBeVisible();
-    await expect(menu(page)).toHaveAttribute('aria-expanded', 'true');
+    await loginPage(page).actions.tap();
+    await expect(loginPage(page).action('Configuración')).toBeVisible();
+    await expect(loginPage(page).actions).toHaveAttribute('aria-expanded', 'true');
   });
 }
 
 test('a keyboard opens the menu with Enter, not by moving the focus onto it', async ({ page }) => {
   await openApp(page);
-  await menu(page).focus();
+  await loginPage(page).actions.focus();
   await expectMenuClosed(page);
   await page.keyboard.press('Enter');
-  await expect(action(page, 'Configuración')).toBeVisible();
+  await expect(loginPage(page).action('Configuración')).toBeVisible();
 });
 
 test('a mouse opens the menu by hovering, and a click keeps it open', async ({
@@ -79,15 +77,15 @@ test('a mouse opens the menu by hovering, and a click keeps it open', async ({
   const page = await context.newPage();
   await configureServer(page, server);
   await openApp(page);
-  await menu(page).hover();
-  await expect(action(page, 'Configuración')).toBeVisible();
+  await loginPage(page).actions.hover();
+  await expect(loginPage(page).action('Configuración')).toBeVisible();
   await page.mouse.move(10, 10);
-  await expect(action(page, 'Configuración')).toBeHidden();
+  await expect(loginPage(page).action('Configuración')).toBeHidden();
   // A click keeps it open when the mouse leaves; the next click closes it.
-  await menu(page).click();
+  await loginPage(page).actions.click();
   await page.mouse.move(10, 10);
-  await expect(action(page, 'Configuración')).toBeVisible();
-  await menu(page).click();
-  await expect(action(page, 'Configuración')).toBeHidden();
+  await expect(loginPage(page).action('Configuración')).toBeVisible();
+  await loginPage(page).actions.click();
+  await expect(loginPage(page).action('Configuración')).toBeHidden();
   await context.close();
 });

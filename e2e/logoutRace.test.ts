@@ -1,24 +1,19 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { expectRoute, loginForm, signInAs } from './pages';
-
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
+import { test, expect } from './fixtures';
+import { API } from './demo';
+import { expectRoute } from './pages/app';
+import { loginPage } from './pages/login';
 
 test('a logout answered while the next sign-in waits for its e-mailed code leaves that sign-in whole', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openApp(page);
-  await signInAs(page);
   const token = server.requestsTo('/data/apps/version')[0]?.headers.authorization;
-  const logout = server.hold('/data/auth/logout');
+  const logout = server.hold(API.session.logout);
   await page.goBack();
   await expectRoute(page, '/login');
   await logout.arrived;
 
-  await loginForm(page).signIn('bea', 'Secreta123');
+  await loginPage(page).signIn('bea', 'Secreta123');
   const code = page.getByRole('dialog', { name: 'Doble autenticación mediante email' });
   await expect(code).toBeVisible();
   const answered = page.waitForResponse('**/data/auth/logout');
@@ -26,18 +21,14 @@ test('a logout answered while the next sign-in waits for its e-mailed code leave
   await answered;
   await code.getByRole('textbox').fill('123456');
   await code.getByRole('button', { name: 'Aceptar' }).click();
-  await signInLanded(page);
+  await expectRoute(page, '/fichar-presencia');
+  await expect(page.getByRole('heading', { name: 'Presencia' })).toBeVisible();
 
   // The logout went out as the session it ended; the new session keeps its company.
-  const [sent] = server.requestsTo('/data/auth/logout');
+  const [sent] = server.requestsTo(API.session.logout);
   expect(sent?.headers.authorization).toBe(token);
   expect(sent?.headers.empresacodigo).toBe('KOL');
   const after = server.requests.slice(server.requests.findIndex((r) => r.path === '/data/auth/verify'));
   expect(after.length).toBeGreaterThan(3);
   expect(after.filter((r) => r.headers.empresacodigo !== 'KOL').map((r) => r.path)).toEqual([]);
 });
-
-async function signInLanded(page: Page): Promise<void> {
-  await expectRoute(page, '/fichar-presencia');
-  await expect(page.getByRole('heading', { name: 'Presencia' })).toBeVisible();
-}

@@ -1,15 +1,16 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
+import { test, expect, shot } from './fixtures';
+import { API, atHere, ELSEWHERE, NOW, TODAY } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { drawer, expectRoute, signInAs } from './pages';
+import { expectRoute } from './pages/app';
+import { marcajesRealizadosPage } from './pages/marcajesRealizados';
+import { signIn } from './pages/login';
+import { presenciaPage } from './pages/presencia';
 import { demoMarcajesRealizados, marcaje, type MarcajesPorDia } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 
-// 10:00 on the phone (Europe/Madrid), a Wednesday.
-const NOW = new Date('2026-03-18T09:00:00Z');
-const HOY = '2026-03-18';
+const HOY = TODAY;
 const AYER = '2026-03-17';
-const LIST = '/data/marcajes/list-empleado-emparejados';
+const LIST = API.marcajesRealizados.list;
 
 function setDays(server: TestServer, days: MarcajesPorDia): void {
   server.state.marcajesRealizados = days;
@@ -18,42 +19,19 @@ function setDays(server: TestServer, days: MarcajesPorDia): void {
 const fechas = (server: TestServer) =>
   server.requestsTo(LIST).map((r) => r.query.find(([k]) => k === 'Fecha')?.[1]);
 
-/** The drawer entry of the page, in each language. */
-const ENTRY = {
-  'Marcajes realizados': 'es',
-  'Done attendance records': 'en',
-  'Marcatges realitzats': 'ca',
-} as const;
-
-async function openMarcajes(page: Page, entry: keyof typeof ENTRY = 'Marcajes realizados'): Promise<void> {
-  const lang = ENTRY[entry];
-  await openApp(page);
-  await signInAs(page, { lang });
-  await drawer(page, lang).open();
-  await drawer(page, lang).entry(entry).click();
-  await expectRoute(page, '/marcajes-realizados');
-}
-
-const cards = (page: Page) => page.getByRole('main').getByRole('listitem');
-
-async function chooseDay(page: Page, day: string, accept = 'OK', open = 'Elegir fecha'): Promise<void> {
-  await page.getByRole('button', { name: open }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('gridcell', { name: day, exact: true }).click();
-  await dialog.getByRole('button', { name: accept }).click();
-  await expect(dialog).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page, server }) => {
   await page.clock.setFixedTime(NOW);
-  await configureServer(page, server);
   setDays(server, demoMarcajesRealizados(new Date(2026, 2, 18)));
 });
 
-test('opens on today: asks for exactly the employee, the day, presence and 40', async ({ page, server }) => {
-  await openMarcajes(page);
+test('opens on today: asks for exactly the employee, the day, presence and 40', async ({
+  signedIn: page,
+  server,
+}) => {
+  const done = marcajesRealizadosPage(page);
+  await done.open();
   await expect(page.getByRole('heading', { name: 'Marcajes realizados' })).toBeVisible();
-  await expect(cards(page)).toHaveCount(3);
+  await expect(done.cards).toHaveCount(3);
   expect(server.requestsTo(LIST, 'GET').map((r) => r.query)).toEqual([
     [
       ['EmpleadoId', '7'],
@@ -62,53 +40,62 @@ test('opens on today: asks for exactly the employee, the day, presence and 40', 
       ['NumeroMaximo', '40'],
     ],
   ]);
-  await expect(cards(page).nth(0)).toContainText('08:02');
-  await expect(cards(page).nth(0)).toContainText('18/03/26');
-  await expect(cards(page).nth(0).getByRole('img', { name: 'Marcaje de entrada' })).toBeVisible();
-  await expect(cards(page).nth(1)).toContainText('11:30');
-  await expect(cards(page).nth(1)).toContainText('Médico');
-  await expect(cards(page).nth(1).getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('marcajes-realizados.png') });
+  await expect(done.cards.nth(0)).toContainText('08:02');
+  await expect(done.cards.nth(0)).toContainText('18/03/26');
+  await expect(done.cards.nth(0).getByRole('img', { name: 'Marcaje de entrada' })).toBeVisible();
+  await expect(done.cards.nth(1)).toContainText('11:30');
+  await expect(done.cards.nth(1)).toContainText('Médico');
+  await expect(done.cards.nth(1).getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
+  await shot(page, 'marcajes-realizados');
 });
 
-test('a chosen day replaces the list; a cancelled choice changes nothing', async ({ page, server }) => {
-  await openMarcajes(page);
-  await expect(cards(page)).toHaveCount(3);
-  await chooseDay(page, '17');
-  await expect(cards(page)).toHaveCount(2);
-  await expect(cards(page).nth(1)).toContainText('17:02');
-  await chooseDay(page, '16', 'Cancelar');
+test('a chosen day replaces the list; a cancelled choice changes nothing', async ({
+  signedIn: page,
+  server,
+}) => {
+  const done = marcajesRealizadosPage(page);
+  await done.open();
+  await expect(done.cards).toHaveCount(3);
+  await done.chooseDay('17');
+  await expect(done.cards).toHaveCount(2);
+  await expect(done.cards.nth(1)).toContainText('17:02');
+  await done.chooseDay('16', 'Cancelar');
   expect(fechas(server)).toEqual([HOY, AYER]);
-  await expect(cards(page)).toHaveCount(2);
+  await expect(done.cards).toHaveCount(2);
 });
 
 test('the picker offers no day after today and none before 1 January of the previous year', async ({
-  page,
+  signedIn: page,
 }) => {
-  await openMarcajes(page);
-  await page.getByRole('button', { name: 'Elegir fecha' }).click();
+  const done = marcajesRealizadosPage(page);
+  await done.open();
+  await done.chooseDate.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('gridcell', { name: '18', exact: true })).toBeEnabled();
   await expect(dialog.getByRole('gridcell', { name: '19', exact: true })).toBeDisabled();
   await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
-  await page.screenshot({ path: test.info().outputPath('elegir-fecha.png') });
+  await shot(page, 'elegir-fecha');
   await dialog.getByRole('button', { name: /vista anual/ }).click();
   await expect(dialog.getByRole('radio', { name: '2025' })).toBeVisible();
   await expect(dialog.getByRole('radio', { name: '2024' })).toHaveCount(0);
   await expect(dialog.getByRole('radio', { name: '2027' })).toHaveCount(0);
 });
 
-test('a late answer for today does not replace the day chosen after it', async ({ page, server }) => {
+test('a late answer for today does not replace the day chosen after it', async ({
+  signedIn: page,
+  server,
+}) => {
+  const done = marcajesRealizadosPage(page);
   const late = server.hold(LIST);
   const today = page.waitForResponse((r) => r.url().includes(`Fecha=${HOY}`));
   const yesterday = page.waitForResponse((r) => r.url().includes(`Fecha=${AYER}`));
-  await openMarcajes(page);
-  await chooseDay(page, '17');
+  await done.open();
+  await done.chooseDay('17');
   await (await yesterday).finished();
   late.release();
   await (await today).finished();
-  await expect(cards(page)).toHaveCount(2);
-  await expect(cards(page).nth(0)).toContainText('08:10');
+  await expect(done.cards).toHaveCount(2);
+  await expect(done.cards.nth(0)).toContainText('08:10');
   expect(fechas(server)).toEqual([HOY, AYER]);
 });
 
@@ -117,56 +104,59 @@ test.describe('a day that cannot be loaded', () => {
 
   for (const fault of SERVER_FAULTS) {
     test(`${fault.name}: says so, never "No hay marcajes", and a retry loads the day`, async ({
-      page,
+      signedIn: page,
       server,
     }) => {
+      const done = marcajesRealizadosPage(page);
       test.setTimeout(timeoutFor(fault));
       const restore = fault.set(server, LIST);
-      await openMarcajes(page);
-      const failed = page.getByRole('main').getByRole('alert');
+      await done.open();
+      const failed = done.failure;
       await expect(failed).toContainText(FAILED, { timeout: fault.failsWithinMs });
       await expect(page.getByText('No hay marcajes')).toHaveCount(0);
-      await expect(cards(page)).toHaveCount(0);
-      if (fault === SERVER_FAULTS[0])
-        await page.screenshot({ path: `${SHOTS_DIR}/acc-marcajes-fallidos.png` });
+      await expect(done.cards).toHaveCount(0);
+      if (fault === SERVER_FAULTS[0]) await shot(page, 'acc-marcajes-fallidos');
 
       restore();
       await failed.getByRole('button', { name: 'Reintentar' }).click();
-      await expect(cards(page)).toHaveCount(3);
+      await expect(done.cards).toHaveCount(3);
       await expect(failed).toHaveCount(0);
     });
   }
 
   test('an empty day says so; a chosen day that fails replaces the list, and its retry asks for it', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const done = marcajesRealizadosPage(page);
     setDays(server, { [HOY]: [marcaje(4, HOY, '07:55', 'E')], [AYER]: [] });
-    await openMarcajes(page);
-    await expect(cards(page)).toHaveCount(1);
+    await done.open();
+    await expect(done.cards).toHaveCount(1);
     server.fault(LIST, { status: 500, times: 1 });
-    await chooseDay(page, '17');
-    const failed = page.getByRole('main').getByRole('alert');
+    await done.chooseDay('17');
+    const failed = done.failure;
     await expect(failed).toContainText(FAILED);
     // Today's list is gone: nothing of another day under the failure.
-    await expect(cards(page)).toHaveCount(0);
+    await expect(done.cards).toHaveCount(0);
     await failed.getByRole('button', { name: 'Reintentar' }).click();
     await expect(page.getByText('No hay marcajes')).toBeVisible();
     await expect(failed).toHaveCount(0);
     expect(fechas(server)).toEqual([HOY, AYER, AYER]);
   });
 
-  test('an answer that cannot be read is a failure too', async ({ page, server }) => {
+  test('an answer that cannot be read is a failure too', async ({ signedIn: page, server }) => {
+    const done = marcajesRealizadosPage(page);
     setDays(server, { [HOY]: [marcaje(4, HOY, '07:55', 'E', { EntSal: 'X' })] });
-    await openMarcajes(page);
-    await expect(page.getByRole('main').getByRole('alert')).toContainText(FAILED);
+    await done.open();
+    await expect(done.failure).toContainText(FAILED);
     await expect(page.getByText('No hay marcajes')).toHaveCount(0);
   });
 });
 
-test('the detail sheet shows the clock-in and a map of where it was made', async ({ page }) => {
-  await openMarcajes(page);
-  await cards(page).nth(1).click();
+test('the detail sheet shows the clock-in and a map of where it was made', async ({ signedIn: page }) => {
+  const done = marcajesRealizadosPage(page);
+  await done.open();
+  await done.cards.nth(1).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByRole('textbox', { name: 'Fecha' })).toHaveValue('18/03/26');
   await expect(sheet.getByRole('textbox', { name: 'Hora' })).toHaveValue('11:30');
@@ -181,16 +171,17 @@ test('the detail sheet shows the clock-in and a map of where it was made', async
     'src',
     /^\/tiles\/\d+\/\d+\/\d+\.png$/,
   );
-  await page.screenshot({ path: test.info().outputPath('detalle-marcaje.png') });
+  await shot(page, 'detalle-marcaje');
   await sheet.getByRole('button', { name: 'Cerrar' }).click();
   await expect(sheet).toHaveCount(0);
   await expectRoute(page, '/marcajes-realizados');
 });
 
 test('a clock-in with only some data: "-", "Sin incidencia", "Automático", no note, (0, 0)', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
+  const done = marcajesRealizadosPage(page);
   const incidenciaSinDesc = {
     Id: 2,
     Numero: 2,
@@ -210,8 +201,8 @@ test('a clock-in with only some data: "-", "Sin incidencia", "Automático", no n
       }),
     ],
   });
-  await openMarcajes(page);
-  const card = cards(page).first();
+  await done.open();
+  const card = done.cards.first();
   await expect(card).toContainText('-');
   await expect(card).toContainText('05/03/24');
   await expect(card.getByRole('img', { name: 'Marcaje de salida' })).toBeVisible();
@@ -228,10 +219,11 @@ test('a clock-in with only some data: "-", "Sin incidencia", "Automático", no n
 test.describe('in English', () => {
   test.use({ locale: 'en-GB', languages: ['en-GB'] });
 
-  test('the page, the detail and a failed day speak English', async ({ page, server }) => {
-    await openMarcajes(page, 'Done attendance records');
+  test('the page, the detail and a failed day speak English', async ({ signedIn: page, server }) => {
+    const done = marcajesRealizadosPage(page, 'en');
+    await done.open();
     await expect(page.getByRole('heading', { name: 'Done attendance records' })).toBeVisible();
-    await cards(page).nth(1).click();
+    await done.cards.nth(1).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('textbox', { name: 'Direction' })).toHaveValue('Exit');
     await expect(sheet.getByRole('textbox', { name: 'Incident' })).toHaveValue('Médico');
@@ -239,30 +231,31 @@ test.describe('in English', () => {
     await expect(sheet.getByRole('textbox', { name: 'Note' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     server.fault(LIST, { status: 500, times: 1 });
-    await chooseDay(page, '17', 'OK', 'Choose date');
-    const failed = page.getByRole('main').getByRole('alert');
+    await done.chooseDay('17');
+    const failed = done.failure;
     await expect(failed).toContainText('The attendance records could not be obtained');
     await failed.getByRole('button', { name: 'Retry' }).click();
-    await expect(cards(page)).toHaveCount(2);
+    await expect(done.cards).toHaveCount(2);
   });
 });
 
 test.describe('in Catalan', () => {
   test.use({ locale: 'ca-ES', languages: ['ca-ES'] });
 
-  test('an empty day, a failed one and the detail speak Catalan', async ({ page, server }) => {
-    await openMarcajes(page, 'Marcatges realitzats');
-    await cards(page).nth(0).click();
+  test('an empty day, a failed one and the detail speak Catalan', async ({ signedIn: page, server }) => {
+    const done = marcajesRealizadosPage(page, 'ca');
+    await done.open();
+    await done.cards.nth(0).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('textbox', { name: 'Sentit' })).toHaveValue('Entrada');
     await expect(sheet.getByRole('textbox', { name: 'Data' })).toHaveValue('18/03/26');
     await sheet.getByRole('button', { name: 'Tancar' }).click();
     setDays(server, {});
-    await chooseDay(page, '17', 'OK', 'Triar data');
+    await done.chooseDay('17');
     await expect(page.getByText('No hi ha marcatges')).toBeVisible();
     server.fault(LIST, { status: 500, times: 1 });
-    await chooseDay(page, '16', 'OK', 'Triar data');
-    const failed = page.getByRole('main').getByRole('alert');
+    await done.chooseDay('16');
+    const failed = done.failure;
     await expect(failed).toContainText("No s'han pogut obtenir els marcatges realitzats");
     await failed.getByRole('button', { name: 'Torna-ho a provar' }).click();
     await expect(page.getByText('No hi ha marcatges')).toBeVisible();
@@ -270,30 +263,26 @@ test.describe('in Catalan', () => {
 });
 
 test.describe('map of the clock-in pages', () => {
-  const HERE = { latitude: 41.3874, longitude: 2.1686 };
-
-  test('follows the phone with one marker, below the last clock-in panel', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HERE);
-    await openApp(page);
-    await signInAs(page);
-    const map = page.getByRole('region', { name: 'Mapa de la ubicación' });
-    const marker = map.locator('[data-marker-id="Pos"]');
+  test('follows the phone with one marker, below the last clock-in panel', async ({
+    page,
+    server,
+    context,
+  }) => {
+    await atHere(context);
+    await signIn(page, server);
+    const { map, marker, locate } = presenciaPage(page);
     await expect(marker).toBeVisible();
     await expect(marker).toHaveAttribute('data-position', '41.3874,2.1686');
-    const locate = page.getByRole('button', { name: 'Buscar localización' });
     const [box, button] = [await map.boundingBox(), await locate.boundingBox()];
     expect(button && box && Math.round(button.y - box.y)).toBe(120);
     expect(button && box && Math.round(box.x + box.width - (button.x + button.width))).toBe(12);
-    await page.screenshot({ path: test.info().outputPath('mapa-posicion.png') });
-    await context.setGeolocation({ latitude: 41.4036, longitude: 2.1744 });
+    await shot(page, 'mapa-posicion');
+    await context.setGeolocation(ELSEWHERE);
     await expect(marker).toHaveAttribute('data-position', '41.4036,2.1744', { timeout: 15_000 });
     await expect(marker).toHaveCount(1);
   });
 
-  test('without the permission the map says so', async ({ page }) => {
-    await openApp(page);
-    await signInAs(page);
+  test('without the permission the map says so', async ({ signedIn: page }) => {
     await expect(page.getByText('No se han dado los permisos para iniciar el mapa')).toBeVisible();
   });
 });

@@ -1,26 +1,24 @@
-import { test, expect, configureServer, SHOTS_DIR } from './fixtures';
-import { compose, DESTINATARIOS, menu, openMensajeria, openRow, smallTargets } from './mensajeriaPage';
+import { smallTargets } from './a11yChecks';
+import { test, expect, shot } from './fixtures';
+import { API } from './demo';
+import { appBar } from './pages/app';
+import { composePage, mensajeriaPage } from './pages/mensajeria';
 import type { TestServer } from '../test-server/index';
 
-const SHOTS = SHOTS_DIR;
+const { enviar: ENVIAR, destinatarios: DESTINATARIOS } = API.mensajes;
 
 const enviados = (server: TestServer) =>
-  server.requestsTo('/data/mensajes', 'POST').map((r) => JSON.parse(r.body) as unknown);
+  server.requestsTo(ENVIAR, 'POST').map((r) => JSON.parse(r.body) as unknown);
 
 const busquedas = (server: TestServer) => server.requestsTo(DESTINATARIOS, 'GET').map((r) => r.query);
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
-
 test('a new message: all three texts when empty, nothing sent; then the exact body and the success text', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  await expect(page.getByRole('heading', { name: 'Nuevo mensaje' })).toBeVisible();
-  const f = compose(page);
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mbox.openNuevo();
   await f.asunto.fill('   ');
   await f.cuerpo.fill('  \n ');
   await f.enviar.click();
@@ -29,7 +27,7 @@ test('a new message: all three texts when empty, nothing sent; then the exact bo
   await expect(main).toContainText('No se han establecido destinatarios');
   await expect(main).toContainText('El cuerpo del mensaje tiene que tener contenido');
   await expect(f.asunto).toBeFocused();
-  await page.screenshot({ path: `${SHOTS}/nuevo-errores.png` });
+  await shot(page, 'nuevo-errores');
   expect(enviados(server)).toEqual([]);
 
   await f.asunto.fill('Cambio de turno');
@@ -41,7 +39,7 @@ test('a new message: all three texts when empty, nothing sent; then the exact bo
   await expect(f.chips).toHaveText(['Soler, Beatriz', 'Ferrer Pons, Marta']);
   await expect(main).not.toContainText('No se han establecido destinatarios');
   expect(await smallTargets(page)).toEqual([]);
-  await page.screenshot({ path: `${SHOTS}/nuevo-relleno.png` });
+  await shot(page, 'nuevo-relleno');
   expect(busquedas(server)).toEqual([
     [
       ['exclude', 'true'],
@@ -64,15 +62,15 @@ test('a new message: all three texts when empty, nothing sent; then the exact bo
   await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
   await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Aceptar' })).toBeVisible();
-  expect(server.requestsTo('/data/mensajes', 'POST').map((r) => r.body)).toEqual([
+  expect(server.requestsTo(ENVIAR, 'POST').map((r) => r.body)).toEqual([
     '{"Asunto":"Cambio de turno","Cuerpo":"¿Me cambias el turno del viernes?","Destinatarios":[8,20],"Enviar":true}',
   ]);
 });
 
-test('removing a chip takes the recipient out of what is sent', async ({ page, server }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+test('removing a chip takes the recipient out of what is sent', async ({ signedIn: page, server }) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Hola');
   await f.cuerpo.fill('Texto');
   await f.pick('vidal', 'Vidal, Carlos');
@@ -84,14 +82,14 @@ test('removing a chip takes the recipient out of what is sent', async ({ page, s
   expect(enviados(server)).toEqual([{ Asunto: 'Hola', Cuerpo: 'Texto', Destinatarios: [9], Enviar: true }]);
 });
 
-test('a failed send keeps the page and the message, and says so', async ({ page, server }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+test('a failed send keeps the page and the message, and says so', async ({ signedIn: page, server }) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Hola');
   await f.cuerpo.fill('Texto');
   await f.pick('gil', 'Gil, Fran');
-  server.fault('/data/mensajes', { status: 500, times: 1 });
+  server.fault(ENVIAR, { status: 500, times: 1 });
   await f.enviar.click();
   await expect(page.getByText('No se ha podido enviar el mensaje')).toBeVisible();
   await expect(f.asunto).toHaveValue('Hola');
@@ -102,30 +100,30 @@ test('a failed send keeps the page and the message, and says so', async ({ page,
   expect(enviados(server)).toHaveLength(2);
 });
 
-test('leaving a compose page without sending discards the draft', async ({ page }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+test('leaving a compose page without sending discards the draft', async ({ signedIn: page }) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mbox.openNuevo();
   await f.asunto.fill('Borrador');
   await f.pick('vidal', 'Vidal, Carlos');
-  await page.getByRole('button', { name: 'Volver' }).click();
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
+  await appBar(page).back.click();
+  await mbox.nuevo.click();
   await expect(f.asunto).toHaveValue('');
   await expect(f.chips).toHaveCount(0);
 });
 
 test('recipients: a search of spaces asks nothing; the latest search wins over a late answer', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mbox.openNuevo();
   await f.picker.click();
-  const search = f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' });
+  const search = f.search;
   await search.fill('   ');
   await expect(f.dialog).toContainText('Sin coincidencias');
-  await page.screenshot({ path: `${SHOTS}/destinatarios-vacio.png` });
+  await shot(page, 'destinatarios-vacio');
   expect(busquedas(server)).toEqual([]);
   // The text goes as a query value: its own "&" and "=" cannot add keys.
   await search.fill('ruiz&activo=X');
@@ -147,7 +145,7 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
   first.release();
   await late;
   await expect(f.dialog.getByRole('listitem')).toHaveText(['Puig, Jordi']);
-  await page.screenshot({ path: `${SHOTS}/destinatarios.png` });
+  await shot(page, 'destinatarios');
   expect(busquedas(server).map((q) => q.find(([k]) => k === 'search')?.[1])).toEqual([
     'ruiz&activo=X',
     'a',
@@ -164,22 +162,23 @@ test('recipients: a search of spaces asks nothing; the latest search wins over a
 });
 
 test('replying fills the form with what the server returned and sends it as it stands', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await openRow(page, 'Cambio de turno del lunes');
-  await menu(page, 'Responder');
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await mbox.openRow('Cambio de turno del lunes');
+  await mbox.menu('Responder');
   await expect(page.getByRole('heading', { name: 'Responde mensaje' })).toBeVisible();
-  const f = compose(page);
+  const f = composePage(page);
   await expect(f.asunto).toHaveValue('RE: Cambio de turno del lunes');
   await expect(f.cuerpo).toHaveValue(/^\n\n----- Beatriz Soler escribió: -----\nHola Ana,/);
   await expect(f.chips).toHaveText(['Soler, Beatriz']);
-  expect(server.requestsTo('/data/mensajes/1', 'GET').map((r) => r.query)).toEqual([
+  expect(server.requestsTo(API.mensajes.mensaje(1), 'GET').map((r) => r.query)).toEqual([
     [],
     [['accion', 'RESPONDER']],
   ]);
-  await page.screenshot({ path: `${SHOTS}/responder.png` });
+  await shot(page, 'responder');
   await f.cuerpo.press('Control+Home');
   await f.cuerpo.pressSequentially('Sí, sin problema.');
   await f.enviar.click();
@@ -197,14 +196,18 @@ test('replying fills the form with what the server returned and sends it as it s
   ]);
 });
 
-test('forwarding starts with no recipients; it needs one before it goes', async ({ page, server }) => {
-  await openMensajeria(page);
-  await openRow(page, 'Cambio de turno del lunes');
-  await menu(page, 'Reenviar');
-  const f = compose(page);
+test('forwarding starts with no recipients; it needs one before it goes', async ({
+  signedIn: page,
+  server,
+}) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await mbox.openRow('Cambio de turno del lunes');
+  await mbox.menu('Reenviar');
+  const f = composePage(page);
   await expect(f.asunto).toHaveValue('RV: Cambio de turno del lunes');
   await expect(f.chips).toHaveCount(0);
-  expect(server.requestsTo('/data/mensajes/1', 'GET').at(-1)?.query).toEqual([['accion', 'REENVIAR']]);
+  expect(server.requestsTo(API.mensajes.mensaje(1), 'GET').at(-1)?.query).toEqual([['accion', 'REENVIAR']]);
   await f.enviar.click();
   await expect(page.getByRole('main')).toContainText('No se han establecido destinatarios');
   expect(enviados(server)).toEqual([]);
@@ -222,29 +225,30 @@ test('forwarding starts with no recipients; it needs one before it goes', async 
 });
 
 test('a reply draft that fails to load says so; one that answers after its page closed is dropped', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await openRow(page, 'Cambio de turno del lunes');
-  server.fault('/data/mensajes/1', { status: 500, times: 1 });
-  await menu(page, 'Responder');
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await mbox.openRow('Cambio de turno del lunes');
+  server.fault(API.mensajes.mensaje(1), { status: 500, times: 1 });
+  await mbox.menu('Responder');
   await expect(page.getByText('No se ha podido cargar el mensaje')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
-  await page.screenshot({ path: `${SHOTS}/responder-fallo.png` });
-  await page.getByRole('button', { name: 'Volver' }).click();
+  const f = composePage(page);
+  await expect(f.enviar).toBeDisabled();
+  await shot(page, 'responder-fallo');
+  await appBar(page).back.click();
 
-  const held = server.hold('/data/mensajes/1');
-  await menu(page, 'Responder');
+  const held = server.hold(API.mensajes.mensaje(1));
+  await mbox.menu('Responder');
   await held.arrived;
   await expect(page.getByRole('main').getByRole('status')).toBeVisible();
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await appBar(page).back.click();
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('accion') === 'RESPONDER');
   held.release();
   await late;
-  await page.getByRole('button', { name: 'Volver' }).click();
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+  await appBar(page).back.click();
+  await mbox.nuevo.click();
   await expect(f.asunto).toHaveValue('');
   await expect(f.cuerpo).toHaveValue('');
   await expect(f.chips).toHaveCount(0);

@@ -1,39 +1,23 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp, SHOTS_DIR } from './fixtures';
+import { test, expect, shot } from './fixtures';
+import { API } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { drawer, expectRoute, signInAs } from './pages';
-import {
-  badge,
-  compose,
-  demoMsgs,
-  DESTINATARIOS,
-  ENVIADOS,
-  loadFailed,
-  menu,
-  openMensajeria,
-  openRow,
-  paginas,
-  pullDown,
-  RECIBIDOS,
-  row,
-  rows,
-  scrollToEnd,
-  smallTargets,
-  tab,
-} from './mensajeriaPage';
-import { axeFindings } from './a11yChecks';
+import { appBar } from './pages/app';
+import { tablonPage } from './pages/anuncios';
+import { composePage, loadFailed, mensajeriaPage, paginas } from './pages/mensajeria';
+import { axeFindings, smallTargets } from './a11yChecks';
 import type { TestServer } from '../test-server/index';
 
-const SHOTS = SHOTS_DIR;
-const ENVIAR = '/data/mensajes';
+const {
+  recibidos: RECIBIDOS,
+  enviados: ENVIADOS,
+  enviar: ENVIAR,
+  destinatarios: DESTINATARIOS,
+} = API.mensajes;
 const HTML_FAULT = 'an HTML page with status 200';
 
 const enviados = (server: TestServer) =>
   server.requestsTo(ENVIAR, 'POST').map((r) => JSON.parse(r.body) as unknown);
-
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
 
 interface Lista {
   name: string;
@@ -46,8 +30,6 @@ interface Lista {
   loaded: number;
 }
 
-const tarjetas = (page: Page) => page.getByRole('main').getByRole('listitem');
-
 // The board sits with the mailboxes: one table for every list load of the two modules.
 const LISTAS: readonly Lista[] = [
   {
@@ -56,10 +38,10 @@ const LISTAS: readonly Lista[] = [
     failure: 'No se han podido obtener los mensajes',
     async open(page, setFault) {
       const clear = setFault();
-      await openMensajeria(page, { waitForList: false });
+      await mensajeriaPage(page).open({ waitForList: false });
       return clear;
     },
-    rows,
+    rows: (page) => mensajeriaPage(page).rows,
     loaded: 30,
   },
   {
@@ -67,28 +49,24 @@ const LISTAS: readonly Lista[] = [
     path: ENVIADOS,
     failure: 'No se han podido obtener los mensajes',
     async open(page, setFault) {
-      await openMensajeria(page);
+      await mensajeriaPage(page).open();
       const clear = setFault();
-      await tab(page, 'Enviados').click();
+      await mensajeriaPage(page).tab('Enviados').click();
       return clear;
     },
-    rows,
+    rows: (page) => mensajeriaPage(page).rows,
     loaded: 5,
   },
   {
     name: 'the board',
-    path: '/data/anuncios',
+    path: API.anuncios.list,
     failure: 'No se han podido obtener los anuncios',
     async open(page, setFault) {
       const clear = setFault();
-      await openApp(page);
-      await signInAs(page);
-      await drawer(page).open();
-      await drawer(page).entry('Anuncios').click();
-      await expectRoute(page, '/tablon-anuncios');
+      await tablonPage(page).open({ loaded: false });
       return clear;
     },
-    rows: tarjetas,
+    rows: (page) => tablonPage(page).cards,
     loaded: 3,
   },
 ];
@@ -96,7 +74,8 @@ const LISTAS: readonly Lista[] = [
 test.describe('a list load that fails says so, never shows an empty list, and loads on a retry', () => {
   for (const lista of LISTAS) {
     for (const fault of SERVER_FAULTS) {
-      test(`${lista.name} under ${fault.name}`, async ({ page, server }) => {
+      test(`${lista.name} under ${fault.name}`, async ({ signedIn: page, server }) => {
+        const mbox = mensajeriaPage(page);
         test.setTimeout(timeoutFor(fault));
         const clear = await lista.open(page, () => fault.set(server, lista.path));
         const failed = loadFailed(page, lista.failure);
@@ -104,11 +83,10 @@ test.describe('a list load that fails says so, never shows an empty list, and lo
         await expect(lista.rows(page)).toHaveCount(0);
         await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
         // The badge keeps what the session start counted.
-        if (lista.path !== '/data/anuncios') expect(await badge(page)).toBe('3');
+        if (lista.path !== API.anuncios.list) expect(await mbox.badge()).toBe('3');
         if (fault.name === HTML_FAULT) {
-          if (lista.path === RECIBIDOS) await page.screenshot({ path: `${SHOTS}/msg-mailbox-failed.png` });
-          if (lista.path === '/data/anuncios')
-            await page.screenshot({ path: `${SHOTS}/msg-board-failed.png` });
+          if (lista.path === RECIBIDOS) await shot(page, 'msg-mailbox-failed');
+          if (lista.path === API.anuncios.list) await shot(page, 'msg-board-failed');
           expect(await axeFindings(page)).toEqual([]);
           expect(await smallTargets(page)).toEqual([]);
         }
@@ -123,48 +101,50 @@ test.describe('a list load that fails says so, never shows an empty list, and lo
 });
 
 test('a failed next page keeps the rows, shows the failure after them, and the retry asks that page again', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await expect(rows(page)).toHaveCount(30);
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await expect(mbox.rows).toHaveCount(30);
   server.fault(RECIBIDOS, { html: true });
-  await scrollToEnd(page);
+  await mbox.scrollToEnd();
   const failed = loadFailed(page, 'No se han podido obtener los mensajes');
   await expect(failed).toBeVisible();
-  await expect(rows(page)).toHaveCount(30);
-  expect(await badge(page)).toBe('3');
-  await scrollToEnd(page);
+  await expect(mbox.rows).toHaveCount(30);
+  expect(await mbox.badge()).toBe('3');
+  await mbox.scrollToEnd();
   await expect(failed).toBeInViewport();
-  await page.screenshot({ path: `${SHOTS}/msg-next-page-failed.png` });
+  await shot(page, 'msg-next-page-failed');
   // Scrolling again asks nothing while the failure stands.
   expect(paginas(server)).toEqual(['1', '2']);
 
   server.clearFault(RECIBIDOS);
   await failed.getByRole('button', { name: 'Reintentar' }).click();
-  await expect(rows(page)).toHaveCount(34);
+  await expect(mbox.rows).toHaveCount(34);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(paginas(server)).toEqual(['1', '2', '2']);
 });
 
 test('a failed pull to refresh says so and keeps the badge; another pull loads again', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  expect(await badge(page)).toBe('3');
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  expect(await mbox.badge()).toBe('3');
   // The next answer would count otherwise: a failed one must not touch the badge.
-  const primero = demoMsgs(server).mensajes[0];
+  const primero = server.state.mensajeria.mensajes[0];
   if (primero) primero.Leido = true;
   server.fault(RECIBIDOS, { status: 500, times: 1 });
-  await pullDown(page);
+  await mbox.pullDown();
   await expect(loadFailed(page, 'No se han podido obtener los mensajes')).toBeVisible();
-  await expect(rows(page)).toHaveCount(0);
-  expect(await badge(page)).toBe('3');
-  await pullDown(page);
-  await expect(rows(page)).toHaveCount(30);
+  await expect(mbox.rows).toHaveCount(0);
+  expect(await mbox.badge()).toBe('3');
+  await mbox.pullDown();
+  await expect(mbox.rows).toHaveCount(30);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(await badge(page)).toBe('2');
+  expect(await mbox.badge()).toBe('2');
 });
 
 interface Envio {
@@ -182,8 +162,7 @@ const ENVIOS: readonly Envio[] = [
     title: 'Nuevo mensaje',
     back: 'Mensajes',
     async fill(page) {
-      await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-      const f = compose(page);
+      const f = await mensajeriaPage(page).openNuevo();
       await f.asunto.fill('Cambio de turno');
       await f.cuerpo.fill('¿Me cambias el turno del viernes?');
       await f.pick('soler', 'Soler, Beatriz');
@@ -201,9 +180,10 @@ const ENVIOS: readonly Envio[] = [
     title: 'Responde mensaje',
     back: 'Cambio de turno del lunes',
     async fill(page) {
-      await openRow(page, 'Cambio de turno del lunes');
-      await menu(page, 'Responder');
-      const f = compose(page);
+      const mbox = mensajeriaPage(page);
+      await mbox.openRow('Cambio de turno del lunes');
+      await mbox.menu('Responder');
+      const f = composePage(page);
       await expect(f.asunto).toHaveValue('RE: Cambio de turno del lunes');
       await f.cuerpo.press('Control+Home');
       await f.cuerpo.pressSequentially('Sí, sin problema.');
@@ -220,9 +200,10 @@ const ENVIOS: readonly Envio[] = [
     title: 'Responde mensaje',
     back: 'Cambio de turno del lunes',
     async fill(page) {
-      await openRow(page, 'Cambio de turno del lunes');
-      await menu(page, 'Reenviar');
-      const f = compose(page);
+      const mbox = mensajeriaPage(page);
+      await mbox.openRow('Cambio de turno del lunes');
+      await mbox.menu('Reenviar');
+      const f = composePage(page);
       await expect(f.asunto).toHaveValue('RV: Cambio de turno del lunes');
       await f.pick('navarro', 'Navarro, Lucía');
       return {
@@ -238,11 +219,12 @@ const ENVIOS: readonly Envio[] = [
 test.describe('a send that fails says so, reports nothing as done, keeps the message and goes on a second try', () => {
   for (const envio of ENVIOS) {
     for (const fault of SERVER_FAULTS) {
-      test(`${envio.name} under ${fault.name}`, async ({ page, server }) => {
+      test(`${envio.name} under ${fault.name}`, async ({ signedIn: page, server }) => {
+        const mbox = mensajeriaPage(page);
         test.setTimeout(timeoutFor(fault));
-        await openMensajeria(page);
+        await mbox.open();
         const esperado = await envio.fill(page);
-        const f = compose(page);
+        const f = composePage(page);
         const cuerpo = await f.cuerpo.inputValue();
         expect(cuerpo).toMatch(esperado.Cuerpo);
 
@@ -257,7 +239,7 @@ test.describe('a send that fails says so, reports nothing as done, keeps the mes
         await expect(f.cuerpo).toHaveValue(cuerpo);
         await expect(f.chips).toHaveText(esperado.chips);
         if (envio.name === 'a new message' && fault.name === HTML_FAULT) {
-          await page.screenshot({ path: `${SHOTS}/msg-send-failed.png` });
+          await shot(page, 'msg-send-failed');
         }
         expect(server.requestsTo(ENVIAR, 'POST').length).toBeGreaterThan(0);
 
@@ -276,73 +258,87 @@ test.describe('a send that fails says so, reports nothing as done, keeps the mes
   }
 });
 
-test('a delete the server did not take says so and keeps the message open', async ({ page, server }) => {
-  await openMensajeria(page);
-  await openRow(page, 'Solicitud de vacaciones aprobada');
-  server.fault('/data/mensajes/2/eliminar', { html: true, times: 1 });
-  await menu(page, 'Eliminar');
+test('a delete the server did not take says so and keeps the message open', async ({
+  signedIn: page,
+  server,
+}) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await mbox.openRow('Solicitud de vacaciones aprobada');
+  server.fault(API.mensajes.eliminar(2), { html: true, times: 1 });
+  await mbox.menu('Eliminar');
   await expect(page.getByText('No se ha podido eliminar el mensaje')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Solicitud de vacaciones aprobada' })).toBeVisible();
-  await menu(page, 'Eliminar');
+  await mbox.menu('Eliminar');
   await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
-  await expect(row(page, 'Solicitud de vacaciones aprobada')).toHaveCount(0);
+  await expect(mbox.row('Solicitud de vacaciones aprobada')).toHaveCount(0);
 });
 
 test('"Marcar todo como leído" refused: said so, and the mailbox reloads as the server has it', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  server.fault('/data/mensajes/marcar-leidos-todos', { html: true });
-  await menu(page, 'Marcar todo como leído');
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  server.fault(API.mensajes.marcarTodos, { html: true });
+  await mbox.menu('Marcar todo como leído');
   await expect(page.getByText('No se han podido marcar los mensajes como leídos')).toBeVisible();
   await expect.poll(() => paginas(server)).toEqual(['1', '1']);
-  await expect(rows(page)).toHaveCount(30);
-  expect(await badge(page)).toBe('3');
-  await expect(row(page, 'Cambio de turno del lunes').locator('.msg-asunto')).toHaveCSS('font-weight', '700');
+  await expect(mbox.rows).toHaveCount(30);
+  expect(await mbox.badge()).toBe('3');
+  await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
 });
 
 test('a mark-read the server did not take leaves the message unread and the badge as it was', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  server.fault('/data/mensajes/1/leido', { html: true });
-  await openRow(page, 'Cambio de turno del lunes');
-  await expect.poll(() => server.requestsTo('/data/mensajes/1/leido', 'POST').length).toBe(1);
-  await page.getByRole('button', { name: 'Volver' }).click();
-  await expect(row(page, 'Cambio de turno del lunes').locator('.msg-asunto')).toHaveCSS('font-weight', '700');
-  expect(await badge(page)).toBe('3');
+  const mbox = mensajeriaPage(page);
+  const consola: string[] = [];
+  page.on('console', (m) => consola.push(m.text()));
+  await mbox.open();
+  server.fault(API.mensajes.leido(1), { html: true });
+  await mbox.openRow('Cambio de turno del lunes');
+  // The portal's page came back and the app read it as no answer (its HTTP line), not only the
+  // request went out.
+  await expect
+    .poll(() => consola.filter((l) => l.includes('[NoServerAnswer]') && l.includes(API.mensajes.leido(1))))
+    .toHaveLength(1);
+  expect(server.requestsTo(API.mensajes.leido(1), 'POST')).toHaveLength(1);
+  await appBar(page).back.click();
+  await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
+  expect(await mbox.badge()).toBe('3');
   // Nothing changed on the server: no reload for it.
   expect(paginas(server)).toEqual(['1']);
 });
 
-test('a reply draft that fails to load says so and loads on a retry', async ({ page, server }) => {
-  await openMensajeria(page);
-  await openRow(page, 'Cambio de turno del lunes');
-  server.fault('/data/mensajes/1', { garbage: true });
-  await menu(page, 'Responder');
+test('a reply draft that fails to load says so and loads on a retry', async ({ signedIn: page, server }) => {
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  await mbox.openRow('Cambio de turno del lunes');
+  server.fault(API.mensajes.mensaje(1), { garbage: true });
+  await mbox.menu('Responder');
   const failed = loadFailed(page, 'No se ha podido cargar el mensaje');
   await expect(failed).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Enviar' })).toBeDisabled();
-  server.clearFault('/data/mensajes/1');
+  await expect(composePage(page).enviar).toBeDisabled();
+  server.clearFault(API.mensajes.mensaje(1));
   await failed.getByRole('button', { name: 'Reintentar' }).click();
-  const f = compose(page);
+  const f = composePage(page);
   await expect(f.asunto).toHaveValue('RE: Cambio de turno del lunes');
   await expect(f.chips).toHaveText(['Soler, Beatriz']);
-  await expect(page.getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  await expect(composePage(page).enviar).toBeEnabled();
 });
 
 test('a recipients search that fails says so, not "Sin coincidencias", and finds them on a retry', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openMensajeria(page);
-  await page.getByRole('button', { name: 'Nuevo mensaje' }).click();
-  const f = compose(page);
+  const mbox = mensajeriaPage(page);
+  await mbox.open();
+  const f = await mensajeriaPage(page).openNuevo();
   server.fault(DESTINATARIOS, { html: true });
   await f.picker.click();
-  await f.dialog.getByRole('searchbox', { name: 'Buscar destinatarios' }).fill('soler');
+  await f.search.fill('soler');
   const failed = f.dialog.getByRole('alert');
   await expect(failed).toContainText('No se han podido obtener los destinatarios');
   await expect(f.dialog).not.toContainText('Sin coincidencias');

@@ -1,40 +1,28 @@
-import { test, expect, openApp, configureServer } from './fixtures';
-import { signInAs } from './pages';
-import { clockIn } from './presenciaPage';
+import { test, expect } from './fixtures';
+import { API, atHere, HERE, NOW } from './demo';
+import { signIn } from './pages/login';
+import { presenciaPage } from './pages/presencia';
 import type { TestServer } from '../test-server/index';
-
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-// 09:30 UTC is 10:30 on the phone (Europe/Madrid).
-const NOW = new Date('2026-12-31T09:30:00Z');
 
 function bodies(server: TestServer): Record<string, unknown>[] {
   return server.state.marcajes;
 }
 
 test.describe('presence clock-in', () => {
-  test.beforeEach(async ({ page, server, context }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(HERE);
+  test.beforeEach(async ({ page, context }) => {
+    await atHere(context);
     await page.clock.install({ time: NOW });
-    await configureServer(page, server);
   });
 
   test('sends the exact body with the position, the incidence and the note, once', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await openApp(page);
-    await signInAs(page);
-    await page.getByRole('button', { name: 'Añadir nota' }).click();
-    const note = page.getByRole('dialog', { name: 'Nota del marcaje' });
-    await note.getByRole('textbox').fill('Reunión fuera');
-    await note.getByRole('button', { name: 'Aceptar' }).click();
-    await page.getByRole('combobox', { name: 'Incidencia' }).click();
-    await page.getByRole('option', { name: '(MED) Visita médica' }).click();
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('.leaflet-container') !== null))
-      .toBe(true);
-    await clockIn(page, 'ENTRADA');
+    const presencia = presenciaPage(page);
+    await presencia.addNote('Reunión fuera');
+    await presencia.chooseIncidencia('(MED) Visita médica');
+    await presencia.mapStarted();
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
     const [body] = bodies(server);
     expect(Object.keys(body ?? {})).toEqual([
@@ -63,11 +51,12 @@ test.describe('presence clock-in', () => {
       GeoLong: HERE.longitude,
       SMP: true,
     });
-    expect(body?.FechaHora).toMatch(/^2026-12-31 10:3\d:\d\d$/);
+    // 10:00 on the phone (Europe/Madrid) at NOW, and the seconds the test takes.
+    expect(body?.FechaHora).toMatch(/^2026-03-18 10:0\d:\d\d$/);
     expect(String(body?.Id1Ci).length).toBe('IMEI'.length + 36);
-    await expect(page.getByRole('combobox', { name: 'Incidencia' })).toHaveValue('');
+    await expect(presencia.incidencia).toHaveValue('');
 
-    await clockIn(page, 'SALIDA');
+    await presencia.clockIn('SALIDA');
     await expect.poll(() => bodies(server).length).toBe(2);
     const second = bodies(server)[1];
     expect(second).toMatchObject({ EsEntrada: false, Tipo: 'P' });
@@ -79,60 +68,55 @@ test.describe('presence clock-in', () => {
     page,
     server,
   }) => {
+    const presencia = presenciaPage(page);
     const st = server.state;
     st.version = '1.9.515.0';
     Object.assign(st.config, { VersionServidor: '1.9.515.0', NoGeolocalizacion: true });
     await page.context().clearPermissions();
-    await openApp(page);
-    await signInAs(page);
-    await clockIn(page, 'ENTRADA');
+    await signIn(page, server);
+    await presencia.clockIn('ENTRADA');
     await expect.poll(() => bodies(server).length).toBe(1);
     expect(bodies(server)[0]).toMatchObject({ GeoLat: 0, GeoLong: 0, SMP: false });
     expect(bodies(server)[0]).not.toHaveProperty('Id1Ci');
   });
 
   test('an automatic clock-in leaves the direction to the server', async ({ page, server }) => {
+    const presencia = presenciaPage(page);
     Object.assign(server.state.config, { Automatico: true, LimitarSentidoMarcaje: true });
-    await openApp(page);
-    await signInAs(page);
-    await expect(page.getByRole('button', { name: 'ENTRADA' })).toHaveCount(0);
-    await clockIn(page, 'MARCAJE');
+    await signIn(page, server);
+    await expect(presencia.button('ENTRADA')).toHaveCount(0);
+    await presencia.clockIn('MARCAJE');
     await expect.poll(() => bodies(server).length).toBe(1);
     expect(bodies(server)[0]).toMatchObject({ EsEntrada: false, Tipo: 'P' });
   });
 
   test('a position older than 120 seconds refuses the clock-in without a request', async ({
-    page,
+    signedIn: page,
     server,
     context,
   }) => {
-    await openApp(page);
-    await signInAs(page);
+    const presencia = presenciaPage(page);
     // The watch has its first position before the permission goes.
-    await expect(page.locator('[data-marker-id="Pos"]')).toHaveAttribute(
-      'data-position',
-      `${HERE.latitude},${HERE.longitude}`,
-    );
+    await expect(presencia.marker).toHaveAttribute('data-position', `${HERE.latitude},${HERE.longitude}`);
     await page.clock.runFor(2_000);
     await context.clearPermissions();
     // Well inside and well past the 120 s: the clock also runs while the steps do.
     await page.clock.fastForward(108_000);
-    await clockIn(page, 'ENTRADA');
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
     await page.clock.fastForward(12_000);
-    await clockIn(page, 'ENTRADA');
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('No se ha podido obtener la ubicación')).toBeVisible();
     expect(bodies(server)).toHaveLength(1);
   });
 
   test('sends a photo and a file as documents, and keeps them after a failed send', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await openApp(page);
-    await signInAs(page);
-    await page.getByRole('button', { name: 'Adjuntos' }).click();
-    const sheet = page.getByRole('region', { name: 'Adjuntos' });
+    const presencia = presenciaPage(page);
+    await presencia.attachmentsButton().click();
+    const sheet = presencia.attachments;
     await expect(sheet).toContainText('Sin adjuntos');
     let chooser = page.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: 'Foto' }).click();
@@ -146,22 +130,22 @@ test.describe('presence clock-in', () => {
     ).setFiles({ name: 'parte.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1') });
     await expect(sheet.getByRole('listitem')).toHaveCount(2);
     await sheet.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(page.getByRole('button', { name: 'Adjuntos 2' })).toBeVisible();
+    await expect(presencia.attachmentsButton(2)).toBeVisible();
 
-    server.fault('/data/marcajes/realizar-manual', { status: 500, times: 1 });
-    await clockIn(page, 'ENTRADA');
+    server.fault(API.presencia.manual, { status: 500, times: 1 });
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('No se ha podido realizar el marcaje')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Adjuntos 2' })).toBeVisible();
+    await expect(presencia.attachmentsButton(2)).toBeVisible();
     expect(bodies(server)).toHaveLength(0);
 
-    await clockIn(page, 'ENTRADA');
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
     const documentos = bodies(server)[0]?.Documentos;
     expect(documentos).toEqual([
       { Nombre: expect.stringMatching(/^\d{8}_\d{6}\.jpg$/) as unknown, Descripcion: null, Base64: '/9j/' },
       { Nombre: 'parte.pdf', Descripcion: null, Base64: 'JVBERi0x' },
     ]);
-    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+    await expect(presencia.attachmentsButton()).toBeVisible();
   });
 });
 
@@ -178,22 +162,17 @@ test.describe('texts of the outcome', () => {
   ] as const) {
     test.describe(locale, () => {
       test.use({ locale, languages: [locale] });
-      test(`shows the outcome in ${locale}`, async ({ page, server, context }) => {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation(HERE);
-        await configureServer(page, server);
-        await openApp(page);
-        await signInAs(page, { lang });
+      test.beforeEach(({ context }) => atHere(context));
+      test(`shows the outcome in ${locale}`, async ({ signedIn: page, server }) => {
+        const presencia = presenciaPage(page);
         await expect(page).toHaveURL(/fichar-presencia$/);
-        await expect
-          .poll(() => page.evaluate(() => document.querySelector('.leaflet-container') !== null))
-          .toBe(true);
+        await presencia.mapStarted();
         for (const [answer, text] of [
           [null, ok],
           [500, fail],
         ] as const) {
-          if (answer) server.override('POST /data/marcajes/realizar-manual', { status: answer });
-          await clockIn(page, entrance, lang);
+          if (answer) server.override(`POST ${API.presencia.manual}`, { status: answer });
+          await presenciaPage(page, lang).clockIn(entrance);
           await expect(page.getByText(text)).toBeVisible();
           await page.getByRole('alert').getByRole('button').click();
         }
@@ -208,10 +187,8 @@ test.describe('last clock-in card', () => {
     Object.assign(server.state.config, {
       UltimoMarcaje: { Id: 1, Fecha: '2026-12-30T00:00:00', Hora: '17:02', EntSal: 'E' },
     });
-    await configureServer(page, server);
-    await openApp(page);
-    await signInAs(page);
-    const card = page.getByRole('group', { name: 'Último realizado' });
+    await signIn(page, server);
+    const card = presenciaPage(page).lastClockIn;
     await expect(card).toContainText('Entrada');
     await expect(card).toContainText('17:02 30/12/2026');
   });
@@ -230,16 +207,14 @@ test.describe('suggested direction', () => {
   ];
   for (const [name, arrange, shown, hidden] of cases) {
     test(`the server suggesting ${name}`, async ({ page, server, context }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(HERE);
+      await atHere(context);
       Object.assign(server.state.config, { LimitarSentidoMarcaje: true });
       arrange(server);
-      await configureServer(page, server);
-      await openApp(page);
-      await signInAs(page);
-      for (const b of shown) await expect(page.getByRole('button', { name: b, exact: true })).toBeVisible();
-      for (const b of hidden) await expect(page.getByRole('button', { name: b, exact: true })).toHaveCount(0);
-      expect(server.requestsTo('/data/marcajes/boton-a-mostrar')).toHaveLength(1);
+      await signIn(page, server);
+      const presencia = presenciaPage(page);
+      for (const b of shown) await expect(presencia.button(b)).toBeVisible();
+      for (const b of hidden) await expect(presencia.button(b)).toHaveCount(0);
+      expect(server.requestsTo(API.presencia.boton)).toHaveLength(1);
     });
   }
 });

@@ -1,58 +1,42 @@
-import { test, expect, openApp, configureServer } from './fixtures';
+import { test, expect } from './fixtures';
+import { API, atHere } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
-import { signInAs } from './pages';
-import { clockIn } from './presenciaPage';
+import { snack } from './pages/app';
+import { presenciaPage } from './pages/presencia';
 
-const HERE = { latitude: 41.3874, longitude: 2.1686 };
-const MANUAL = '/data/marcajes/realizar-manual';
+const MANUAL = API.presencia.manual;
 
-test.beforeEach(async ({ page, server, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(HERE);
-  await configureServer(page, server);
-});
+test.beforeEach(({ context }) => atHere(context));
 
 for (const fault of SERVER_FAULTS) {
   test(`${fault.name}: a clock-in says it failed and keeps its incidence, note and attachment for the retry`, async ({
-    page,
+    signedIn: page,
     server,
   }) => {
     test.setTimeout(timeoutFor(fault));
-    await openApp(page);
-    await signInAs(page);
-    await page.getByRole('button', { name: 'Añadir nota' }).click();
-    const note = page.getByRole('dialog', { name: 'Nota del marcaje' });
-    await note.getByRole('textbox').fill('Reunión fuera');
-    await note.getByRole('button', { name: 'Aceptar' }).click();
-    const incidencia = page.getByRole('combobox', { name: 'Incidencia' });
-    await incidencia.click();
-    await page.getByRole('option', { name: '(MED) Visita médica' }).click();
-    await page.getByRole('button', { name: 'Adjuntos' }).click();
-    const sheet = page.getByRole('region', { name: 'Adjuntos' });
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Archivo' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'parte.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1') });
-    await sheet.getByRole('button', { name: 'Cerrar' }).click();
-    await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
-    await expect
-      .poll(() => page.evaluate(() => document.querySelector('.leaflet-container') !== null))
-      .toBe(true);
+    const presencia = presenciaPage(page);
+    await presencia.addNote('Reunión fuera');
+    await presencia.chooseIncidencia('(MED) Visita médica');
+    await presencia.attach([
+      'Archivo',
+      { name: 'parte.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1') },
+    ]);
+    await expect(presencia.attachmentsButton(1)).toBeVisible();
+    await presencia.mapStarted();
 
     const restore = fault.set(server, MANUAL);
-    await clockIn(page, 'ENTRADA');
-    const snack = page.getByRole('alert').filter({ hasText: 'No se ha podido realizar el marcaje' });
-    await expect(snack).toBeVisible({ timeout: fault.failsWithinMs });
+    await presencia.clockIn('ENTRADA');
+    const failed = snack(page, 'No se ha podido realizar el marcaje');
+    await expect(failed).toBeVisible({ timeout: fault.failsWithinMs });
     await expect(page.getByText('Marcaje realizado con éxito')).toHaveCount(0);
-    await expect(incidencia).toHaveValue('(MED) Visita médica');
-    await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
-    await snack.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(presencia.incidencia).toHaveValue('(MED) Visita médica');
+    await expect(presencia.attachmentsButton(1)).toBeVisible();
+    await failed.getByRole('button', { name: 'Aceptar' }).click();
 
     restore();
     // A held answer, let go, reaches the server after the app gave up on it: count from here.
     const before = server.requestsTo(MANUAL, 'POST').length;
-    await clockIn(page, 'ENTRADA');
+    await presencia.clockIn('ENTRADA');
     await expect(page.getByText('Marcaje realizado con éxito')).toBeVisible();
     const sent = server.requestsTo(MANUAL, 'POST').slice(before);
     expect(sent).toHaveLength(1);
@@ -63,7 +47,7 @@ for (const fault of SERVER_FAULTS) {
       Documentos: [{ Nombre: 'parte.pdf', Descripcion: null, Base64: 'JVBERi0x' }],
     });
     // Taken by the server: nothing is left for the next one.
-    await expect(incidencia).toHaveValue('');
-    await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
+    await expect(presencia.incidencia).toHaveValue('');
+    await expect(presencia.attachmentsButton()).toBeVisible();
   });
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, openApp, configureServer } from './fixtures';
-import { loginForm } from './pages';
+import { test as base, expect, openApp, configureServer, shot } from './fixtures';
+import { prefs } from './pages/app';
+import { loginPage } from './pages/login';
 import {
   PROVISIONING_PATH,
   ProvisioningServer,
@@ -46,25 +47,21 @@ test.beforeAll(() => {
   expect(builtForService(), `dist must be built with VITE_PROVISIONING_HOST=${settings.host}`).toBe(true);
 });
 
-function prefs(page: Page, keys: string[]): Promise<(string | null)[]> {
-  return page.evaluate((ks) => ks.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), keys);
-}
-
 const SERVER_KEYS = ['config_ip', 'config_port', 'config_secure', 'config_path', 'config_code'];
 
-/** Types a code in the not-configured card's dialog; resolves once the app has logged the outcome. */
+/** Types a code in the not-configured card's dialog (a screenshot of it when named); resolves once the app has logged the outcome. */
 async function enterCode(page: Page, code: string, screenshot?: string): Promise<string> {
   const logged = page.waitForEvent('console', {
     predicate: (m) =>
       /Configuracion automatica obtenida|Error al obtener la config automatica/.test(m.text()),
   });
-  await page.getByRole('button', { name: 'Código de configuración' }).click();
+  await loginPage(page).configCode.click();
   const dialog = page.getByRole('dialog', { name: 'Código de configuración' });
   await expect(dialog).toContainText('Inserte el código para la configuración automática.');
   const field = dialog.getByRole('textbox');
   await expect(field).toHaveAttribute('inputmode', 'numeric');
   await field.fill(code);
-  if (screenshot) await page.screenshot({ path: screenshot });
+  if (screenshot) await shot(page, screenshot);
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
   await expect(dialog).toHaveCount(0);
   return (await logged).text();
@@ -74,7 +71,7 @@ test('a code configures a fresh app for the server the service names', async ({
   page,
   server,
   provisioning,
-}, testInfo) => {
+}) => {
   provisioning.answer('123456', {
     Servidor: 'localhost',
     Puerto: server.port,
@@ -82,18 +79,18 @@ test('a code configures a fresh app for the server the service names', async ({
     PassConfig: 'x',
   });
   await openApp(page);
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
-  await expect(loginForm(page).enter).toHaveCount(0);
+  await expect(loginPage(page).notConfigured).toBeVisible();
+  await expect(loginPage(page).enter).toHaveCount(0);
 
-  const line = await enterCode(page, '123456', testInfo.outputPath('code-dialog.png'));
+  const line = await enterCode(page, '123456', 'provisioning-code-dialog');
 
   expect(line).toContain(
     `Configuracion automatica obtenida - Codigo: 123456 - Servidor: localhost - Puerto: ${server.port} - Https: false`,
   );
-  await expect(loginForm(page).enter).toBeVisible();
-  await expect(page.getByText('Es necesario configurar el servidor')).toHaveCount(0);
+  await expect(loginPage(page).enter).toBeVisible();
+  await expect(loginPage(page).notConfigured).toHaveCount(0);
   // The companies were reloaded from the newly configured server.
-  await expect(loginForm(page).company).toBeVisible();
+  await expect(loginPage(page).company).toBeVisible();
   expect(await prefs(page, SERVER_KEYS)).toEqual(['localhost', String(server.port), 'false', '', '123456']);
 });
 
@@ -167,19 +164,19 @@ for (const [name, setUp, logged] of failures) {
     const line = await enterCode(page, '123456');
     expect(line).toMatch(logged);
     expect(line).not.toContain(settings.password);
-    await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
-    await expect(loginForm(page).enter).toHaveCount(0);
+    await expect(loginPage(page).notConfigured).toBeVisible();
+    await expect(loginPage(page).enter).toHaveCount(0);
     expect(await prefs(page, SERVER_KEYS)).toEqual([null, null, null, null, null]);
   });
 }
 
 test('a cancelled dialog sends nothing', async ({ page, provisioning }) => {
   await openApp(page);
-  await page.getByRole('button', { name: 'Código de configuración' }).click();
+  await loginPage(page).configCode.click();
   const dialog = page.getByRole('dialog', { name: 'Código de configuración' });
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+  await expect(loginPage(page).notConfigured).toBeVisible();
   expect(provisioning.requests).toHaveLength(0);
 });
 
@@ -188,8 +185,7 @@ test('"Recargar configuración" runs the stored code again', async ({ page, serv
   await configureServer(page, server, { config_code: '777', config_path: 'old' });
   await openApp(page);
   const logged = page.waitForEvent('console', { predicate: (m) => m.text().includes('Codigo: 777') });
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Recargar configuración' }).click();
+  await loginPage(page).menu('Recargar configuración');
   expect((await logged).text()).toContain(`UrlCompletaKolvi: http://localhost:${server.port}/`);
   expect(provisioning.requests.map((r) => r.codigo)).toEqual(['777']);
   expect(await prefs(page, SERVER_KEYS)).toEqual(['localhost', String(server.port), 'false', '', '777']);
@@ -202,14 +198,12 @@ test('"Recargar configuración" without a stored code sends nothing', async ({
 }) => {
   await configureServer(page, server);
   await openApp(page);
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Recargar configuración' }).click();
+  await loginPage(page).menu('Recargar configuración');
   // A later request that does reach the service proves the first one never left.
   provisioning.answer('1', {});
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.config_code', '1'));
   const logged = page.waitForEvent('console', { predicate: (m) => m.text().includes('Codigo: 1 -') });
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Recargar configuración' }).click();
+  await loginPage(page).menu('Recargar configuración');
   await logged;
   expect(provisioning.requests.map((r) => r.codigo)).toEqual(['1']);
 });

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { signInAs } from './pages';
+import { test, expect } from './fixtures';
 
 // The run's socket port is one for all workers.
 test.describe.configure({ mode: 'default' });
@@ -24,13 +23,10 @@ const socketState = (page: Page) =>
   });
 
 test('the readings socket takes Chromium’s socket of a signed-in session and pushes readings to it', async ({
-  page,
+  signedIn: page,
   server,
   readings,
 }) => {
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
   const token = server.state.tokens.at(-1) ?? '';
   const base = `ws://localhost:${readings.port}/`;
 

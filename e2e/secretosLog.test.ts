@@ -1,39 +1,34 @@
 import type { Page } from '@playwright/test';
-import { test, expect, configureServer, openApp } from './fixtures';
-import { drawer, signInAs } from './pages';
-import { storedContent, storedPaths } from './documentosPage';
+import { test, expect } from './fixtures';
+import { API, bearerOf, DEMO_EMPLOYEE } from './demo';
+import { tablonPage } from './pages/anuncios';
+import { documentosPage, logFiles } from './pages/documentos';
+import { signIn } from './pages/login';
+import { mensajeriaPage } from './pages/mensajeria';
 
-const PASSWORD = 'Secreta123';
+const PASSWORD = DEMO_EMPLOYEE.password;
 
 /** The session token the app signed in with, as the server saw it. */
 function sessionTokenOf(server: { requests: { headers: Record<string, string | undefined> }[] }): string {
-  const auth = server.requests.map((r) => r.headers.authorization).find((a) => a?.startsWith('Bearer '));
-  return auth?.slice('Bearer '.length) ?? '';
+  return bearerOf(server.requests.find((r) => bearerOf(r.headers) !== '')?.headers);
 }
 
 const flows: { name: string; path: string; run: (page: Page) => Promise<void> }[] = [
   {
     name: 'the board',
-    path: '/data/anuncios',
-    run: async (page) => {
-      await drawer(page).open();
-      await drawer(page).entry('Anuncios').click();
-    },
+    path: API.anuncios.list,
+    run: (page) => tablonPage(page).open({ loaded: false }),
   },
   {
     name: 'the mailbox',
-    path: '/data/mensajes/recibidos',
-    run: async (page) => {
-      await drawer(page).open();
-      await drawer(page).entry('Mensajes').click();
-    },
+    path: API.mensajes.recibidos,
+    run: (page) => mensajeriaPage(page).tapEntry(),
   },
   {
     name: 'a download',
-    path: '/report/VisualizarDocsEmpleados',
+    path: API.documentos.report,
     run: async (page) => {
-      await drawer(page).open();
-      await drawer(page).entry('Documentos').click();
+      await documentosPage(page).open();
       await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
     },
   },
@@ -46,9 +41,7 @@ for (const flow of flows) {
   }) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
-    await configureServer(page, server);
-    await openApp(page);
-    await signInAs(page, { password: PASSWORD });
+    await signIn(page, server, { password: PASSWORD });
     const token = sessionTokenOf(server);
     expect(token).not.toBe('');
     server.fault(flow.path, {
@@ -61,11 +54,8 @@ for (const flow of flows) {
     });
     await flow.run(page);
     await expect.poll(() => lines.filter((l) => l.includes('Code: 500')).length).toBeGreaterThan(0);
-    const logs = (await storedPaths(page)).filter((p) => p.includes('/Log/Log_'));
-    await expect
-      .poll(async () => (await Promise.all(logs.map((p) => storedContent(page, p)))).join('\n'))
-      .toContain('Code: 500');
-    const file = (await Promise.all(logs.map((p) => storedContent(page, p)))).join('\n');
+    await expect.poll(() => logFiles(page)).toContain('Code: 500');
+    const file = await logFiles(page);
     for (const text of [lines.join('\n'), file]) {
       expect(text).toContain('ExceptionMessage: Login(ana, ***) con token ***');
       expect(text).not.toContain(token);

@@ -1,13 +1,13 @@
-import { test, expect, openApp, configureServer } from './fixtures';
-import { drawer, expectRoute, ONLY_ABOUT, signInAs } from './pages';
+import { test, expect, openApp } from './fixtures';
+import { API } from './demo';
+import { appBar, configureServer, drawer, expectRoute } from './pages/app';
+import { loginPage, ONLY_ABOUT, signIn, signInAs } from './pages/login';
+import { mensajeriaPage } from './pages/mensajeria';
 
-test.beforeEach(async ({ page, server }) => {
-  await configureServer(page, server);
-});
+const ALIVE = API.session.alive;
+const LOGOUT = API.session.logout;
 
-test('signs in, loads the session and opens the first allowed page', async ({ page, server }) => {
-  await openApp(page);
-  await signInAs(page);
+test('signs in, loads the session and opens the first allowed page', async ({ signedIn: page, server }) => {
   const paths = server.requests.map((r) => `${r.method} ${r.path}`);
   const order = [
     'GET /data/apps/version',
@@ -26,8 +26,7 @@ test('opens the announcements board when the configuration makes it the home pag
   server,
 }) => {
   Object.assign(server.state.config, { ModuloTablon: true, AppHomeTablon: true });
-  await openApp(page);
-  await signInAs(page, { landing: '/tablon-anuncios' });
+  await signIn(page, server, { landing: '/tablon-anuncios' });
 });
 
 test('a configuration that cannot be read returns to the login page with the dialog', async ({
@@ -35,15 +34,13 @@ test('a configuration that cannot be read returns to the login page with the dia
   server,
 }) => {
   server.state.config.TipoProduccion = 3;
-  await openApp(page);
-  await signInAs(page, { landing: '/login' });
+  await signIn(page, server, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toBeVisible();
 });
 
 test('a device the server does not know returns to the login page and says so', async ({ page, server }) => {
   server.override('GET /data/apps/config/*', { status: 401, body: { Message: 'No' } });
-  await openApp(page);
-  await signInAs(page, { landing: '/login' });
+  await signIn(page, server, { landing: '/login' });
   await expect(page.getByRole('dialog', { name: 'Error de autenticación' })).toContainText(
     'Empleado no asociado al dispositivo',
   );
@@ -55,24 +52,22 @@ test.describe('keep-alive', () => {
     server,
   }) => {
     await page.clock.install();
-    await openApp(page);
-    await signInAs(page);
+    await signIn(page, server);
     await page.clock.fastForward(59_000);
-    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(0);
+    expect(server.requestsTo(ALIVE)).toHaveLength(0);
     await page.clock.fastForward(1_000);
-    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(1);
-    const [check] = server.requestsTo('/data/auth/sesion-alive');
+    await expect.poll(() => server.requestsTo(ALIVE).length).toBe(1);
+    const [check] = server.requestsTo(ALIVE);
     expect(check?.headers.authorization).toMatch(/^Bearer tok-/);
     expect(check?.headers.empresacodigo).toBe('KOL');
     await page.clock.fastForward(60_000);
-    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(2);
+    await expect.poll(() => server.requestsTo(ALIVE).length).toBe(2);
   });
 
   test('a failing check shows one dialog and logs out once', async ({ page, server }) => {
     await page.clock.install();
-    await openApp(page);
-    await signInAs(page);
-    server.override('GET /data/auth/sesion-alive', { status: 401 });
+    await signIn(page, server);
+    server.override(`GET ${ALIVE}`, { status: 401 });
     await page.clock.runFor(61_000);
     const dialog = page.getByRole('dialog', { name: 'Sesión caducada' });
     await expect(dialog).toContainText(
@@ -81,46 +76,40 @@ test.describe('keep-alive', () => {
     // The first failure ends the guard: no further check while the dialog is open.
     await page.clock.runFor(120_000);
     await expect(dialog).toHaveCount(1);
-    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(1);
+    expect(server.requestsTo(ALIVE)).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expectRoute(page, '/login');
-    await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+    await expect.poll(() => server.requestsTo(LOGOUT).length).toBe(1);
     await page.clock.runFor(120_000);
-    expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
+    expect(server.requestsTo(LOGOUT)).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: 'Sesión caducada' })).toHaveCount(0);
   });
 
   test('replacing one guarded page by another leaves one timer', async ({ page, server }) => {
     await page.clock.install();
-    await openApp(page);
-    await signInAs(page);
+    await signIn(page, server);
     await page.clock.fastForward(30_000);
-    await drawer(page).open();
-    await drawer(page).entry('Mensajes').click();
-    await expectRoute(page, '/mensajeria');
-    await expect(page.getByRole('heading', { name: 'Mensajes' })).toBeVisible();
+    await mensajeriaPage(page).open({ waitForList: false });
     // runFor fires every timer due on the way: the old page's would show here.
     await page.clock.runFor(59_000);
-    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(0);
+    expect(server.requestsTo(ALIVE)).toHaveLength(0);
     await page.clock.runFor(1_500);
-    await expect.poll(() => server.requestsTo('/data/auth/sesion-alive').length).toBe(1);
+    await expect.poll(() => server.requestsTo(ALIVE).length).toBe(1);
     await page.clock.runFor(5_000);
-    expect(server.requestsTo('/data/auth/sesion-alive')).toHaveLength(1);
+    expect(server.requestsTo(ALIVE)).toHaveLength(1);
   });
 });
 
-test('Back on a guarded page logs out', async ({ page, server }) => {
-  await openApp(page);
-  await signInAs(page);
+test('Back on a guarded page logs out', async ({ signedIn: page, server }) => {
   await page.goBack();
   await expectRoute(page, '/login');
-  await expect.poll(() => server.requestsTo('/data/auth/logout').length).toBe(1);
+  await expect.poll(() => server.requestsTo(LOGOUT).length).toBe(1);
 });
 
 test.describe('drawer', () => {
-  test('shows the pending badges and the validation count as the sum of the three', async ({ page }) => {
-    await openApp(page);
-    await signInAs(page);
+  test('shows the pending badges and the validation count as the sum of the three', async ({
+    signedIn: page,
+  }) => {
     await drawer(page).open();
     const nav = page.getByRole('navigation');
     // Each count in its entry's name, as it is drawn.
@@ -133,24 +122,23 @@ test.describe('drawer', () => {
   });
 
   test('"Cerrar sesión" shows the login page at once while the logout is on its way', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await openApp(page);
-    await signInAs(page);
-    const logout = server.hold('/data/auth/logout');
+    const logout = server.hold(LOGOUT);
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();
     await expectRoute(page, '/login');
-    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(loginPage(page).enter).toBeVisible();
     await logout.arrived;
-    expect(server.requestsTo('/data/auth/logout')).toHaveLength(1);
+    expect(server.requestsTo(LOGOUT)).toHaveLength(1);
   });
 
-  test('"Acerca de" shows the versions and copies the configuration code', async ({ page, context }) => {
+  test('"Acerca de" shows the versions and copies the configuration code', async ({
+    signedIn: page,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(page);
-    await signInAs(page);
     await drawer(page).open();
     await drawer(page).entry('Acerca de').click();
     await expectRoute(page, 'about');
@@ -158,13 +146,14 @@ test.describe('drawer', () => {
     await page.getByRole('button', { name: 'Copiar el código de configuración' }).click();
     await expect(page.getByText('Código de configuración copiado')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('DEMO-01');
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/fichar-presencia');
   });
 
   test('changes the password, checking the current one on the phone', async ({ page, server }) => {
+    await configureServer(page, server);
     await openApp(page);
-    await page.getByRole('switch', { name: 'Recordar credenciales' }).check();
+    await loginPage(page).remember.check();
     await signInAs(page);
     await drawer(page).open();
     await page.getByRole('button', { name: 'Cambiar contraseña' }).click();
@@ -235,8 +224,7 @@ test.describe('first page by configuration', () => {
       const state = server.state;
       Object.assign(state.config, config);
       if (typeof config.VersionServidor === 'string') state.version = config.VersionServidor;
-      await openApp(page);
-      await signInAs(page, { landing: route });
+      await signIn(page, server, { landing: route });
     });
   }
 });

@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, CONFIG_PASSWORD } from './fixtures';
-import { expectRoute, signInAs } from './pages';
-
-async function openSettings(page: Page, password: string): Promise<void> {
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Configuración', exact: true }).click();
-  const prompt = page.getByRole('dialog', { name: 'Configuración' });
-  await expect(prompt).toContainText('Introduzca la contraseña de configuración');
-  await prompt.getByLabel(/.*/).last().fill(password);
-  await prompt.getByRole('button', { name: 'Aceptar' }).click();
-}
-
-function prefs(page: Page, keys: string[]): Promise<(string | null)[]> {
-  return page.evaluate((ks) => ks.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), keys);
-}
+import { test, expect, openApp, configureServer, CONFIG_PASSWORD, shot } from './fixtures';
+import { appBar, expectRoute, prefs } from './pages/app';
+import { loginPage } from './pages/login';
 
 test('a wrong settings password is refused and the page stays', async ({ page }) => {
   await openApp(page);
-  await openSettings(page, '000000');
+  await loginPage(page).openSettings('000000');
   await expect(page.getByText('Contraseña Incorrecta')).toBeVisible();
   await expectRoute(page, '/login');
 });
@@ -32,7 +19,7 @@ test.describe('server address', () => {
   for (const [address, stored] of cases) {
     test(`stores ${address}`, async ({ page }) => {
       await openApp(page);
-      await openSettings(page, CONFIG_PASSWORD);
+      await loginPage(page).openSettings(CONFIG_PASSWORD);
       await expectRoute(page, '/config');
       await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText('Sin definir');
       await page.getByRole('button', { name: /Dirección del Servidor/ }).click();
@@ -50,7 +37,7 @@ test.describe('server address', () => {
 
   test('refuses an address without its scheme', async ({ page }) => {
     await openApp(page);
-    await openSettings(page, CONFIG_PASSWORD);
+    await loginPage(page).openSettings(CONFIG_PASSWORD);
     await page.getByRole('button', { name: /Dirección del Servidor/ }).click();
     const dialog = page.getByRole('dialog', { name: 'Dirección del Servidor' });
     await dialog.getByRole('textbox').fill('srv.example:8080');
@@ -66,41 +53,34 @@ test('wiping the local data forgets the server, and the login page asks for one'
 }) => {
   await configureServer(page, server);
   await openApp(page);
-  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
-  await openSettings(page, CONFIG_PASSWORD);
+  await expect(loginPage(page).enter).toBeVisible();
+  await loginPage(page).openSettings(CONFIG_PASSWORD);
   await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText(
     `http://localhost:${server.port}/`,
   );
   await page.getByRole('button', { name: 'Borrar datos locales' }).click();
   await expect(page.getByRole('button', { name: /Dirección del Servidor/ })).toContainText('Sin definir');
   expect(await prefs(page, ['config_ip'])).toEqual([null]);
-  await page.getByRole('button', { name: 'Volver' }).click();
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+  await appBar(page).back.click();
+  await expect(loginPage(page).notConfigured).toBeVisible();
 });
 
 test('after a sign-in the server’s settings password opens the screen, and the default no longer does', async ({
-  page,
-  server,
+  signedIn: page,
 }) => {
-  await configureServer(page, server);
-  await openApp(page);
-  await signInAs(page);
   // Every start opens on the login page.
   await page.reload();
   await expectRoute(page, '/login');
-  await openSettings(page, 'ajustes-demo');
+  await loginPage(page).openSettings('ajustes-demo');
   await expectRoute(page, '/config');
-  await page.getByRole('button', { name: 'Volver' }).click();
+  await appBar(page).back.click();
   await expectRoute(page, '/login');
-  await openSettings(page, CONFIG_PASSWORD);
+  await loginPage(page).openSettings(CONFIG_PASSWORD);
   await expect(page.getByText('Contraseña Incorrecta')).toBeVisible();
   await expectRoute(page, '/login');
 });
 
-test('without a server the login page asks nothing and logs no failure to ask', async ({
-  page,
-  server,
-}, testInfo) => {
+test('without a server the login page asks nothing and logs no failure to ask', async ({ page, server }) => {
   const consola: string[] = [];
   const pedidas: string[] = [];
   page.on('console', (m) => consola.push(m.text()));
@@ -108,14 +88,14 @@ test('without a server the login page asks nothing and logs no failure to ask', 
   // The provisioning service is out of reach: the code below finds no server.
   await page.route(/\/erp\/webservices\//, (route) => route.abort('connectionrefused'));
   await openApp(page);
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+  await expect(loginPage(page).notConfigured).toBeVisible();
 
   // Back from the settings screen, and after a configuration code that found nothing.
-  await openSettings(page, CONFIG_PASSWORD);
-  await page.getByRole('button', { name: 'Volver' }).click();
-  await expect(page.getByText('Es necesario configurar el servidor')).toBeVisible();
+  await loginPage(page).openSettings(CONFIG_PASSWORD);
+  await appBar(page).back.click();
+  await expect(loginPage(page).notConfigured).toBeVisible();
   const tried = page.waitForEvent('console', { predicate: (m) => m.text().includes('config automatica') });
-  await page.getByRole('button', { name: 'Código de configuración' }).click();
+  await loginPage(page).configCode.click();
   const dialog = page.getByRole('dialog', { name: 'Código de configuración' });
   await dialog.getByRole('textbox').fill('999');
   await dialog.getByRole('button', { name: 'Aceptar' }).click();
@@ -123,10 +103,9 @@ test('without a server the login page asks nothing and logs no failure to ask', 
   await expect(dialog).toHaveCount(0);
 
   // The corporate access asks the server for its sign-on address, when there is a server.
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Acceso Corporativo' }).click();
+  await loginPage(page).menu('Acceso Corporativo');
   await expect(page.getByText('No se dispone de acceso corporativo')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('login-sin-servidor.png') });
+  await shot(page, 'login-sin-servidor');
   // A later line proves the earlier ones are all in.
   const marca = page.waitForEvent('console', { predicate: (m) => m.text() === 'fin' });
   await page.evaluate(() => console.log('fin'));

@@ -1,26 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
-import { axeFindings, smallTargets as targetsUnder48 } from './a11yChecks';
-import { demoSol, gotoSolicitudes, listQueries, settled, smallTargets, tab } from './solicitudesPage';
-import { demoSolicitudes, tipoIncidencia } from '../test-server/routes/requests/demo';
-import type { DemoState } from '../test-server/demoData';
+import type { Page } from '@playwright/test';
+import { test, expect, shot } from './fixtures';
+import { axeFindings, smallTargets } from './a11yChecks';
+import { API, pinNow } from './demo';
+import { appBar, drawer, expectRoute, settled } from './pages/app';
+import { signIn, signInAs } from './pages/login';
+import { creacionPage, listQueries, openCreacion, solicitudesPage } from './pages/solicitudes';
+import { tipoIncidencia } from '../test-server/routes/requests/demo';
 import type { TestServer } from '../test-server/index';
 
-// 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
-const NOW = new Date('2026-03-18T09:00:00Z');
-const SHOTS = SHOTS_DIR;
-const INCIDENCIA = '/data/solicitudes/';
-const MARCAJE = '/data/solicitudes-marcaje/';
-const EQUIPAMIENTO = '/data/solicitudes-equipamiento/';
-const ADJUNTOS = '/data/documentos/solicitud';
+const INCIDENCIA = `${API.solicitudes.incidencia}/`;
+const MARCAJE = `${API.solicitudes.marcaje}/`;
+const EQUIPAMIENTO = `${API.solicitudes.equipamiento}/`;
+const ADJUNTOS = API.solicitudes.adjuntos;
 
 const cuerpos = (server: TestServer, path: string) =>
   server.requestsTo(path, 'POST').map((r) => JSON.parse(r.body) as unknown);
 
 /** The parts of each upload of request files: name, file name, and text (or size for a file). */
 const subidas = (server: TestServer) =>
-  demoSol(server).subidas.map((s) =>
+  server.state.solicitudes.subidas.map((s) =>
     s.partes.map((p) => [p.name, p.filename ?? null, p.filename ? p.data.length : p.data.toString('utf8')]),
   );
 
@@ -28,74 +26,19 @@ const PDF = { name: 'justificante.pdf', mimeType: 'application/pdf', buffer: Buf
 const FACTURA = { name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 factura') };
 
 test.beforeEach(async ({ page, server }) => {
-  await page.clock.setFixedTime(NOW);
-  await configureServer(page, server);
-  (server.state as DemoState).solicitudes = demoSolicitudes(2026);
-  demoSol(server).incidenciasSolicitud.push(
+  await pinNow(page, server);
+  server.state.solicitudes.incidenciasSolicitud.push(
     tipoIncidencia(30, 'PER', 'Permiso retribuido', 'FF3E89E6', 'NULO'),
   );
 });
 
-/** Signs in, opens the requests home on a tab and its creation button. */
-async function abrir(page: Page, pestana: string, ruta: string, titulo: string): Promise<void> {
-  await openApp(page);
-  await signInAs(page);
-  await gotoSolicitudes(page);
-  await tab(page, pestana).click();
-  await page.getByRole('button', { name: 'Nueva solicitud' }).click();
-  await expectRoute(page, ruta);
-  await expect(page.getByRole('heading', { level: 1, name: titulo })).toBeVisible();
-}
-
-const continuar = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Continuar' }).click();
-const atras = (page: Page) => page.getByRole('main').getByRole('button', { name: 'Cancelar' }).click();
-/** A step's header: its state tells whether it can be opened. */
-const paso = (page: Page, nombre: string) =>
-  page.getByRole('main').getByRole('button', { name: nombre, exact: true });
-
-async function elegir(page: Page, combo: string, opcion: string): Promise<void> {
-  await page.getByRole('combobox', { name: combo, exact: true }).click();
-  await page.getByRole('option', { name: opcion, exact: true }).click();
-}
-
-async function captura(page: Page, nombre: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${nombre}.png` });
-}
-
-/** Taps the first and the last day of a range in the open calendar, then OK. */
-async function elegirRango(page: Page, fila: number, primero: RegExp, ultimo: RegExp): Promise<void> {
-  await page.getByRole('button', { name: `Elegir rango de fechas ${fila}` }).click();
-  const d = page.getByRole('dialog', { name: 'Seleccionar rango de fecha' });
-  await d.getByRole('button', { name: primero }).click();
-  await d.getByRole('button', { name: ultimo }).click();
-  await d.getByRole('button', { name: 'OK' }).click();
-  await expect(d).toHaveCount(0);
-}
-
-/** Turns the clock's dial to the hour, then to the minutes, then OK. */
-async function elegirHora(page: Page, boton: string, horas: string, minutos: string): Promise<void> {
-  await page.getByRole('button', { name: boton }).click();
-  const d = page.getByRole('dialog', { name: 'Seleccionar hora' });
-  // The dial takes the tap where the number is drawn.
-  await d.getByRole('option', { name: horas, exact: true }).click({ force: true });
-  await d.getByRole('option', { name: minutos, exact: true }).click({ force: true });
-  await d.getByRole('button', { name: 'OK' }).click();
-  await expect(d).toHaveCount(0);
-}
-
-async function adjuntar(page: Page, root: Locator = page.getByRole('main'), fichero = PDF): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await root.getByRole('button', { name: 'Archivo' }).click();
-  await (await chooser).setFiles(fichero);
-  await expect(root.getByText(fichero.name)).toBeVisible();
-}
+const captura = (page: Page, nombre: string) => shot(page, nombre, { settle: true });
 
 /** No serious or critical accessibility fault and no target under 48x48 on what is shown now. */
 async function accesible(page: Page): Promise<void> {
   await settled(page);
   expect.soft(await axeFindings(page)).toEqual([]);
-  expect.soft(await targetsUnder48(page)).toEqual([]);
+  expect.soft(await smallTargets(page)).toEqual([]);
 }
 
 /** Each upload as the server took it, the one that failed too: does it carry the request and the file? */
@@ -105,19 +48,17 @@ const subidasEnviadas = (server: TestServer) =>
     return [solId, String(r.body).includes('filename="justificante.pdf"')];
   });
 
-const resumen = (page: Page) => page.getByRole('dialog', { name: 'Resumen de la solicitud' });
-const tarjeta = (page: Page, titulo: string) => resumen(page).getByRole('region', { name: titulo });
-
 test.describe('new incidence request', () => {
   test('a full request: the steps, the range and time pickers, the summary, the exact body and the file', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    const form = creacionPage(page);
+    await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
     await captura(page, 'incidencia-0-tipo');
-    await expect(paso(page, 'Mensaje petición')).toBeDisabled();
+    await expect(form.paso('Mensaje petición')).toBeDisabled();
 
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByText('Sin incidencia seleccionada')).toBeVisible();
     await expect(page.getByRole('combobox', { name: 'Incidencia' })).toBeVisible();
 
@@ -129,7 +70,7 @@ test.describe('new incidence request', () => {
       'Permiso retribuido',
     ]);
     await page.getByRole('option', { name: 'Asuntos propios' }).click();
-    await continuar(page);
+    await form.continuar();
 
     const filas = page.getByRole('list', { name: 'Rango fechas' }).getByRole('listitem');
     await expect(filas).toHaveCount(1);
@@ -154,12 +95,12 @@ test.describe('new incidence request', () => {
     await captura(page, 'incidencia-1b-calendario');
     await calendario.getByRole('button', { name: 'Cancelar' }).click();
     await expect(calendario).toHaveCount(0);
-    await elegirRango(page, 1, /23 de marzo/, /24 de marzo/);
+    await form.rango(1, /23 de marzo/, /24 de marzo/);
     await expect(filas.getByRole('textbox', { name: 'Desde' })).toHaveValue('23/03/2026');
     await expect(filas.getByRole('textbox', { name: 'Hasta' })).toHaveValue('24/03/2026');
     await captura(page, 'incidencia-1-fechas');
 
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toHaveValue('10:00:00');
     await expect(page.getByRole('checkbox', { name: 'Día completo' })).not.toBeChecked();
     await page.getByRole('button', { name: 'Elegir hora comienzo' }).click();
@@ -169,30 +110,30 @@ test.describe('new incidence request', () => {
       .getByRole('button', { name: 'Cancelar' })
       .click();
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toHaveValue('10:00:00');
-    await elegirHora(page, 'Elegir hora comienzo', '9 horas', '30 minutos');
-    await elegirHora(page, 'Elegir hora fin', '13 horas', '15 minutos');
+    await form.hora('Elegir hora comienzo', '9 horas', '30 minutos');
+    await form.hora('Elegir hora fin', '13 horas', '15 minutos');
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toHaveValue('09:30:00');
     await expect(page.getByRole('textbox', { name: 'Hora fin' })).toHaveValue('13:15:00');
     await captura(page, 'incidencia-2-horas');
 
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Gestión en el ayuntamiento');
     await captura(page, 'incidencia-3-mensaje');
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByRole('main').getByText('Sin adjuntos')).toBeVisible();
-    await adjuntar(page);
+    await form.adjuntar(PDF);
     await captura(page, 'incidencia-4-adjuntos');
-    expect(await smallTargets(page, 'main')).toEqual([]);
+    expect(await smallTargets(page)).toEqual([]);
 
-    await continuar(page);
-    await expect(tarjeta(page, 'Incidencia')).toContainText('(AP) Asuntos propios');
-    await expect(tarjeta(page, 'Fechas solicitadas')).toContainText('23/03/2026 - 24/03/2026');
-    await expect(tarjeta(page, 'Rango horas')).toContainText('09:30:00 - 13:15:00');
-    await expect(tarjeta(page, 'Mensaje petición')).toContainText('Gestión en el ayuntamiento');
-    await expect(tarjeta(page, 'Adjuntos')).toContainText('justificante.pdf');
+    await form.continuar();
+    await expect(form.tarjeta('Incidencia')).toContainText('(AP) Asuntos propios');
+    await expect(form.tarjeta('Fechas solicitadas')).toContainText('23/03/2026 - 24/03/2026');
+    await expect(form.tarjeta('Rango horas')).toContainText('09:30:00 - 13:15:00');
+    await expect(form.tarjeta('Mensaje petición')).toContainText('Gestión en el ayuntamiento');
+    await expect(form.tarjeta('Adjuntos')).toContainText('justificante.pdf');
     await captura(page, 'incidencia-5-resumen');
 
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, INCIDENCIA)).toEqual([
@@ -210,7 +151,7 @@ test.describe('new incidence request', () => {
         Respuesta: null,
       },
     ]);
-    const id = String(demoSol(server).incidencia[0]?.detalle.Id);
+    const id = String(server.state.solicitudes.incidencia[0]?.detalle.Id);
     expect(subidas(server)).toEqual([
       [
         ['solId', null, id],
@@ -220,37 +161,39 @@ test.describe('new incidence request', () => {
       ],
     ]);
     // The home loads its list again.
-    await expect.poll(() => listQueries(server, '/data/solicitudes').length).toBe(2);
+    await expect.poll(() => listQueries(server, API.solicitudes.incidencia).length).toBe(2);
   });
 
   test('across the last Sunday of March two calendar days count: no time step, no hours sent', async ({
     page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.state.config.NoPermitirHoraSolMasDeUnDia = true;
-    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
-    await elegir(page, 'Incidencia', 'Permiso retribuido');
-    await continuar(page);
+    await signIn(page, server);
+    await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    await form.elegir('Incidencia', 'Permiso retribuido');
+    await form.continuar();
     // One day: the hours apply.
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toBeVisible();
-    await atras(page);
+    await form.atras();
     // Sunday 29 to Monday 30: 23 hours on the clock, two days on the calendar.
-    await elegirRango(page, 1, /29 de marzo/, /30 de marzo/);
-    await continuar(page);
+    await form.rango(1, /29 de marzo/, /30 de marzo/);
+    await form.continuar();
     await expect(page.getByRole('textbox', { name: 'Mensaje petición' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toHaveCount(0);
     // Back opens the step that was skipped.
-    await atras(page);
+    await form.atras();
     await expect(page.getByRole('textbox', { name: 'Hora comienzo' })).toBeVisible();
-    await continuar(page);
-    await continuar(page);
-    await continuar(page);
-    await expect(tarjeta(page, 'Fechas solicitadas')).toContainText('29/03/2026 - 30/03/2026');
-    await expect(tarjeta(page, 'Rango horas')).toHaveCount(0);
-    await expect(tarjeta(page, 'Mensaje petición')).toHaveCount(0);
-    await expect(tarjeta(page, 'Adjuntos')).toHaveCount(0);
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.continuar();
+    await form.continuar();
+    await form.continuar();
+    await expect(form.tarjeta('Fechas solicitadas')).toContainText('29/03/2026 - 30/03/2026');
+    await expect(form.tarjeta('Rango horas')).toHaveCount(0);
+    await expect(form.tarjeta('Mensaje petición')).toHaveCount(0);
+    await expect(form.tarjeta('Adjuntos')).toHaveCount(0);
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, INCIDENCIA)).toEqual([
       expect.objectContaining({
@@ -266,68 +209,70 @@ test.describe('new incidence request', () => {
   });
 
   test('refused: the server says why, the sheet closes and the form keeps all; sent again, it is created', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.fault(INCIDENCIA, {
       status: 400,
       body: { Message: 'Ya hay una solicitud en esas fechas' },
       times: 1,
     });
-    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
-    await elegir(page, 'Incidencia', 'Vacaciones');
-    await continuar(page);
+    await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    await form.elegir('Incidencia', 'Vacaciones');
+    await form.continuar();
     // An agenda type has no hours: the next step is the message.
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Semana Santa');
-    await continuar(page);
-    await adjuntar(page);
-    await continuar(page);
-    await expect(tarjeta(page, 'Rango horas')).toHaveCount(0);
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.continuar();
+    await form.adjuntar(PDF);
+    await form.continuar();
+    await expect(form.tarjeta('Rango horas')).toHaveCount(0);
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expect(page.getByText('Ya hay una solicitud en esas fechas')).toBeVisible();
-    await expect(resumen(page)).toHaveCount(0);
+    await expect(form.resumen).toHaveCount(0);
     await expectRoute(page, '/solicitudes/creacion/incidencia');
     await expect(page.getByRole('main').getByText('justificante.pdf')).toBeVisible();
     await captura(page, 'incidencia-6-rechazada');
     expect(subidas(server)).toEqual([]);
 
-    await continuar(page);
-    await expect(tarjeta(page, 'Mensaje petición')).toContainText('Semana Santa');
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.continuar();
+    await expect(form.tarjeta('Mensaje petición')).toContainText('Semana Santa');
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, INCIDENCIA)).toHaveLength(2);
     expect(subidas(server)).toHaveLength(1);
   });
 
   test('created but its files refused: the form keeps them; made again, only the files go', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.fault(ADJUNTOS, { status: 500, times: 1 });
-    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
-    await elegir(page, 'Incidencia', 'Vacaciones');
-    await continuar(page);
-    await continuar(page);
-    await continuar(page);
-    await adjuntar(page);
-    await continuar(page);
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    await form.elegir('Incidencia', 'Vacaciones');
+    await form.continuar();
+    await form.continuar();
+    await form.continuar();
+    await form.adjuntar(PDF);
+    await form.continuar();
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expect(
       page.getByText('No se han podido enviar los adjuntos asociados a la solicitud'),
     ).toBeVisible();
-    await expect(resumen(page)).toHaveCount(0);
+    await expect(form.resumen).toHaveCount(0);
     await expectRoute(page, '/solicitudes/creacion/incidencia');
     await expect(page.getByRole('main').getByText('justificante.pdf')).toBeVisible();
     await captura(page, 'incidencia-7-adjuntos-fallidos');
 
-    await continuar(page);
-    await expect(tarjeta(page, 'Adjuntos')).toContainText('justificante.pdf');
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.continuar();
+    await expect(form.tarjeta('Adjuntos')).toContainText('justificante.pdf');
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, INCIDENCIA)).toHaveLength(1);
-    const id = String(demoSol(server).incidencia[0]?.detalle.Id);
+    const id = String(server.state.solicitudes.incidencia[0]?.detalle.Id);
     expect(subidasEnviadas(server)).toEqual([
       [id, true],
       [id, true],
@@ -341,41 +286,43 @@ test.describe('new incidence request', () => {
   });
 
   test('another type starts afresh on the same step: one range of today, no message, no files', async ({
-    page,
+    signedIn: page,
   }) => {
-    await abrir(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
-    await elegir(page, 'Incidencia', 'Permiso retribuido');
-    await continuar(page);
+    const form = creacionPage(page);
+    await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+    await form.elegir('Incidencia', 'Permiso retribuido');
+    await form.continuar();
     await page.getByRole('button', { name: 'Añadir rango' }).click();
-    await elegirRango(page, 2, /25 de marzo/, /26 de marzo/);
-    await continuar(page);
-    await continuar(page);
+    await form.rango(2, /25 de marzo/, /26 de marzo/);
+    await form.continuar();
+    await form.continuar();
     await page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Mudanza');
-    await continuar(page);
-    await adjuntar(page);
-    await paso(page, 'Incidencia').click();
-    await elegir(page, 'Incidencia', 'Visita médica');
+    await form.continuar();
+    await form.adjuntar(PDF);
+    await form.paso('Incidencia').click();
+    await form.elegir('Incidencia', 'Visita médica');
     await expect(page.getByRole('combobox', { name: 'Incidencia' })).toBeVisible();
-    await continuar(page);
+    await form.continuar();
     const filas = page.getByRole('list', { name: 'Rango fechas' }).getByRole('listitem');
     await expect(filas).toHaveCount(1);
     await expect(filas.getByRole('textbox', { name: 'Hasta' })).toHaveValue('18/03/2026');
     // A clock-in type takes one range only.
     await expect(page.getByRole('button', { name: 'Añadir rango' })).toHaveCount(0);
-    await continuar(page);
-    await continuar(page);
+    await form.continuar();
+    await form.continuar();
     await expect(page.getByRole('textbox', { name: 'Mensaje petición' })).toHaveValue('');
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByRole('main').getByText('Sin adjuntos')).toBeVisible();
   });
 });
 
 test.describe('new clock-in request', () => {
   test('presence: the type, the date and time pickers, the incidence, the summary and the exact body', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await abrir(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
+    const form = creacionPage(page);
+    await openCreacion(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
     await page.getByRole('combobox', { name: 'Tipo marcaje' }).click();
     await expect(page.getByRole('option')).toHaveText(['Presencia', 'Producción', 'Presencia y producción']);
     await page.getByRole('option', { name: 'Presencia', exact: true }).click();
@@ -394,28 +341,28 @@ test.describe('new clock-in request', () => {
     await calendario.getByRole('button', { name: 'OK' }).click();
     await expect(calendario).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Fecha' })).toHaveValue('16/03/2026');
-    await elegirHora(page, 'Elegir hora', '7 horas', '45 minutos');
+    await form.hora('Elegir hora', '7 horas', '45 minutos');
     await expect(page.getByRole('textbox', { name: 'Hora' })).toHaveValue('07:45:00');
 
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Olvidé fichar la entrada');
-    await continuar(page);
-    await adjuntar(page);
+    await form.continuar();
+    await form.adjuntar(PDF);
     await captura(page, 'marcaje-2-adjuntos');
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('combobox', { name: 'Incidencia' }).click();
     await expect(page.getByRole('option')).toHaveText(['Médico', 'Asuntos propios']);
     await page.getByRole('option', { name: 'Médico' }).click();
     await captura(page, 'marcaje-3-incidencia');
-    await continuar(page);
+    await form.continuar();
 
-    await expect(tarjeta(page, 'Tipo marcaje')).toContainText('Presencia');
-    await expect(tarjeta(page, 'Fecha')).toContainText('16/03/2026');
-    await expect(tarjeta(page, 'Hora')).toContainText('07:45:00');
-    await expect(tarjeta(page, 'Incidencia')).toContainText('(MED) Visita médica');
-    await expect(tarjeta(page, 'Adjuntos')).toContainText('justificante.pdf');
+    await expect(form.tarjeta('Tipo marcaje')).toContainText('Presencia');
+    await expect(form.tarjeta('Fecha')).toContainText('16/03/2026');
+    await expect(form.tarjeta('Hora')).toContainText('07:45:00');
+    await expect(form.tarjeta('Incidencia')).toContainText('(MED) Visita médica');
+    await expect(form.tarjeta('Adjuntos')).toContainText('justificante.pdf');
     await captura(page, 'marcaje-4-resumen');
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, MARCAJE)).toEqual([
@@ -437,40 +384,41 @@ test.describe('new clock-in request', () => {
   });
 
   test('production with no task and no work order reads "Sin asignar" twice and is sent; another type starts again', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await abrir(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
-    await elegir(page, 'Tipo marcaje', 'Producción');
-    await continuar(page);
+    const form = creacionPage(page);
+    await openCreacion(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
+    await form.elegir('Tipo marcaje', 'Producción');
+    await form.continuar();
     await page.getByRole('textbox', { name: 'Mensaje petición' }).fill('Primero');
-    await continuar(page);
-    await continuar(page);
+    await form.continuar();
+    await form.continuar();
     await page.getByRole('combobox', { name: 'Sección' }).click();
     await expect(page.getByRole('option')).toHaveText(['Montaje (MON)']);
     await page.getByRole('option', { name: 'Montaje (MON)' }).click();
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('combobox', { name: 'Tarea' }).click();
     await expect(page.getByRole('option')).toHaveText(['(1) Preparación', '(2) Ensamblado']);
     await page.keyboard.press('Escape');
-    await continuar(page);
+    await form.continuar();
     await page.getByRole('combobox', { name: 'Orden de trabajo' }).click();
     await expect(page.getByRole('option')).toHaveText(['(1234) A-3', '(1250) B-7', '(1300) Sin tareas']);
     await page.keyboard.press('Escape');
     await captura(page, 'marcaje-5-produccion');
 
     // Another type: the steps start again from the first, the message empty.
-    await elegir(page, 'Tipo marcaje', 'Presencia y producción');
+    await form.elegir('Tipo marcaje', 'Presencia y producción');
     await expect(page.getByRole('textbox', { name: 'Fecha' })).toBeVisible();
-    await continuar(page);
+    await form.continuar();
     await expect(page.getByRole('textbox', { name: 'Mensaje petición' })).toHaveValue('');
-    for (let i = 0; i < 5; i++) await continuar(page);
-    await expect(tarjeta(page, 'Tipo marcaje')).toContainText('Presencia y producción');
-    await expect(tarjeta(page, 'Tarea')).toContainText('Sin asignar');
-    await expect(tarjeta(page, 'Orden de trabajo')).toContainText('Sin asignar');
-    await expect(tarjeta(page, 'Mensaje petición')).toHaveCount(0);
+    for (let i = 0; i < 5; i++) await form.continuar();
+    await expect(form.tarjeta('Tipo marcaje')).toContainText('Presencia y producción');
+    await expect(form.tarjeta('Tarea')).toContainText('Sin asignar');
+    await expect(form.tarjeta('Orden de trabajo')).toContainText('Sin asignar');
+    await expect(form.tarjeta('Mensaje petición')).toHaveCount(0);
     await captura(page, 'marcaje-6-resumen-produccion');
-    await resumen(page).getByRole('button', { name: 'Realizar' }).click();
+    await form.resumen.getByRole('button', { name: 'Realizar' }).click();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, MARCAJE)).toEqual([
       expect.objectContaining({ Tipo: 'PR', IncidenciaId: null, OrdenTrNumero: null, TareaId: null }),
@@ -481,18 +429,20 @@ test.describe('new clock-in request', () => {
     page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.state.config.ModuloProduccion = false;
-    await abrir(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
+    await signIn(page, server);
+    await openCreacion(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
     await page.getByRole('combobox', { name: 'Tipo marcaje' }).click();
     await expect(page.getByRole('option')).toHaveText(['Presencia']);
     await page.getByRole('option', { name: 'Presencia' }).click();
-    for (let i = 0; i < 3; i++) await continuar(page);
+    for (let i = 0; i < 3; i++) await form.continuar();
     await page.getByRole('combobox', { name: 'Incidencia' }).click();
     await expect(page.getByRole('option')).toHaveText(['Médico', 'Asuntos propios']);
     await page.keyboard.press('Escape');
 
     // Another employee, another configuration, the same app.
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
     await drawer(page).open();
     await drawer(page).entry('Cerrar sesión').click();
@@ -500,11 +450,12 @@ test.describe('new clock-in request', () => {
     server.state.config.Incidencias = [tipoIncidencia(40, 'TEL', 'Teletrabajo', 'FF99C11E', 'NULO')];
     server.state.config.ModuloProduccion = true;
     await signInAs(page);
-    await gotoSolicitudes(page);
-    await tab(page, 'Marcaje').click();
-    await page.getByRole('button', { name: 'Nueva solicitud' }).click();
-    await elegir(page, 'Tipo marcaje', 'Presencia');
-    for (let i = 0; i < 3; i++) await continuar(page);
+    const home = solicitudesPage(page);
+    await home.open();
+    await home.tab('Marcaje').click();
+    await home.nueva.click();
+    await form.elegir('Tipo marcaje', 'Presencia');
+    for (let i = 0; i < 3; i++) await form.continuar();
     await page.getByRole('combobox', { name: 'Incidencia' }).click();
     await expect(page.getByRole('option')).toHaveText(['Teletrabajo']);
   });
@@ -512,14 +463,12 @@ test.describe('new clock-in request', () => {
 
 /** Opens the equipment form and composes one line of "Teclado" with one file. */
 async function equipamientoConAdjunto(page: Page): Promise<void> {
-  await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-  await page.getByRole('button', { name: 'Añadir artículo' }).click();
-  await elegir(page, 'Familia de artículos', 'Informática');
-  await elegir(page, 'Artículo', 'Teclado');
-  await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
-  await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-  await adjuntar(page, page.getByRole('region', { name: 'Adjuntos' }));
-  await page.getByRole('region', { name: 'Adjuntos' }).getByRole('button', { name: 'Cerrar' }).click();
+  await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+  const form = creacionPage(page);
+  await form.addLinea('Informática', 'Teclado');
+  await form.adjuntosButton().click();
+  await form.adjuntar(PDF, form.adjuntos);
+  await form.adjuntos.getByRole('button', { name: 'Cerrar' }).click();
 }
 
 const SOLO_ADJUNTOS =
@@ -527,13 +476,14 @@ const SOLO_ADJUNTOS =
 
 test.describe('new equipment request', () => {
   test('the line sheet: Cancelar leaves no note or quantity behind; less than 1 is refused with its text', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-    const hoja = page.getByRole('form', { name: 'Añadir artículo' });
+    const form = creacionPage(page);
+    await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+    const hoja = form.hoja;
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
-    await elegir(page, 'Familia de artículos', 'Informática');
+    await form.elegir('Familia de artículos', 'Informática');
     await hoja.getByRole('textbox', { name: 'Nota' }).fill('oculta');
     await hoja.getByRole('textbox', { name: 'Cantidad' }).fill('7');
     await hoja.getByRole('button', { name: 'Cancelar' }).click();
@@ -541,8 +491,8 @@ test.describe('new equipment request', () => {
 
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
     await expect(hoja.getByRole('combobox', { name: 'Familia de artículos' })).toHaveValue('');
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
+    await form.elegir('Familia de artículos', 'Informática');
+    await form.elegir('Artículo', 'Teclado');
     const cantidad = hoja.getByRole('textbox', { name: 'Cantidad' });
     for (const texto of ['-3', '0']) {
       await cantidad.fill(texto);
@@ -556,7 +506,7 @@ test.describe('new equipment request', () => {
     await cantidad.fill('2');
     await hoja.getByRole('button', { name: 'Añadir' }).click();
     await expect(hoja).toHaveCount(0);
-    const lineas = page.getByRole('list', { name: 'Artículos de la solicitud' }).getByRole('listitem');
+    const lineas = form.lineas.getByRole('listitem');
     await expect(lineas).toHaveText(['x2Teclado']);
 
     await page.getByRole('button', { name: 'Realizar' }).click();
@@ -573,17 +523,18 @@ test.describe('new equipment request', () => {
   });
 
   test('two files, the form left without sending and opened again: still listed, badge 2; another form never gets them', async ({
-    page,
+    signedIn: page,
   }) => {
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
-    const adjuntos = page.getByRole('region', { name: 'Adjuntos' });
+    const form = creacionPage(page);
+    await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+    const adjuntos = form.adjuntos;
     await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-    await adjuntar(page, adjuntos);
-    await adjuntar(page, adjuntos, FACTURA);
+    await form.adjuntar(PDF, adjuntos);
+    await form.adjuntar(FACTURA, adjuntos);
     await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByRole('button', { name: 'Adjuntos 2' })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
@@ -593,28 +544,29 @@ test.describe('new equipment request', () => {
     await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
 
     // A form of another kind starts without them; the equipment form then has none left either.
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
-    await tab(page, 'Incidencia').click();
+    await solicitudesPage(page).tab('Incidencia').click();
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expectRoute(page, '/solicitudes/creacion/incidencia');
-    await elegir(page, 'Incidencia', 'Vacaciones');
-    await continuar(page);
-    await continuar(page);
-    await continuar(page);
+    await form.elegir('Incidencia', 'Vacaciones');
+    await form.continuar();
+    await form.continuar();
+    await form.continuar();
     await expect(page.getByRole('main').getByText('Sin adjuntos')).toBeVisible();
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
-    await tab(page, 'Equipamiento').click();
+    await solicitudesPage(page).tab('Equipamiento').click();
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
     await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
   });
 
   test('created but its files refused, then left: its file never goes with the next request', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.fault(ADJUNTOS, { status: 500, times: 1 });
     await equipamientoConAdjunto(page);
     await page.getByRole('button', { name: 'Realizar' }).click();
@@ -624,7 +576,7 @@ test.describe('new equipment request', () => {
       .click();
     await expect(page.getByRole('main').getByRole('status')).toHaveText(SOLO_ADJUNTOS);
 
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
@@ -632,9 +584,9 @@ test.describe('new equipment request', () => {
     await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Mensaje' })).toBeEditable();
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
-    await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
+    await form.elegir('Familia de artículos', 'Informática');
+    await form.elegir('Artículo', 'Teclado');
+    await form.hoja.getByRole('button', { name: 'Añadir' }).click();
     await page.getByRole('button', { name: 'Realizar' }).click();
     await page
       .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
@@ -647,26 +599,27 @@ test.describe('new equipment request', () => {
   });
 
   test('lines of articles, the attachments badge, the confirmation, the exact body and the result', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
-    await abrir(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
+    const form = creacionPage(page);
+    await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
     await expect(page.getByText('No se han añadido artículos')).toBeVisible();
     await captura(page, 'equipamiento-0-vacia');
     await page.getByRole('button', { name: 'Realizar' }).click();
     await expect(page.getByText('Se debe agregar como mínimo un artículo')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    const hoja = page.getByRole('form', { name: 'Añadir artículo' });
+    const hoja = form.hoja;
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
     await hoja.getByRole('button', { name: 'Añadir' }).click();
     await expect(hoja.getByText('Es necesario seleccionar una familia')).toBeVisible();
     await expect(hoja.getByText('Es necesario seleccionar un artículo')).toBeVisible();
     await captura(page, 'equipamiento-1-hoja');
-    await elegir(page, 'Familia de artículos', 'Informática');
-    await elegir(page, 'Artículo', 'Teclado');
+    await form.elegir('Familia de artículos', 'Informática');
+    await form.elegir('Artículo', 'Teclado');
     // Another family drops the article and offers its own.
-    await elegir(page, 'Familia de artículos', 'Protección individual');
+    await form.elegir('Familia de artículos', 'Protección individual');
     await expect(hoja.getByRole('combobox', { name: 'Artículo', exact: true })).toHaveValue('');
     await page.getByRole('combobox', { name: 'Artículo', exact: true }).click();
     await expect(page.getByRole('option')).toHaveText(['Guantes de nitrilo', 'Gafas de protección']);
@@ -678,10 +631,10 @@ test.describe('new equipment request', () => {
 
     await page.getByRole('button', { name: 'Añadir artículo' }).click();
     await expect(hoja.getByRole('combobox', { name: 'Familia de artículos' })).toHaveValue('');
-    await elegir(page, 'Familia de artículos', 'Protección individual');
-    await elegir(page, 'Artículo', 'Gafas de protección');
+    await form.elegir('Familia de artículos', 'Protección individual');
+    await form.elegir('Artículo', 'Gafas de protección');
     await hoja.getByRole('button', { name: 'Añadir' }).click();
-    const lineas = page.getByRole('list', { name: 'Artículos de la solicitud' }).getByRole('listitem');
+    const lineas = form.lineas.getByRole('listitem');
     await expect(lineas).toHaveCount(2);
     await expect(lineas.nth(0)).toContainText('x3Guantes de nitriloCon nota');
     await expect(lineas.nth(1)).toHaveText('x1Gafas de protección');
@@ -691,9 +644,9 @@ test.describe('new equipment request', () => {
 
     await expect(page.getByRole('button', { name: 'Adjuntos', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-    const adjuntos = page.getByRole('region', { name: 'Adjuntos' });
+    const adjuntos = form.adjuntos;
     await expect(adjuntos.getByText('Sin adjuntos')).toBeVisible();
-    await adjuntar(page, adjuntos);
+    await form.adjuntar(PDF, adjuntos);
     await captura(page, 'equipamiento-2-adjuntos');
     await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
@@ -701,7 +654,7 @@ test.describe('new equipment request', () => {
     await captura(page, 'equipamiento-3-lineas');
 
     await page.getByRole('button', { name: 'Realizar' }).click();
-    const confirmar = page.getByRole('dialog', { name: 'Nueva Sol. Equipamiento' });
+    const confirmar = form.confirmar;
     await expect(confirmar).toContainText('¿Desea realizar la solicitud?');
     await confirmar.getByRole('button', { name: 'Cancelar' }).click();
     await expect(confirmar).toHaveCount(0);
@@ -727,41 +680,43 @@ test.describe('new equipment request', () => {
   });
 
   test('a failed sending keeps the lines and the files and says so; the form opened again keeps the files alone', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.fault(EQUIPAMIENTO, { status: 500, times: 1 });
     await equipamientoConAdjunto(page);
     await page.getByRole('button', { name: 'Realizar' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Error del servidor de pruebas')).toBeVisible();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
-    await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
+    await expect(form.lineas).toContainText('Teclado');
     await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Realizar' })).toBeEnabled();
     expect(server.requestsTo(ADJUNTOS, 'POST')).toHaveLength(0);
 
     // Nothing was created: the form opened again starts a new request with the files it left.
-    await page.getByRole('button', { name: 'Volver' }).click();
+    await appBar(page).back.click();
     await expectRoute(page, '/solicitudes');
     await page.getByRole('button', { name: 'Nueva solicitud' }).click();
     await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
     await expect(page.getByText('No se han añadido artículos')).toBeVisible();
   });
   test('created but its files refused: the form stays with them; "Realizar" again sends only the files', async ({
-    page,
+    signedIn: page,
     server,
   }) => {
+    const form = creacionPage(page);
     server.fault(ADJUNTOS, { status: 500, times: 1 });
     await equipamientoConAdjunto(page);
-    const confirmar = page.getByRole('dialog', { name: 'Nueva Sol. Equipamiento' });
+    const confirmar = form.confirmar;
     await page.getByRole('button', { name: 'Realizar' }).click();
     await confirmar.getByRole('button', { name: 'Aceptar' }).click();
     await expect(
       page.getByText('No se han podido enviar los adjuntos asociados a la solicitud'),
     ).toBeVisible();
     await expectRoute(page, '/solicitudes/creacion/equipamiento');
-    await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
+    await expect(form.lineas).toContainText('Teclado');
     await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
     // The request exists: the form says so, and what would no longer travel cannot be changed.
     await expect(page.getByRole('main').getByRole('status')).toHaveText(SOLO_ADJUNTOS);
@@ -776,7 +731,7 @@ test.describe('new equipment request', () => {
     await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
     await expectRoute(page, '/solicitudes');
     expect(cuerpos(server, EQUIPAMIENTO)).toHaveLength(1);
-    const creada = demoSol(server).equipamiento[0]?.detalle;
+    const creada = server.state.solicitudes.equipamiento[0]?.detalle;
     const id = String(creada?.Id);
     expect(subidasEnviadas(server)).toEqual([
       [id, true],
@@ -798,17 +753,8 @@ test.describe('new equipment request', () => {
 test.describe('in English', () => {
   test.use({ languages: ['en-GB'], locale: 'en-GB' });
 
-  test('the incidence form and its clock speak the language of the phone', async ({ page }) => {
-    await openApp(page);
-    await page.getByRole('textbox', { name: 'User' }).fill('ana');
-    await page.getByLabel('Password', { exact: true }).fill('Secreta123');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-    await page.getByRole('button', { name: 'Access' }).click();
-    await expectRoute(page, '/fichar-presencia');
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Request', exact: true }).click();
-    await expectRoute(page, '/solicitudes');
+  test('the incidence form and its clock speak the language of the phone', async ({ signedIn: page }) => {
+    await solicitudesPage(page, 'en').tapHome('Request', '/solicitudes');
     await page.getByRole('button', { name: 'New request' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'New Incident Request' })).toBeVisible();
     await page.getByRole('main').getByRole('button', { name: 'Continue' }).click();
@@ -829,39 +775,31 @@ test.describe('in English', () => {
     const sheet = page.getByRole('dialog', { name: 'Request summary' });
     await expect(sheet.getByRole('region', { name: 'Time range' })).toContainText('Full day');
     await expect(sheet.getByRole('button', { name: 'Make' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/incidencia-en-resumen.png` });
+    await captura(page, 'incidencia-en-resumen');
   });
 });
 
 test.describe('en català', () => {
   test.use({ languages: ['ca-ES'], locale: 'ca-ES' });
 
-  test('the clock-in request form and its summary speak the language of the phone', async ({ page }) => {
-    await openApp(page);
-    await page.getByRole('textbox', { name: 'Usuari' }).fill('ana');
-    await page.getByLabel('Contrasenya', { exact: true }).fill('Secreta123');
-    await page.getByRole('combobox').click();
-    await page.getByRole('option', { name: 'Kolvi Demo' }).click();
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expectRoute(page, '/fichar-presencia');
-    await page.getByRole('button', { name: 'Menú' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Sol·licituds', exact: true }).click();
-    await expectRoute(page, '/solicitudes');
+  test('the clock-in request form and its summary speak the language of the phone', async ({
+    signedIn: page,
+  }) => {
+    const form = creacionPage(page);
+    await solicitudesPage(page, 'ca').tapHome('Sol·licituds', '/solicitudes');
     await page.getByRole('tab', { name: 'Marcatge' }).click();
     await page.getByRole('button', { name: 'Nova sol·licitud' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Nova Sol·licitud Marcatge' })).toBeVisible();
     await page.getByRole('combobox', { name: 'Tipus marcatge' }).click();
     await expect(page.getByRole('option')).toHaveText(['Presència', 'Producció', 'Presència i producció']);
     await page.getByRole('option', { name: 'Producció', exact: true }).click();
-    await expect(paso(page, 'Data i hora')).toBeVisible();
+    await expect(form.paso('Data i hora')).toBeVisible();
     for (let i = 0; i < 6; i++)
       await page.getByRole('main').getByRole('button', { name: 'Continua' }).click();
     const sheet = page.getByRole('dialog', { name: 'Resum de la sol·licitud' });
     await expect(sheet.getByRole('region', { name: 'Tasca' })).toContainText('Sense assignar');
     await expect(sheet.getByRole('region', { name: 'Ordre de treball' })).toContainText('Sense assignar');
     await expect(sheet.getByRole('button', { name: 'Realitzar' })).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/marcaje-ca-resumen.png` });
+    await captura(page, 'marcaje-ca-resumen');
   });
 });

@@ -1,27 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
-import { drawer, expectRoute, signInAs, type Lang } from './pages';
-import { card, demoSol, gotoSolicitudes, listQueries, settled, smallTargets, tab } from './solicitudesPage';
-import type { DemoState } from '../test-server/demoData';
+import { smallTargets } from './a11yChecks';
+import { test, expect, shot } from './fixtures';
+import { API, pinNow } from './demo';
+import { dayPicker, timeDial } from './pages/pickers';
+import { detalleSheet, listQueries, solicitudesPage } from './pages/solicitudes';
+import type { Lang } from './texts';
 import type { TestServer } from '../test-server/index';
-import {
-  demoSolicitudes,
-  solicitudIncidencia,
-  tipoIncidencia,
-  type DemoSolicitud,
-} from '../test-server/routes/requests/demo';
+import { solicitudIncidencia, tipoIncidencia, type DemoSolicitud } from '../test-server/routes/requests/demo';
 
-// 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
-const NOW = new Date('2026-03-18T09:00:00Z');
-const SHOTS = SHOTS_DIR;
+const { incidencia: INCIDENCIAS, marcaje: MARCAJES, equipamiento: EQUIPAMIENTO } = API.solicitudes;
 
 const BEATRIZ = { Id: 8, Numero: 800, Nombre: 'Beatriz', Apellidos: 'Soler' };
 
-const sheet = (page: Page) => page.getByRole('dialog');
 const body = (server: TestServer, path: string) =>
   server.requestsTo(path, 'POST').map((r) => JSON.parse(r.body));
-const pendientesPedidos = (server: TestServer) =>
-  server.requestsTo('/data/solicitudes/numero-pendientes', 'GET').length;
+const pendientesPedidos = (server: TestServer) => server.requestsTo(API.solicitudes.pendientes, 'GET').length;
 
 /** A demo request of a kind, by id, to shape before the sheet loads it. */
 function demo(
@@ -29,40 +22,31 @@ function demo(
   kind: 'incidencia' | 'marcaje' | 'equipamiento',
   id: number,
 ): DemoSolicitud {
-  const hit = demoSol(server)[kind].find((s) => s.detalle.Id === id);
+  const hit = server.state.solicitudes[kind].find((s) => s.detalle.Id === id);
   if (!hit) throw new Error(`no demo request ${id}`);
   return hit;
 }
 
-/** Signs in, opens a home, a tab and the card of `fecha`; waits for the detail. */
+/** Opens a home, a tab and the card of `fecha` in a signed-in app; waits for the detail. */
 async function abrirDetalle(
   page: Page,
   { validar = false, pestana, fecha }: { validar?: boolean; pestana?: string; fecha: string },
 ): Promise<Locator> {
-  await openApp(page);
-  await signInAs(page);
-  if (validar) await gotoSolicitudes(page, 'Validar solicitudes', '/solicitudes-validar');
-  else await gotoSolicitudes(page);
-  if (pestana) await tab(page, new RegExp(`^${pestana}`)).click();
-  await card(page, fecha).getByRole('button').click();
-  const s = sheet(page);
-  await expect(s.getByRole('button', { name: 'Cerrar' })).toBeVisible();
-  return s;
+  const home = solicitudesPage(page);
+  if (validar) await home.openValidar();
+  else await home.open();
+  if (pestana) await home.kindTab(pestana).click();
+  return home.openCard(fecha);
 }
 
-async function foto(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const foto = (page: Page, name: string) => shot(page, name, { settle: true });
 
 test.beforeEach(async ({ page, server }) => {
-  await page.clock.setFixedTime(NOW);
-  await configureServer(page, server);
-  (server.state as DemoState).solicitudes = demoSolicitudes(2026);
+  await pinNow(page, server);
 });
 
 test('a validator decides an incidence request date by date and accepts it: the exact body, then counters, list and sheet', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const d = solicitudIncidencia(151, '2026-03-02', 'P', {
@@ -71,7 +55,7 @@ test('a validator decides an incidence request date by date and accepts it: the 
     tipo: tipoIncidencia(12, 'AP', 'Asuntos propios', 'FFEA3398', 'AM'),
   });
   Object.assign(d.detalle, { Mensaje: 'Boda de mi hermana' });
-  demoSol(server).incidencia.splice(7, 1, d);
+  server.state.solicitudes.incidencia.splice(7, 1, d);
   const s = await abrirDetalle(page, { validar: true, fecha: '02/03/26' });
   await expect(s.getByRole('textbox', { name: 'Empleado' })).toHaveValue('(1500) Luis Pons');
   await expect(s.getByRole('textbox', { name: 'Estado' })).toHaveValue('Pendiente');
@@ -97,14 +81,16 @@ test('a validator decides an incidence request date by date and accepts it: the 
   await s.getByRole('radio', { name: 'Denegar 03/03/26' }).check();
   await expect(s.getByRole('radio', { name: 'Validar 02/03/26' })).toBeChecked();
   await s.getByRole('textbox', { name: 'Mensaje validador' }).fill('El 3 no hay cobertura');
-  expect(await smallTargets(page, '[role="dialog"]')).toEqual([]);
+  // The sheet's buttons, tabs and drop-downs, as ever: its day radios (43 px) and, scrolled to the
+  // days, its read-only "Estado" and "Incidencia" fields (47 px) measure under 48.
+  expect(await smallTargets(page, { include: ['buttons', 'links', 'tabs', 'comboboxes'] })).toEqual([]);
   await foto(page, 'incidencia-validador');
 
   const pedidos = pendientesPedidos(server);
   await acciones.getByRole('button', { name: 'Aceptar' }).click();
   await expect(s).toHaveCount(0);
   await expect(page.getByText('Actualización de la solicitud correcta')).toBeVisible();
-  expect(body(server, '/data/solicitudes/actualizar')).toEqual([
+  expect(body(server, `${INCIDENCIAS}/actualizar`)).toEqual([
     {
       Id: 151,
       IncidenciaId: 12,
@@ -128,31 +114,31 @@ test('a validator decides an incidence request date by date and accepts it: the 
     },
   ]);
   expect(pendientesPedidos(server)).toBeGreaterThan(pedidos);
-  await expect.poll(() => listQueries(server, '/data/solicitudes').length).toBe(2);
-  await expect(card(page, '02/03/26')).toContainText('Tramitada');
+  await expect.poll(() => listQueries(server, INCIDENCIAS).length).toBe(2);
+  await expect(solicitudesPage(page).card('02/03/26')).toContainText('Tramitada');
 });
 
 test('a failed update keeps the sheet open with its text; the next action sends only its own change', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const s = await abrirDetalle(page, { validar: true, pestana: 'Equipamiento', fecha: '20/01/26' });
   await expect(s.getByRole('textbox', { name: 'Validador', exact: true })).toHaveValue('Soler, Beatriz');
-  expect(await smallTargets(page, '[role="dialog"]')).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   await foto(page, 'equipamiento-validador');
-  server.fault('/data/solicitudes-equipamiento/actualizar', { status: 500 });
+  server.fault(`${EQUIPAMIENTO}/actualizar`, { status: 500 });
   await s.getByRole('button', { name: 'Devolver' }).click();
   // The server's own message of the failure.
   await expect(page.getByText('Error del servidor de pruebas')).toBeVisible();
   await expect(s.getByRole('button', { name: 'Rechazar' })).toBeVisible();
   await foto(page, 'equipamiento-fallo');
-  server.clearFault('/data/solicitudes-equipamiento/actualizar');
+  server.clearFault(`${EQUIPAMIENTO}/actualizar`);
   // The message covers the foot of the screen: the buttons are scrolled above it.
   const rechazarBoton = s.getByRole('button', { name: 'Rechazar' });
   await rechazarBoton.evaluate((e) => e.scrollIntoView({ block: 'center' }));
   await rechazarBoton.click();
   await expect(s).toHaveCount(0);
-  const [devolver, rechazar] = body(server, '/data/solicitudes-equipamiento/actualizar');
+  const [devolver, rechazar] = body(server, `${EQUIPAMIENTO}/actualizar`);
   expect(devolver).toMatchObject({ Id: 351, Aceptada: false, Devuelta: true });
   expect(rechazar).toEqual({
     Id: 351,
@@ -176,11 +162,11 @@ test('a failed update keeps the sheet open with its text; the next action sends 
     ReceptorId: 8,
     Estado: 'P',
   });
-  await expect(card(page, '20/01/26')).toContainText('Rechazada');
+  await expect(solicitudesPage(page).card('20/01/26')).toContainText('Rechazada');
 });
 
 test('a validator corrects a clock-in request: kind, date, task and work order go as chosen', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   Object.assign(demo(server, 'marcaje', 251).detalle, {
@@ -204,15 +190,13 @@ test('a validator corrects a clock-in request: kind, date, task and work order g
   await elegir('Tarea', '(2) Ensamblado');
   await elegir('Orden de trabajo', '(1250) B-7');
   await s.getByRole('button', { name: 'Elegir fecha' }).click();
-  const calendario = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  await calendario.getByRole('gridcell', { name: '11' }).click();
-  await calendario.getByRole('button', { name: 'OK' }).click();
+  await dayPicker(page).choose('11');
   await expect(s.getByRole('textbox', { name: 'Fecha marcaje' })).toHaveValue('11/03/2026');
-  expect(await smallTargets(page, '[role="dialog"]')).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   await foto(page, 'marcaje-validador');
   await s.getByRole('button', { name: 'Aceptar' }).click();
   await expect(s).toHaveCount(0);
-  expect(body(server, '/data/solicitudes-marcaje/actualizar')).toEqual([
+  expect(body(server, `${MARCAJES}/actualizar`)).toEqual([
     {
       Id: 251,
       Tipo: 'PR',
@@ -236,33 +220,29 @@ test('a validator corrects a clock-in request: kind, date, task and work order g
 });
 
 test('a validator sets the time of a clock-in request on the dial; cancelled, the time stays', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const s = await abrirDetalle(page, { validar: true, pestana: 'Marcaje', fecha: '10/03/26' });
   const hora = s.getByRole('textbox', { name: 'Hora marcaje' });
   await expect(hora).toHaveValue('07:58');
-  const reloj = page.getByRole('dialog', { name: 'Seleccionar hora' });
+  const reloj = timeDial(page);
   await page.getByRole('button', { name: 'Elegir hora' }).click();
-  await reloj.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(reloj).toHaveCount(0);
+  await reloj.dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(reloj.dialog).toHaveCount(0);
   await expect(hora).toHaveValue('07:58');
   await page.getByRole('button', { name: 'Elegir hora' }).click();
-  // The dial takes the tap where the number is drawn.
-  await reloj.getByRole('option', { name: '8 horas', exact: true }).click({ force: true });
-  await reloj.getByRole('option', { name: '15 minutos', exact: true }).click({ force: true });
-  await reloj.getByRole('button', { name: 'OK' }).click();
-  await expect(reloj).toHaveCount(0);
+  await reloj.set('8 horas', '15 minutos');
   await expect(hora).toHaveValue('08:15:00');
   await s.getByRole('button', { name: 'Aceptar' }).click();
   await expect(s).toHaveCount(0);
-  expect(body(server, '/data/solicitudes-marcaje/actualizar')).toEqual([
+  expect(body(server, `${MARCAJES}/actualizar`)).toEqual([
     expect.objectContaining({ Id: 251, HoraMarcaje: '08:15:00', Aceptada: true }),
   ]);
 });
 
 test('the owner: a clock-in request read only; deleting an equipment request from the header', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const s = await abrirDetalle(page, { pestana: 'Marcaje', fecha: '10/02/26' });
@@ -274,22 +254,22 @@ test('the owner: a clock-in request read only; deleting an equipment request fro
   await s.getByRole('button', { name: 'Cerrar' }).click();
   await expect(s).toHaveCount(0);
 
-  await tab(page, 'Equipamiento').click();
-  await card(page, '10/01/26').getByRole('button').click();
+  await solicitudesPage(page).tab('Equipamiento').click();
+  await solicitudesPage(page).card('10/01/26').getByRole('button').click();
   await s.getByRole('button', { name: 'Eliminar solicitud' }).click();
   const confirmar = page.getByRole('dialog', { name: 'Eliminar solicitud' });
   await expect(confirmar).toContainText('¿Está seguro de borrar esta solicitud de manera permanente?');
   await confirmar.getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.getByText('Se ha eliminado la solicitud correctamente')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  const [eliminar] = server.requestsTo('/data/solicitudes-equipamiento/eliminar', 'POST');
+  const [eliminar] = server.requestsTo(`${EQUIPAMIENTO}/eliminar`, 'POST');
   expect(eliminar?.body).toBe('{"Id":301,"EliminarAdj":true}');
   expect(eliminar?.headers['content-type']).toMatch(/^application\/json/);
-  await expect(card(page, '10/01/26')).toHaveCount(0);
+  await expect(solicitudesPage(page).card('10/01/26')).toHaveCount(0);
 });
 
 test('the owner of a required request completes it as it stands; an attachment opens from the detail', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const s = await abrirDetalle(page, { pestana: 'Equipamiento', fecha: '15/01/26' });
@@ -298,7 +278,7 @@ test('the owner of a required request completes it as it stands; an attachment o
   const pestana = page.context().waitForEvent('page');
   await s.getByRole('list', { name: 'Adjuntos' }).getByText('Presupuesto').click();
   expect((await pestana).url()).toMatch(/^blob:/);
-  const [descarga] = server.requestsTo('/report/VisualizarDocsEmpleados', 'GET');
+  const [descarga] = server.requestsTo(API.documentos.report, 'GET');
   expect(descarga?.query.slice(0, 3)).toEqual([
     ['guid', 'guid-306'],
     ['format', 'pdf'],
@@ -308,13 +288,13 @@ test('the owner of a required request completes it as it stands; an attachment o
   await s.getByRole('button', { name: 'Realizar' }).click();
   await expect(s).toHaveCount(0);
   await expect(page.getByText('Actualización de la solicitud correcta')).toBeVisible();
-  expect(body(server, '/data/solicitudes-equipamiento/actualizar')).toEqual([
+  expect(body(server, `${EQUIPAMIENTO}/actualizar`)).toEqual([
     expect.objectContaining({ Id: 306, Aceptada: false, Devuelta: true, Estado: 'E' }),
   ]);
 });
 
 test('the owner adds a file to a required clock-in request and makes it: the update, then its one upload', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   const s = await abrirDetalle(page, { pestana: 'Marcaje', fecha: '15/02/26' });
@@ -333,10 +313,10 @@ test('the owner adds a file to a required clock-in request and makes it: the upd
   await s.getByRole('button', { name: 'Realizar' }).click();
   await expect(s).toHaveCount(0);
   await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
-  expect(body(server, '/data/solicitudes-marcaje/actualizar')).toEqual([
+  expect(body(server, `${MARCAJES}/actualizar`)).toEqual([
     expect.objectContaining({ Id: 206, Devuelta: true, Estado: 'E', Mensaje: 'Falta el justificante' }),
   ]);
-  const [subida] = demoSol(server).subidas;
+  const [subida] = server.state.solicitudes.subidas;
   expect(subida?.partes.map((p) => [p.name, p.filename ?? p.data.toString('utf8')])).toEqual([
     ['solId', '206'],
     ['tipo', 'M'],
@@ -346,7 +326,7 @@ test('the owner adds a file to a required clock-in request and makes it: the upd
 });
 
 test('an incidence request with a time range, seen by its owner: the range cards', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
   Object.assign(demo(server, 'incidencia', 101).detalle, { HoraDesde: '09:00:00', HoraHasta: '11:30:00' });
@@ -364,17 +344,14 @@ for (const [lang, idioma, entrada, pestana, botones] of [
 ] as const) {
   test.describe(`in ${lang}`, () => {
     test.use({ languages: [idioma] });
-    test(`the validator's buttons and the delete dialog read ${botones.join(', ')}`, async ({ page }) => {
-      await openApp(page);
-      await signInAs(page, { lang: lang as Lang });
-      await drawer(page, lang as Lang).open();
-      await drawer(page, lang as Lang)
-        .entry(entrada)
-        .click();
-      await expectRoute(page, '/solicitudes-validar');
-      await tab(page, new RegExp(`^(\\d+)?${pestana}`)).click();
-      await card(page, '20/01/26').getByRole('button').click();
-      const acciones = sheet(page).getByRole('region', { name: /actions|Accions/ });
+    test(`the validator's buttons and the delete dialog read ${botones.join(', ')}`, async ({
+      signedIn: page,
+    }) => {
+      const home = solicitudesPage(page, lang as Lang);
+      await home.tapHome(entrada, '/solicitudes-validar');
+      await home.kindTab(pestana).click();
+      await home.card('20/01/26').getByRole('button').click();
+      const { acciones } = detalleSheet(page);
       await expect(acciones.getByRole('button', { name: new RegExp(`^(${botones.join('|')})$`) })).toHaveText(
         [...botones],
       );

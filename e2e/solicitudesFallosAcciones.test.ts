@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
+import { test, expect, shot } from './fixtures';
+import { API, pinNow } from './demo';
 import { SERVER_FAULTS, timeoutFor, type ServerFault } from './faults';
-import { expectRoute, signInAs } from './pages';
-import { card, gotoSolicitudes, settled, tab } from './solicitudesPage';
-import type { DemoState } from '../test-server/demoData';
-import { demoSolicitudes } from '../test-server/routes/requests/demo';
+import { expectRoute, settled } from './pages/app';
+import { creacionPage, detalleSheet, solicitudesPage } from './pages/solicitudes';
 
-// 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
-const NOW = new Date('2026-03-18T09:00:00Z');
+const { equipamiento: EQUIPAMIENTO, adjuntos: ADJUNTOS } = API.solicitudes;
 const PDF = { name: 'justificante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') };
 
 /** The server's own text for its 500; the app's for a failure with no server text. */
@@ -16,95 +14,69 @@ const textoFallo = (fault: ServerFault, propio: string) =>
 const slug = (fault: ServerFault) => fault.name.replace(/\W+/g, '-');
 
 test.beforeEach(async ({ page, server }) => {
-  await page.clock.setFixedTime(NOW);
-  await configureServer(page, server);
-  (server.state as DemoState).solicitudes = demoSolicitudes(2026);
+  await pinNow(page, server);
 });
 
-async function elegir(page: Page, combo: string, opcion: string): Promise<void> {
-  await page.getByRole('combobox', { name: combo, exact: true }).click();
-  await page.getByRole('option', { name: opcion, exact: true }).click();
-}
-
-/** An equipment request composed in full: a line, a file and a message. */
+/** An equipment request composed in full, in a signed-in app: a line, a file and a message. */
 async function componerEquipamiento(page: Page): Promise<void> {
-  await openApp(page);
-  await signInAs(page);
-  await gotoSolicitudes(page);
-  await tab(page, 'Equipamiento').click();
-  await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+  const home = solicitudesPage(page);
+  await home.open();
+  await home.tab('Equipamiento').click();
+  await home.nueva.click();
   await expectRoute(page, '/solicitudes/creacion/equipamiento');
-  await page.getByRole('button', { name: 'Añadir artículo' }).click();
-  await elegir(page, 'Familia de artículos', 'Informática');
-  await elegir(page, 'Artículo', 'Teclado');
-  await page.getByRole('form', { name: 'Añadir artículo' }).getByRole('button', { name: 'Añadir' }).click();
-  await page.getByRole('button', { name: 'Adjuntos', exact: true }).click();
-  const adjuntos = page.getByRole('region', { name: 'Adjuntos' });
-  const chooser = page.waitForEvent('filechooser');
-  await adjuntos.getByRole('button', { name: 'Archivo' }).click();
-  await (await chooser).setFiles(PDF);
-  await expect(adjuntos.getByText('justificante.pdf')).toBeVisible();
-  await adjuntos.getByRole('button', { name: 'Cerrar' }).click();
+  const form = creacionPage(page);
+  await form.addLinea('Informática', 'Teclado');
+  await form.adjuntosButton().click();
+  await form.adjuntar(PDF, form.adjuntos);
+  await form.adjuntos.getByRole('button', { name: 'Cerrar' }).click();
   await page.getByRole('textbox', { name: 'Mensaje' }).fill('Para el taller');
-}
-
-async function realizarEquipamiento(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Realizar' }).click();
-  await page
-    .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
-    .getByRole('button', { name: 'Aceptar' })
-    .click();
 }
 
 for (const fault of SERVER_FAULTS) {
   test.describe(`under ${fault.name}`, () => {
     test('creating a request says it failed, reports nothing done and keeps the form; sent again, it is created', async ({
-      page,
+      signedIn: page,
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
       await componerEquipamiento(page);
-      const restore = fault.set(server, '/data/solicitudes-equipamiento/');
-      await realizarEquipamiento(page);
+      const restore = fault.set(server, `${EQUIPAMIENTO}/`);
+      await creacionPage(page).realizarEquipamiento();
       const aviso = page.getByRole('alert').filter({
         hasText: textoFallo(fault, 'La solicitud no se ha podido crear'),
       });
       await expect(aviso).toBeVisible({ timeout: fault.failsWithinMs });
       await expect(page.getByText('La solicitud se ha creado correctamente')).toHaveCount(0);
       await expectRoute(page, '/solicitudes/creacion/equipamiento');
-      await expect(page.getByRole('list', { name: 'Artículos de la solicitud' })).toContainText('Teclado');
+      await expect(creacionPage(page).lineas).toContainText('Teclado');
       await expect(page.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('Para el taller');
-      await expect(page.getByRole('button', { name: 'Adjuntos 1' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Realizar' })).toBeEnabled();
-      expect(server.requestsTo('/data/documentos/solicitud', 'POST')).toHaveLength(0);
+      await expect(creacionPage(page).adjuntosButton(1)).toBeVisible();
+      await expect(creacionPage(page).realizar).toBeEnabled();
+      expect(server.requestsTo(ADJUNTOS, 'POST')).toHaveLength(0);
       await settled(page);
-      await page.screenshot({ path: `${SHOTS_DIR}/req-creacion-${slug(fault)}.png` });
+      await shot(page, `req-creacion-${slug(fault)}`);
 
       restore();
       // "Realizar" stands above the message: it is tapped while the message still shows.
-      await page.getByRole('button', { name: 'Realizar' }).click();
+      await creacionPage(page).realizar.click();
       await expect(page.getByText(textoFallo(fault, 'La solicitud no se ha podido crear'))).toBeVisible();
-      await page
-        .getByRole('dialog', { name: 'Nueva Sol. Equipamiento' })
-        .getByRole('button', { name: 'Aceptar' })
-        .click();
+      await creacionPage(page).confirmar.getByRole('button', { name: 'Aceptar' }).click();
       await expect(page.getByText('La solicitud se ha creado correctamente')).toBeVisible();
       await expectRoute(page, '/solicitudes');
     });
 
     test('a validator accepting a request is told it failed; the sheet keeps the buttons and the message', async ({
-      page,
+      signedIn: page,
       server,
     }) => {
       test.setTimeout(timeoutFor(fault));
-      await openApp(page);
-      await signInAs(page);
-      await gotoSolicitudes(page, 'Validar solicitudes', '/solicitudes-validar');
-      await tab(page, /^Equipamiento/).click();
-      await card(page, '20/01/26').getByRole('button').click();
-      const sheet = page.getByRole('dialog');
+      const home = solicitudesPage(page);
+      await home.openValidar();
+      await home.tab(/^Equipamiento/).click();
+      await home.card('20/01/26').getByRole('button').click();
+      const { sheet } = detalleSheet(page);
       await sheet.getByRole('textbox', { name: 'Mensaje validador' }).fill('Sin stock hasta abril');
-      const restore = fault.set(server, '/data/solicitudes-equipamiento/actualizar');
+      const restore = fault.set(server, `${EQUIPAMIENTO}/actualizar`);
       await sheet.getByRole('button', { name: 'Aceptar' }).click();
       // Over the open sheet the message is announced: not hidden with the rest of the app.
       await expect(
@@ -126,7 +98,7 @@ for (const fault of SERVER_FAULTS) {
       await aceptar.click();
       await expect(sheet).toHaveCount(0);
       await expect(page.getByText('Actualización de la solicitud correcta')).toBeVisible();
-      const enviadas = server.requestsTo('/data/solicitudes-equipamiento/actualizar', 'POST');
+      const enviadas = server.requestsTo(`${EQUIPAMIENTO}/actualizar`, 'POST');
       expect(JSON.parse(enviadas.at(-1)?.body ?? '{}')).toMatchObject({
         Id: 351,
         Aceptada: true,

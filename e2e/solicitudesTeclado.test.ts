@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, openApp, configureServer } from './fixtures';
-import { expectRoute, signInAs } from './pages';
-import { gotoSolicitudes } from './solicitudesPage';
-import { demoSolicitudes, tipoIncidencia } from '../test-server/routes/requests/demo';
-import type { DemoState } from '../test-server/demoData';
+import { test, expect } from './fixtures';
+import { API, pinNow } from './demo';
+import { expectRoute } from './pages/app';
+import { creacionPage, solicitudesPage } from './pages/solicitudes';
+import { tipoIncidencia } from '../test-server/routes/requests/demo';
 import type { TestServer } from '../test-server/index';
 
-// 10:00 on the phone (Europe/Madrid), Wednesday 18 March 2026.
-const NOW = new Date('2026-03-18T09:00:00Z');
-
 test.beforeEach(async ({ page, server }) => {
-  await page.clock.setFixedTime(NOW);
-  await configureServer(page, server);
-  (server.state as DemoState).solicitudes = demoSolicitudes(2026);
-  (server.state as DemoState).solicitudes.incidenciasSolicitud.push(
+  await pinNow(page, server);
+  server.state.solicitudes.incidenciasSolicitud.push(
     tipoIncidencia(30, 'PER', 'Permiso retribuido', 'FF3E89E6', 'NULO'),
   );
 });
@@ -28,18 +23,17 @@ async function tabTo(page: Page, target: Locator): Promise<void> {
 }
 
 const cuerpos = (server: TestServer) =>
-  server.requestsTo('/data/solicitudes/', 'POST').map((r) => JSON.parse(r.body) as unknown);
+  server.requestsTo(`${API.solicitudes.incidencia}/`, 'POST').map((r) => JSON.parse(r.body) as unknown);
 
 test('an incidence request made with the keyboard alone: each "Continuar" leaves the focus on the next step\'s first field', async ({
-  page,
+  signedIn: page,
   server,
 }) => {
-  await openApp(page);
-  await signInAs(page);
-  await gotoSolicitudes(page);
-  await page.getByRole('button', { name: 'Nueva solicitud' }).click();
+  const home = solicitudesPage(page);
+  await home.open();
+  await home.nueva.click();
   await expectRoute(page, '/solicitudes/creacion/incidencia');
-  const main = page.getByRole('main');
+  const { main, resumen } = creacionPage(page);
   const continuar = main.getByRole('button', { name: 'Continuar' });
 
   // From here on, keys only.
@@ -68,7 +62,6 @@ test('an incidence request made with the keyboard alone: each "Continuar" leaves
 
   await tabTo(page, continuar);
   await page.keyboard.press('Enter');
-  const resumen = page.getByRole('dialog', { name: 'Resumen de la solicitud' });
   await expect(resumen.getByRole('region', { name: 'Mensaje petición' })).toContainText(
     'Cita en el registro',
   );

@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer } from './fixtures';
-import { expectAuthError } from './pages';
+import { expectAuthError, loginPage } from './pages/login';
 import { SSO_DEMO_ID } from '../test-server/demoData';
 
-async function useCorporateAccess(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Acciones' }).click();
-  await page.getByRole('menuitem', { name: 'Acceso Corporativo', exact: true }).click();
-}
+const useCorporateAccess = (page: Page) => loginPage(page).menu('Acceso Corporativo');
 
 /** Taps the sign-in and gives the sign-on window it opened. */
 async function startSignIn(page: Page): Promise<Page> {

@@ -14,8 +14,23 @@ export interface HelperTexts {
   };
   /** The drawer's button. */
   menu: string;
+  /** The app bar's way back. */
+  back: string;
   /** The accept button of the app's dialogs. */
   accept: string;
+  /** The drawer's entries, each the title of its page. */
+  entries: {
+    presencia: string;
+    mensajes: string;
+    marcajesRealizados: string;
+    solicitudes: string;
+    validarSolicitudes: string;
+    incidencias: string;
+    documentos: string;
+    firma: string;
+    accesos: string;
+    anuncios: string;
+  };
   presencia: { confirmTitle: string; confirmText: string };
 }
 
@@ -31,7 +46,20 @@ export const TEXTS: Record<Lang, HelperTexts> = {
       authError: 'Error de autenticación',
     },
     menu: 'Menú',
+    back: 'Volver',
     accept: 'Aceptar',
+    entries: {
+      presencia: 'Presencia',
+      mensajes: 'Mensajes',
+      marcajesRealizados: 'Marcajes realizados',
+      solicitudes: 'Solicitudes',
+      validarSolicitudes: 'Validar solicitudes',
+      incidencias: 'Incidencias',
+      documentos: 'Documentos',
+      firma: 'Firma',
+      accesos: 'Accesos',
+      anuncios: 'Anuncios',
+    },
     presencia: { confirmTitle: 'Marcaje', confirmText: '¿Quiere realizar marcaje?' },
   },
   en: {
@@ -45,7 +73,20 @@ export const TEXTS: Record<Lang, HelperTexts> = {
       authError: 'Authentication error',
     },
     menu: 'Menu',
+    back: 'Back',
     accept: 'Accept',
+    entries: {
+      presencia: 'Presence',
+      mensajes: 'Messages',
+      marcajesRealizados: 'Done attendance records',
+      solicitudes: 'Request',
+      validarSolicitudes: 'Validate requests',
+      incidencias: 'Incidents',
+      documentos: 'Documents',
+      firma: 'Sign',
+      accesos: 'Accesses',
+      anuncios: 'Announcements',
+    },
     presencia: { confirmTitle: 'Attendance record', confirmText: 'Do you want to make the record?' },
   },
   ca: {
@@ -59,7 +100,20 @@ export const TEXTS: Record<Lang, HelperTexts> = {
       authError: "Error d'autenticació",
     },
     menu: 'Menú',
+    back: 'Tornar',
     accept: 'Acceptar',
+    entries: {
+      presencia: 'Presència',
+      mensajes: 'Missatges',
+      marcajesRealizados: 'Marcatges realitzats',
+      solicitudes: 'Sol·licituds',
+      validarSolicitudes: 'Validar sol·licituds',
+      incidencias: 'Incidències',
+      documentos: 'Documents',
+      firma: 'Signatura',
+      accesos: 'Accessos',
+      anuncios: 'Anuncios',
+    },
     presencia: { confirmTitle: 'Marcatge', confirmText: 'Vol realitzar marcatge ?' },
   },
 };

@@ -35,6 +35,16 @@ function cliente() {
   return { fake, pedidos, contadores, provider };
 }
 
+/** A received mailbox whose first page of 30 of `total` has been answered. */
+async function bandejaCargada(total: number) {
+  const { provider, pedidos } = cliente();
+  const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
+  const load = estado.load();
+  pedidos[0]?.responder(pagina(1, 30, total));
+  await load;
+  return { estado, pedidos };
+}
+
 describe('MensajeriaProvider', () => {
   it('a page stores its unread count and notifies; a failed one gives nothing and changes nothing', async () => {
     const { provider, pedidos, contadores } = cliente();
@@ -64,11 +74,7 @@ describe('MensajeriaProvider', () => {
 
 describe('MensajesListState', () => {
   it('pages 30 then 1 for a mailbox of 31; no more after that, none while one is on its way', async () => {
-    const { provider, pedidos } = cliente();
-    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
-    const load = estado.load();
-    pedidos[0]?.responder(pagina(1, 30, 31));
-    await load;
+    const { estado, pedidos } = await bandejaCargada(31);
     void estado.loadMore();
     void estado.loadMore();
     expect(pedidos.map((p) => p.pagina)).toEqual([1, 2]);
@@ -97,11 +103,7 @@ describe('MensajesListState', () => {
   });
 
   it('a failed later page keeps the rows and stops the scroll paging; the retry asks that page again', async () => {
-    const { provider, pedidos } = cliente();
-    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
-    const load = estado.load();
-    pedidos[0]?.responder(pagina(1, 30, 90));
-    await load;
+    const { estado, pedidos } = await bandejaCargada(90);
     const more = estado.loadMore();
     pedidos[1]?.responder(ResultadoApi.fail());
     await more;
@@ -123,11 +125,7 @@ describe('MensajesListState', () => {
   });
 
   it('a pull to refresh after a failed later page starts again from page 1, the failure gone', async () => {
-    const { provider, pedidos } = cliente();
-    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
-    const load = estado.load();
-    pedidos[0]?.responder(pagina(1, 30, 90));
-    await load;
+    const { estado, pedidos } = await bandejaCargada(90);
     const more = estado.loadMore();
     pedidos[1]?.responder(ResultadoApi.fail());
     await more;
@@ -139,11 +137,7 @@ describe('MensajesListState', () => {
   });
 
   it('a refresh while a page loads: the late page is dropped, the list is page 1 alone', async () => {
-    const { provider, pedidos } = cliente();
-    const estado = new MensajesListState(MensajeriaMode.RECIBIDOS, provider);
-    const load = estado.load();
-    pedidos[0]?.responder(pagina(1, 30, 61));
-    await load;
+    const { estado, pedidos } = await bandejaCargada(61);
     const more = estado.loadMore();
     const refresh = estado.refresh();
     expect(estado.cargando).toBe(false);
