@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, SHOTS_DIR } from './fixtures';
-import { drawer, expectRoute, signInAs } from './pages';
+import { drawer, expectRoute } from './pages/app';
+import { signInAs } from './pages/login';
 
 type Frames = { routes: string[]; headless: string[] };
 type FramesWindow = Window & { __frames?: Frames };
