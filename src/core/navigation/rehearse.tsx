@@ -1,9 +1,25 @@
-import { Activity, Fragment, useCallback, useContext, useInsertionEffect, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useInsertionEffect,
+  type ReactNode,
+} from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTheme } from '@mui/material/styles';
 import { AppThemeProvider } from '../AppThemeProvider';
 import { LocalizationsContext, useAppLocalizations } from '../localizations';
 import { NavigatorContext, RouteContext } from './routeContext';
+
+const Rehearsing = createContext(false);
+
+/**
+ * True inside a rehearsal. Work a component does while it renders (not in an effect) and that
+ * changes shared state must not run there: the rehearsal is no real showing.
+ */
+export const useRehearsing = (): boolean => useContext(Rehearsing);
 
 /** Says when the rehearsal is drawn: in a hidden Activity only the insertion effects run. */
 function Drawn({ onDrawn }: { onDrawn: () => void }) {
@@ -35,7 +51,7 @@ export function rehearse(ui: ReactNode): void {
   const timer = setTimeout(end, 10_000);
   root.render(
     <Activity mode="hidden">
-      {ui}
+      <Rehearsing.Provider value={true}>{ui}</Rehearsing.Provider>
       <Drawn onDrawn={end} />
     </Activity>,
   );
