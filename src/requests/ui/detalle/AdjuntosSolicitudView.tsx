@@ -24,8 +24,9 @@ export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documen
     setOcupado(true);
     try {
       const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
-      // Not marked read: the request's update sends its attachments back as they came.
-      await openDocumento(d, lang, { servicio, marcarLeido: false });
+      // Not marked read: the request's update sends its attachments back as they came. Either
+      // failure, the download's or the opening's, says this screen's text.
+      await openDocumento(d, lang, { servicio, marcarLeido: false, textoFallo: t.noAbierto });
     } catch {
       // The documents' code could not be had, nor its texts.
       showSnackMessage(t.noAbierto);
