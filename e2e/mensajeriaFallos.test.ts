@@ -289,7 +289,7 @@ test('"Marcar todo como leído" refused: said so, and the mailbox reloads as the
   await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
 });
 
-test('a mark-read the server did not take leaves the message unread and the badge as it was', async ({
+test('a mark-read the server did not take leaves the message shown read and the badge as it was', async ({
   signedIn: page,
   server,
 }) => {
@@ -306,10 +306,19 @@ test('a mark-read the server did not take leaves the message unread and the badg
     .toHaveLength(1);
   expect(server.requestsTo(API.mensajes.leido(1), 'POST')).toHaveLength(1);
   await appBar(page).back.click();
-  await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
+  // The employee did read it: the row stays read until a load shows the server's state.
+  await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '400');
+  await shot(page, 'msg-mark-read-failed');
   expect(await mbox.badge()).toBe('3');
-  // Nothing changed on the server: no reload for it.
+  // No reload for it.
   expect(paginas(server)).toEqual(['1']);
+  // Opened again, it sends nothing: the list holds it read.
+  await mbox.openRow('Cambio de turno del lunes');
+  await appBar(page).back.click();
+  expect(server.requestsTo(API.mensajes.leido(1), 'POST')).toHaveLength(1);
+  await mbox.pullDown();
+  await expect(mbox.rows).toHaveCount(30);
+  await expect(mbox.asunto('Cambio de turno del lunes')).toHaveCSS('font-weight', '700');
 });
 
 test('a reply draft that fails to load says so and loads on a retry', async ({ signedIn: page, server }) => {

@@ -92,18 +92,14 @@ export class MensajesListState extends ChangeNotifier {
 
   /**
    * Marks the message read in the list at once; true when the server took it. A message already
-   * read sends nothing; one the server did not take shows unread again, as the server keeps it.
+   * read sends nothing. One the server did not take stays shown read, since the employee did read
+   * it; the next load shows the server's state.
    */
   async marcarLeido(m: Mensaje): Promise<boolean> {
     if (m.leido) return false;
     m.leido = true;
     this.notifyListeners();
-    const ok = await this.provider.marcarLeido(m.id);
-    if (!ok) {
-      m.leido = false;
-      this.notifyListeners();
-    }
-    return ok;
+    return this.provider.marcarLeido(m.id);
   }
 
   /** The list goes: answers still on their way are dropped. */
