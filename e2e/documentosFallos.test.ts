@@ -7,8 +7,16 @@ import { axeFindings, smallTargets } from './a11yChecks';
 import { API, politicaLeida } from './demo';
 import { SERVER_FAULTS, timeoutFor } from './faults';
 import { drawer, toPresencia } from './pages/app';
-import { documentosPage, downloads, firmaPage, linea, listQueries } from './pages/documentos';
-import { documentoDemo, pdfDemo } from '../test-server/routes/documents/demo';
+import {
+  documentosPage,
+  downloads,
+  firmaPage,
+  linea,
+  listQueries,
+  storedContent,
+  storedPaths,
+} from './pages/documentos';
+import { contenidoDe, documentoDemo, pdfDemo } from '../test-server/routes/documents/demo';
 import type { Reply, TestServer } from '../test-server/index';
 
 const {
@@ -287,17 +295,39 @@ test.describe('a download that is no document', () => {
       'a PDF without its signature',
       { headers: { 'Content-Type': 'application/pdf' }, body: 'no soy un pdf' },
     ],
+    [
+      'a PDF cut short',
+      { headers: { 'Content-Type': 'application/pdf' }, body: pdfDemo('Contrato').subarray(0, 400) },
+    ],
   ];
   for (const [name, reply] of respuestas) {
-    test(`${name}: the download failure is said and no tab opens`, async ({ signedIn: page, server }) => {
+    test(`${name}: the download failure is said, no tab opens, and the next tap asks the server again`, async ({
+      signedIn: page,
+      server,
+    }) => {
       const docs = documentosPage(page);
-      server.override(`GET ${REPORT}`, reply);
+      const contrato = demo(server).lista.find((d) => d.Nombre === 'Contrato de trabajo');
+      if (!contrato) throw new Error('no demo contract');
+      const entero = contenidoDe(contrato);
+      // The first answer is the bad one; the server is mended for the next.
+      let malas = 1;
+      server.override(`GET ${REPORT}`, () =>
+        malas-- > 0 ? reply : { headers: { 'Content-Type': 'application/pdf' }, body: entero },
+      );
       await docs.open();
       const tabs = tabsOpened(page);
       await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
       await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
       expect(downloads(server)).toHaveLength(1);
       expect(tabs).toEqual([]);
+      expect((await storedPaths(page)).filter((p) => p.includes(contrato.Fichero))).toEqual([]);
+
+      const tab = page.context().waitForEvent('page');
+      await page.getByRole('button', { name: 'Contrato de trabajo' }).click();
+      expect((await tab).url()).toMatch(/^blob:/);
+      expect(downloads(server)).toHaveLength(2);
+      const cached = await storedContent(page, `/CACHE/Documentos/${contrato.Fichero}`);
+      expect(Buffer.from(cached ?? '', 'base64').equals(entero)).toBe(true);
     });
   }
 });

@@ -233,6 +233,16 @@ describe("answers that are not the company server's", () => {
       'a.pdf',
       { body: 'hola', headers: { 'Content-Type': 'application/pdf' } },
     ],
+    [
+      'a PDF cut short',
+      'a.pdf',
+      { body: '%PDF-1.4\n1 0 obj\n<< /Type /Catalog', headers: { 'Content-Type': 'application/pdf' } },
+    ],
+    [
+      'a PDF whose end marker lies beyond its last 1,024 bytes',
+      'a.pdf',
+      { body: `%PDF-1.4\n%%EOF\n${'x'.repeat(1024)}`, headers: { 'Content-Type': 'application/pdf' } },
+    ],
   ])('fails a download of %s and writes no file', async (_, name, reply) => {
     captureLog();
     server.route('GET /report/doc', () => reply);
@@ -245,7 +255,11 @@ describe("answers that are not the company server's", () => {
   it.each<[string, Reply]>([
     ['page.html', { body: PAGE, headers: { 'Content-Type': 'text/html' } }],
     ['datos.json', { body: '{"a":1}', headers: { 'Content-Type': 'application/json' } }],
-    ['a.pdf', { body: '%PDF-1.4 x', headers: { 'Content-Type': 'application/pdf' } }],
+    ['a.pdf', { body: '%PDF-1.4 x\n%%EOF', headers: { 'Content-Type': 'application/pdf' } }],
+    [
+      'b.pdf',
+      { body: `%PDF-1.4 x\n%%EOF\n${'x'.repeat(1017)}`, headers: { 'Content-Type': 'application/pdf' } },
+    ],
     ['foto.png', { body: Buffer.from([0x89, 0x50, 0x4e, 0x47]), headers: { 'Content-Type': 'image/png' } }],
   ])('downloads %s as it came', async (name, reply) => {
     server.route('GET /report/doc', () => reply);

@@ -389,6 +389,10 @@ describe('a 200 download that is not the document', () => {
       { headers: { 'Content-Type': 'application/json' }, body: { Message: 'Sesión caducada' } },
     ],
     ['a PDF without its signature', { headers: { 'Content-Type': 'application/pdf' }, body: 'hola' }],
+    [
+      'a PDF cut short',
+      { headers: { 'Content-Type': 'application/pdf' }, body: pdfDemo('Cortado').subarray(0, 300) },
+    ],
   ] as [string, Reply][])(
     '%s: null, nothing cached; the next opening downloads it whole',
     async (_name, reply) => {

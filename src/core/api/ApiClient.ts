@@ -82,7 +82,8 @@ const PDF_NAME = /\.pdf$/i;
 /**
  * Why the bytes answered for the file `name` are not that file, or null when they may be: no
  * bytes, an HTML page (unless an HTML file was asked), a JSON answer (the server's error shape)
- * unless a JSON file was asked, or a PDF without its signature.
+ * unless a JSON file was asked, or a PDF without its signature or cut short (no end-of-file
+ * marker in its last 1,024 bytes, where readers look for it).
  */
 export function notTheDocument(
   name: string,
@@ -93,7 +94,11 @@ export function notTheDocument(
   const head = String.fromCharCode(...bytes.subarray(0, 1024));
   if (!HTML_NAME.test(name) && isHtmlPage(head, contentType)) return 'una página HTML';
   if (!JSON_NAME.test(name) && /json/i.test(contentType ?? '')) return 'una respuesta JSON';
-  if (PDF_NAME.test(name) && !head.includes('%PDF-')) return 'no es un PDF';
+  if (PDF_NAME.test(name)) {
+    if (!head.includes('%PDF-')) return 'no es un PDF';
+    const tail = String.fromCharCode(...bytes.subarray(Math.max(0, bytes.length - 1024)));
+    if (!tail.includes('%%EOF')) return 'un PDF incompleto';
+  }
   return null;
 }
 
