@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API, pinNow } from './demo';
+import { SERVER_FAULTS, timeoutFor } from './faults';
 import { dayPicker, timeDial } from './pages/pickers';
 import { detalleSheet, listQueries, solicitudesPage } from './pages/solicitudes';
 import type { Lang } from './texts';
@@ -291,6 +292,32 @@ test('the owner of a required request completes it as it stands; an attachment o
   expect(body(server, `${EQUIPAMIENTO}/actualizar`)).toEqual([
     expect.objectContaining({ Id: 306, Aceptada: false, Devuelta: true, Estado: 'E' }),
   ]);
+});
+
+test.describe("an attachment that cannot be had says the detail's own text, and opens on the next tap", () => {
+  for (const fault of SERVER_FAULTS) {
+    test(fault.name, async ({ signedIn: page, server }) => {
+      test.setTimeout(timeoutFor(fault));
+      const s = await abrirDetalle(page, { pestana: 'Equipamiento', fecha: '15/01/26' });
+      const tabs: Page[] = [];
+      page.context().on('page', (p) => tabs.push(p));
+      const adjunto = s.getByRole('list', { name: 'Adjuntos' }).getByText('Presupuesto');
+      const clear = fault.set(server, API.documentos.report);
+      await adjunto.click();
+      await expect(page.getByText('No se ha podido abrir el documento')).toBeVisible({
+        timeout: fault.failsWithinMs,
+      });
+      await expect(page.getByText('No se ha podido descargar el documento')).toHaveCount(0);
+      // The busy state ended: the attachment is there to tap again.
+      await expect(adjunto).toBeVisible();
+      expect(tabs).toEqual([]);
+      if (fault === SERVER_FAULTS[0]) await foto(page, 'equipamiento-adjunto-fallido');
+      clear();
+      const pestana = page.context().waitForEvent('page');
+      await adjunto.click();
+      expect((await pestana).url()).toMatch(/^blob:/);
+    });
+  }
 });
 
 test('the owner adds a file to a required clock-in request and makes it: the update, then its one upload', async ({
