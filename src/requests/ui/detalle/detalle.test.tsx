@@ -518,7 +518,7 @@ describe('the attachments list', () => {
   // An attachment stays as the server sent it once opened: the request's update sends it back.
   it.each([
     ['opened', '/cache/guid-1.pdf', true, null],
-    ['not downloaded', null, true, 'No se ha podido descargar el documento'],
+    ['not downloaded', null, true, 'No se ha podido abrir el documento'],
     ['not opened', '/cache/guid-1.pdf', false, 'No se ha podido abrir el documento'],
   ])('%s, and not marked read', async (_c, ruta, abre, texto) => {
     const servicio = await readAppState(SolicitudesProvider).solicitudService.getDocumentoService();
