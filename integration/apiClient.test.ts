@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { ApiClient } from '../src/core/api/ApiClient';
+import { ApiClient, type AnswerDue } from '../src/core/api/ApiClient';
 import {
   CONNECT_TIMEOUT,
   failedResult,
@@ -32,9 +32,9 @@ afterEach(async () => {
 });
 
 /** What a request function does: the answer, or the mapped failure. */
-async function call(client: ApiClient, path: string): Promise<ResultadoApi> {
+async function call(client: ApiClient, path: string, answer?: AnswerDue): Promise<ResultadoApi> {
   try {
-    const r = await client.get(path);
+    const r = await client.get(path, { answer });
     return ResultadoApi.ok(r.data, r.status);
   } catch (e) {
     return failedResult(e);
@@ -187,6 +187,8 @@ describe('failure mapping', () => {
 
 describe("answers that are not the company server's", () => {
   const PAGE = '<!DOCTYPE html><html><body>Acepte las condiciones</body></html>';
+  const DUES = ['json', 'number', 'text', 'none', undefined] as const;
+  const HTML = 'text/html; charset=utf-8';
 
   it.each<[string, { body: string; headers: Record<string, string> }]>([
     ['an HTML page', { body: PAGE, headers: { 'Content-Type': 'text/html; charset=utf-8' } }],
@@ -197,15 +199,57 @@ describe("answers that are not the company server's", () => {
     server.route('GET /data/portal', () => reply);
     server.route('POST /data/portal', () => reply);
     const client = new ApiClient();
-    const r = await call(client, 'data/portal');
-    expect(r).toEqual(ResultadoApi.fail());
+    for (const answer of DUES) expect(await call(client, 'data/portal', answer)).toEqual(ResultadoApi.fail());
     const sent = await client.post('data/portal', { a: 1 }).catch((e: unknown) => failedResult(e));
     expect(sent).toEqual(ResultadoApi.fail());
-    await expect(client.getText('data/portal')).rejects.toMatchObject({ code: NOT_SERVER_ANSWER });
+    await expect(client.getText('data/portal', { answer: 'json' })).rejects.toMatchObject({
+      code: NOT_SERVER_ANSWER,
+    });
     expect(log.lines.at(-1)).toMatch(
       new RegExp(`-- \\[HTTP\\] - \\[NoServerAnswer\\] - .* - http://127.0.0.1:${server.port}/data/portal$`),
     );
     expect(log.text()).not.toContain('Acepte');
+  });
+
+  it.each<[string, AnswerDue, string, string, unknown]>([
+    ['a counter', 'number', '2', HTML, 2],
+    ['a counter between blanks', 'number', ' 0\n', HTML, 0],
+    ['a counter labelled as text', 'number', '1', 'text/plain', 1],
+    ['a JSON object', 'json', '{"Total":1,"Result":[]}', HTML, { Total: 1, Result: [] }],
+    ['a JSON list', 'json', '[{"Id":3}]', HTML, [{ Id: 3 }]],
+    ['a JSON object labelled as text', 'json', '{"Id":3}', 'text/plain', { Id: 3 }],
+    ['a text', 'text', 'ACCESO-700', HTML, 'ACCESO-700'],
+    ['any JSON where nothing is read', 'none', 'true', HTML, 'true'],
+  ])('reads %s as the %s due, whatever its label', async (_, answer, body, type, data) => {
+    server.route('GET /data/etiqueta', () => ({ body, headers: { 'Content-Type': type } }));
+    expect(await call(new ApiClient(), 'data/etiqueta', answer)).toEqual(ResultadoApi.ok(data, 200));
+  });
+
+  it.each<[string, AnswerDue | undefined, string]>([
+    ['a page after a byte-order mark', 'text', `\uFEFF${PAGE}`],
+    ['a page after blanks', 'none', `\r\n\t ${PAGE}`],
+    ['a fragment of a page for a counter', 'number', '<p>Acepte las condiciones</p>'],
+    ['a word for a counter', 'number', 'dos'],
+    ['a counter for a JSON object', 'json', '2'],
+    ['a JSON null for a JSON object', 'json', 'null'],
+    ['markup for a text', 'text', '<meta http-equiv="refresh" content="0;url=/portal">'],
+    ['a text where nothing is read', 'none', 'Acepte las condiciones'],
+    ['a counter for a call that says no answer due', undefined, '2'],
+  ])('refuses %s labelled HTML as no answer of the server', async (_, answer, body) => {
+    captureLog();
+    server.route('GET /data/etiqueta', () => ({ body, headers: { 'Content-Type': HTML } }));
+    expect(await call(new ApiClient(), 'data/etiqueta', answer)).toEqual(ResultadoApi.fail());
+  });
+
+  it('keeps the text of an answer read as it stands once it reads as the JSON due', async () => {
+    captureLog();
+    server.route('GET /data/crudo', () => ({ body: '{"6":1,"5":2}', headers: { 'Content-Type': HTML } }));
+    server.route('GET /data/portal', () => ({ body: 'Acepte', headers: { 'Content-Type': HTML } }));
+    const client = new ApiClient();
+    expect((await client.getText('data/crudo', { answer: 'json' })).data).toBe('{"6":1,"5":2}');
+    await expect(client.getText('data/portal', { answer: 'json' })).rejects.toMatchObject({
+      code: NOT_SERVER_ANSWER,
+    });
   });
 
   it('keeps an empty answer and a text that only mentions HTML', async () => {

@@ -35,6 +35,7 @@ describe('access QR', () => {
   it.each([
     ['a plain text', 'text/plain; charset=utf-8', 'ACCESO-700'],
     ['a JSON string', 'application/json', '"ACCESO-700"'],
+    ['a plain text labelled HTML', 'text/html; charset=utf-8', 'ACCESO-700'],
   ])('takes %s as the code', async (_name, type, body) => {
     server.override(`GET ${QR}`, { body, headers: { 'Content-Type': type } });
     expect((await new QRService().getQr()).datos).toBe('ACCESO-700');
@@ -51,6 +52,13 @@ describe('access QR', () => {
       { body: '<html><body>Portal</body></html>', headers: { 'Content-Type': 'text/html' } },
     ],
     ['a text of no stated type', { body: 'ACCESO-700' }],
+    [
+      "a portal's redirect labelled HTML",
+      {
+        body: '<meta http-equiv="refresh" content="0;url=/portal">',
+        headers: { 'Content-Type': 'text/html' },
+      },
+    ],
   ])('%s: one error line and no HTTP line', async (_name, reply) => {
     server.override(`GET ${QR}`, reply);
     const r = await new QRService().getQr();

@@ -11,14 +11,14 @@ const BASE = 'data/perfil-monitor-acc';
 export class AccesoApiClient extends ApiClient {
   getPerfil(id: number): Promise<ResultadoApi<PerfilAcceso>> {
     return this.result(
-      () => this.get(`${BASE}/${id}`),
+      () => this.get(`${BASE}/${id}`, { answer: 'json' }),
       (r) => PerfilAcceso.fromJson(r.data),
     );
   }
 
   getPerfiles(): Promise<ResultadoApi<ResultadoPaginado<PerfilAccesoResumen>>> {
     return this.result(
-      () => this.get(`${BASE}?sortAsc=false`),
+      () => this.get(`${BASE}?sortAsc=false`, { answer: 'json' }),
       (r) => ResultadoPaginado.fromJson(r.data, PerfilAccesoResumen.fromJson),
     );
   }
@@ -26,7 +26,7 @@ export class AccesoApiClient extends ApiClient {
   /** The profile's last reading; none when the answer holds no "Marcajes". */
   getUltimaLectura(perfilId: number): Promise<ResultadoApi<LecturaAcceso | undefined>> {
     return this.result(
-      () => this.get(`${BASE}/ultima-lectura/${perfilId}`),
+      () => this.get(`${BASE}/ultima-lectura/${perfilId}`, { answer: 'json' }),
       (r) => {
         const marcajes = JsonReader.of(r.data, 'UltimaLectura').list('Marcajes', (m) => m);
         // The server sends the newest first.
@@ -42,19 +42,23 @@ export class AccesoApiClient extends ApiClient {
   abrirPuerta(lectura: LecturaAcceso): Promise<ResultadoApi<void>> {
     return this.result(
       () =>
-        this.post(`${BASE}/abrir-actual`, {
-          DispositivoId: lectura.DispositivoId,
-          Puerta: lectura.Puerta,
-          Lector: lectura.Lector,
-          Sentido: lectura.Sentido === undefined ? null : codeOfSentido(lectura.Sentido),
-        }),
+        this.post(
+          `${BASE}/abrir-actual`,
+          {
+            DispositivoId: lectura.DispositivoId,
+            Puerta: lectura.Puerta,
+            Lector: lectura.Lector,
+            Sentido: lectura.Sentido === undefined ? null : codeOfSentido(lectura.Sentido),
+          },
+          { answer: 'none' },
+        ),
       () => undefined,
     );
   }
 
   ejecutarBoton(id: number): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post(`${BASE}/ejecutar-boton`, { Id: id }),
+      () => this.post(`${BASE}/ejecutar-boton`, { Id: id }, { answer: 'none' }),
       () => undefined,
     );
   }

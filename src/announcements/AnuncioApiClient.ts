@@ -8,7 +8,7 @@ export class AnuncioApiClient extends ApiClient {
   /** The board in the server's order; one malformed announcement fails the whole list. */
   getAnuncios(): Promise<ResultadoApi<Anuncio[]>> {
     return this.result(
-      () => this.get('data/anuncios'),
+      () => this.get('data/anuncios', { answer: 'json' }),
       (r) => {
         if (!Array.isArray(r.data)) throw new JsonReadError('Anuncios: se esperaba una lista');
         return r.data.map((a) => AnuncioMapper.toAnuncio(AnuncioDto.fromJson(a)));
@@ -18,7 +18,7 @@ export class AnuncioApiClient extends ApiClient {
 
   marcarVisto(id: number): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('data/anuncios/visto', { Id: id }),
+      () => this.post('data/anuncios/visto', { Id: id }, { answer: 'none' }),
       () => undefined,
     );
   }

@@ -21,7 +21,7 @@ export class ResultadoMarcaje {
 export class MarcajeApiClient extends ApiClient {
   getBotonAMostrar(): Promise<ResultadoApi<BotonAMostrar>> {
     return this.result(
-      () => this.get('data/marcajes/boton-a-mostrar'),
+      () => this.get('data/marcajes/boton-a-mostrar', { answer: 'json' }),
       (r) => BotonAMostrar.fromJson(r.data),
       { readErrorsToCaller: true },
     );
@@ -32,7 +32,8 @@ export class MarcajeApiClient extends ApiClient {
     filtro: FiltroMarcajesRealizados,
   ): Promise<ResultadoApi<ResultadoPaginado<Marcaje>>> {
     return this.result(
-      () => this.get('data/marcajes/list-empleado-emparejados', { params: filtro.toParams() }),
+      () =>
+        this.get('data/marcajes/list-empleado-emparejados', { params: filtro.toParams(), answer: 'json' }),
       (r) => ResultadoPaginado.fromJsonOrEmpty(r.data, Marcaje.fromJson, 'MarcajesPaginados'),
       { readErrorsToCaller: true },
     );
@@ -41,7 +42,7 @@ export class MarcajeApiClient extends ApiClient {
   /** Posts a clock-in. */
   realizarManual(body: MarcajeManual): Promise<ResultadoApi<ResultadoMarcaje>> {
     return this.result(
-      () => this.post('data/marcajes/realizar-manual', body.toJson()),
+      () => this.post('data/marcajes/realizar-manual', body.toJson(), { answer: 'json' }),
       (r) => {
         const ids = JsonReader.of(r.data, 'RespuestaMarcajeManual').list('Ids', (v) => {
           if (!isWholeNumber(v)) throw new JsonReadError('Ids must hold whole numbers');

@@ -56,7 +56,7 @@ export class DocumentoApiClient extends ApiClient {
     // Repeated without brackets (the client's serializer), and absent with no category.
     if (categoriasIds.length) params.CategoriasIds = categoriasIds;
     return this.result(
-      () => this.get('data/documentos', { params }),
+      () => this.get('data/documentos', { params, answer: 'json' }),
       (r) =>
         ResultadoPaginado.fromJson(r.data, (item) =>
           DocumentoMapper.toDocumento(DocumentoDto.fromJson(item)),
@@ -66,7 +66,7 @@ export class DocumentoApiClient extends ApiClient {
 
   getCategorias(): Promise<ResultadoApi<CategoriaDocumento[]>> {
     return this.result(
-      () => this.get('data/categoriasdoc/list?excluirSis=false'),
+      () => this.get('data/categoriasdoc/list?excluirSis=false', { answer: 'json' }),
       (r) => {
         if (!Array.isArray(r.data)) throw new JsonReadError('Categorías: se esperaba una lista');
         return r.data.map((c) => DocumentoMapper.toCategoriaDocumento(CategoriaDocumentoDto.fromJson(c)));
@@ -87,7 +87,7 @@ export class DocumentoApiClient extends ApiClient {
 
   eliminar(id: number): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('data/documentos/eliminar', { Ids: [id] }),
+      () => this.post('data/documentos/eliminar', { Ids: [id] }, { answer: 'none' }),
       () => undefined,
     );
   }
@@ -106,7 +106,7 @@ export class DocumentoApiClient extends ApiClient {
         const { mimeTypeOf } = await import('../platform/fileOpener');
         const type = mimeTypeOf(adjunto.nombre) ?? 'application/octet-stream';
         form.append('file', new Blob([base64ToBytes(adjunto.base64)], { type }), adjunto.nombre);
-        return this.postMultipart('data/documentos', form);
+        return this.postMultipart('data/documentos', form, { answer: 'none' });
       },
       () => undefined,
     );
@@ -129,7 +129,7 @@ export class DocumentoApiClient extends ApiClient {
           const type = mimeTypeOf(a.nombre) ?? 'application/octet-stream';
           form.append('file', new Blob([base64ToBytes(a.base64)], { type }), a.nombre);
         }
-        return this.postMultipart('data/documentos/solicitud', form);
+        return this.postMultipart('data/documentos/solicitud', form, { answer: 'none' });
       },
       () => undefined,
     );
@@ -137,7 +137,8 @@ export class DocumentoApiClient extends ApiClient {
 
   firmar(id: number, imagenB64: string): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('data/documentos/firmar', { DocumentoId: id, ImagenB64: imagenB64 }),
+      () =>
+        this.post('data/documentos/firmar', { DocumentoId: id, ImagenB64: imagenB64 }, { answer: 'none' }),
       () => undefined,
     );
   }

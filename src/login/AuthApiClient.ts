@@ -6,6 +6,8 @@ import { Sesion } from '../core/session/Sesion';
 import { LoginResponse } from './records';
 
 const anonymousForm = { anonymous: true, contentType: FORM_CONTENT_TYPE } as const;
+const anonymousJson = { ...anonymousForm, answer: 'json' } as const;
+const anonymousNone = { ...anonymousForm, answer: 'none' } as const;
 
 /** The authentication endpoints. */
 export class AuthApiClient extends ApiClient {
@@ -23,7 +25,7 @@ export class AuthApiClient extends ApiClient {
 
   private async postLoginForm(path: string, pairs: readonly FormPair[]): Promise<LoginResponse> {
     try {
-      const r = await this.postForm(path, pairs, anonymousForm);
+      const r = await this.postForm(path, pairs, anonymousJson);
       return LoginResponse.fromJson(r.data);
     } catch (e) {
       if (isHttpClientError(e)) throw httpErrorRecord(e);
@@ -40,7 +42,7 @@ export class AuthApiClient extends ApiClient {
             ['DobleAuthGivenCode', dobleAuthGivenCode],
             ['Codigo', codigo],
           ],
-          anonymousForm,
+          anonymousJson,
         ),
       (r) => LoginResponse.fromJson(r.data),
     );
@@ -61,7 +63,7 @@ export class AuthApiClient extends ApiClient {
           ['UsuarioId', usuarioId],
           ['EmpresaId', empresaId],
         ],
-        { ...anonymousForm, headers: companyCode ? { EmpresaCodigo: companyCode } : {} },
+        { ...anonymousNone, headers: companyCode ? { EmpresaCodigo: companyCode } : {} },
       );
       return true;
     } catch {
@@ -72,21 +74,21 @@ export class AuthApiClient extends ApiClient {
   /** Success on any answer with a success status; a failure keeps its status. */
   recordarPassword(email: string): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.postForm('data/usuarios/recordar', [['Email', email.trim()]], anonymousForm),
+      () => this.postForm('data/usuarios/recordar', [['Email', email.trim()]], anonymousNone),
       () => undefined,
     );
   }
 
   getSsoUrl(): Promise<ResultadoApi<string | undefined>> {
     return this.result(
-      () => this.get('data/sso/url', anonymousForm),
+      () => this.get('data/sso/url', anonymousJson),
       (r) => (isJsonObject(r.data) && typeof r.data.Url === 'string' ? r.data.Url : undefined),
     );
   }
 
   getSsoLdap(): Promise<ResultadoApi<boolean>> {
     return this.result(
-      () => this.get('data/sso/ldap', anonymousForm),
+      () => this.get('data/sso/ldap', anonymousJson),
       (r) => isJsonObject(r.data) && r.data.LdapSso === true,
     );
   }

@@ -7,7 +7,12 @@ import { Empresa } from './Empresa';
 export class EmpresaApiClient extends ApiClient {
   getEmpresas(): Promise<ResultadoApi<Empresa[]>> {
     return this.result(
-      () => this.get('/data/empresas/list-select', { anonymous: true, contentType: FORM_CONTENT_TYPE }),
+      () =>
+        this.get('/data/empresas/list-select', {
+          anonymous: true,
+          contentType: FORM_CONTENT_TYPE,
+          answer: 'json',
+        }),
       (r) => {
         if (!Array.isArray(r.data)) throw new JsonReadError('Empresas: expected a list');
         return r.data.map((e) => Empresa.fromJson(e));

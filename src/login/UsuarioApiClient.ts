@@ -26,7 +26,7 @@ export class UsuarioApiClient extends ApiClient {
             ['Password2', password],
             ['Token', token],
           ],
-          { anonymous: true, contentType: FORM_CONTENT_TYPE },
+          { anonymous: true, contentType: FORM_CONTENT_TYPE, answer: 'none' },
         ),
       () => undefined,
     );

@@ -19,14 +19,15 @@ export class MensajeApiClient extends ApiClient {
   getMensajes(mode: MensajeriaMode, pagina: number): Promise<ResultadoApi<BandejaMensajes>> {
     const path = mode === MensajeriaMode.RECIBIDOS ? 'data/mensajes/recibidos' : 'data/mensajes/enviados';
     return this.result(
-      () => this.get(path, { params: { currentPage: pagina, itemsPerPage: PAGINA_MENSAJES } }),
+      () =>
+        this.get(path, { params: { currentPage: pagina, itemsPerPage: PAGINA_MENSAJES }, answer: 'json' }),
       (r) => BandejaMensajes.fromJson(r.data),
     );
   }
 
   getMensajeAccion(id: number, accion: AccionMensaje): Promise<ResultadoApi<NuevoMensaje>> {
     return this.result(
-      () => this.get(`data/mensajes/${id}`, { params: { accion } }),
+      () => this.get(`data/mensajes/${id}`, { params: { accion }, answer: 'json' }),
       (r) => NuevoMensajeDto.fromJson(r.data),
     );
   }
@@ -34,21 +35,21 @@ export class MensajeApiClient extends ApiClient {
   /** The unread count: the answer is a bare whole number, as JSON or as text. */
   getSinLeer(): Promise<ResultadoApi<number>> {
     return this.result(
-      () => this.get('data/mensajes/sinleer'),
+      () => this.get('data/mensajes/sinleer', { answer: 'number' }),
       (r) => readWholeNumber(r.data, 'Respuesta no numérica', { digitsText: true }),
     );
   }
 
   enviarMensaje(nuevo: NuevoMensaje): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('data/mensajes', NuevoMensajeDto.toJson(nuevo)),
+      () => this.post('data/mensajes', NuevoMensajeDto.toJson(nuevo), { answer: 'none' }),
       () => undefined,
     );
   }
 
   marcarLeidosTodos(): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('data/mensajes/marcar-leidos-todos'),
+      () => this.post('data/mensajes/marcar-leidos-todos', undefined, { answer: 'none' }),
       () => undefined,
     );
   }
@@ -56,21 +57,21 @@ export class MensajeApiClient extends ApiClient {
   /** Gives the answer's "SinLeer". */
   marcarLeido(id: number): Promise<ResultadoApi<number>> {
     return this.result(
-      () => this.post(`data/mensajes/${id}/leido`),
+      () => this.post(`data/mensajes/${id}/leido`, undefined, { answer: 'json' }),
       (r) => JsonReader.of(r.data, 'MarcarLeido').requiredInt('SinLeer'),
     );
   }
 
   getMensaje(id: number): Promise<ResultadoApi<MensajeDetalle>> {
     return this.result(
-      () => this.get(`data/mensajes/${id}`),
+      () => this.get(`data/mensajes/${id}`, { answer: 'json' }),
       (r) => MensajeDetalleDto.fromJson(r.data),
     );
   }
 
   eliminarMensaje(id: number): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post(`data/mensajes/${id}/eliminar`),
+      () => this.post(`data/mensajes/${id}/eliminar`, undefined, { answer: 'none' }),
       () => undefined,
     );
   }

@@ -16,14 +16,14 @@ export class IncidenciaApiClient extends ApiClient {
   /** The balances, read from the answer's text so that the id-keyed maps keep the server's order. */
   getDatosIncidencias(consulta: ConsultaIncidencias): Promise<ResultadoApi<DatosIncidencias>> {
     return this.result(
-      () => this.postText('data/incidencias/lista-incidencias', consulta),
+      () => this.postText('data/incidencias/lista-incidencias', consulta, { answer: 'json' }),
       (r) => DatosIncidencias.fromJson(parseJsonOrdered(r.data)),
     );
   }
 
   getIncidenciasSolicitud(): Promise<ResultadoApi<Incidencia[]>> {
     return this.result(
-      () => this.get('data/incidencias/list?PermitirSolicitud=true'),
+      () => this.get('data/incidencias/list?PermitirSolicitud=true', { answer: 'json' }),
       (r) => incidenciasSolicitudFromJson(r.data),
     );
   }

@@ -42,7 +42,7 @@ export function pathListaSolicitudes(palabra: PalabraSolicitud, c: ConsultaSolic
 export class SolicitudApiClient extends ApiClient {
   private leer<T>(path: string, read: (json: unknown) => T): Promise<ResultadoApi<T>> {
     return this.result(
-      () => this.getText(path),
+      () => this.getText(path, { answer: 'json' }),
       (r) => read(parseJsonOrdered(r.data)),
       { readErrorsToCaller: true },
     );
@@ -60,7 +60,7 @@ export class SolicitudApiClient extends ApiClient {
   /** The pending requests of a kind that wait for the signed-in validator: a bare whole number. */
   getNumeroPendientes(palabra: PalabraSolicitud): Promise<ResultadoApi<number>> {
     return this.result(
-      () => this.get(`data/${palabra}/numero-pendientes?recibidos=true`),
+      () => this.get(`data/${palabra}/numero-pendientes?recibidos=true`, { answer: 'number' }),
       (r) => readWholeNumber(r.data, 'Número de pendientes no válido'),
     );
   }
@@ -68,7 +68,7 @@ export class SolicitudApiClient extends ApiClient {
   /** A new request; the answer's "Id" is the new request's. */
   crear(palabra: PalabraSolicitud, cuerpo: Record<string, unknown>): Promise<ResultadoApi<number>> {
     return this.result(
-      () => this.post(`data/${palabra}/`, cuerpo),
+      () => this.post(`data/${palabra}/`, cuerpo, { answer: 'json' }),
       (r) => JsonReader.of(r.data, 'Solicitud').requiredInt('Id'),
     );
   }
@@ -76,7 +76,7 @@ export class SolicitudApiClient extends ApiClient {
   /** The shown request as it stands; the answer's "Id" is the request's. */
   actualizar(palabra: PalabraSolicitud, cuerpo: Record<string, unknown>): Promise<ResultadoApi<number>> {
     return this.result(
-      () => this.post(`data/${palabra}/actualizar`, cuerpo),
+      () => this.post(`data/${palabra}/actualizar`, cuerpo, { answer: 'json' }),
       (r) => JsonReader.of(r.data, 'Solicitud').requiredInt('Id'),
     );
   }
@@ -84,7 +84,7 @@ export class SolicitudApiClient extends ApiClient {
   /** Deletes a request with its attachments; any answer is success. */
   eliminar(palabra: PalabraSolicitud, id: number): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post(`data/${palabra}/eliminar`, { Id: id, EliminarAdj: true }),
+      () => this.post(`data/${palabra}/eliminar`, { Id: id, EliminarAdj: true }, { answer: 'none' }),
       () => undefined,
       { readErrorsToCaller: true },
     );

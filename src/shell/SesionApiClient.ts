@@ -11,6 +11,7 @@ export class SesionApiClient extends ApiClient {
           anonymous: true,
           contentType: FORM_CONTENT_TYPE,
           headers: { Authorization: `Bearer ${token}` },
+          answer: 'none',
         }),
       () => undefined,
       { quiet: true },
@@ -28,10 +29,11 @@ export class SesionApiClient extends ApiClient {
     return this.result(
       () =>
         token === undefined
-          ? this.post('data/auth/logout', undefined, { headers })
+          ? this.post('data/auth/logout', undefined, { headers, answer: 'none' })
           : this.post('data/auth/logout', undefined, {
               anonymous: true,
               headers: { ...headers, Authorization: `Bearer ${token}` },
+              answer: 'none',
             }),
       () => undefined,
     );

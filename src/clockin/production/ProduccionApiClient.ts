@@ -21,7 +21,7 @@ export class ProduccionApiClient extends ApiClient {
   async getOrdenesTrabajo(empleadoId: number | undefined): Promise<ResultadoApi<OrdenTrabajo[]>> {
     const id = segmentoId(empleadoId);
     return await this.result(
-      () => this.get(`data/ordenestrab/empleado/${id}`),
+      () => this.get(`data/ordenestrab/empleado/${id}`, { answer: 'json' }),
       (r) => lista(r.data, 'OrdenesTrabajo', OrdenTrabajo.fromJson),
       { readErrorsToCaller: true },
     );
@@ -30,7 +30,7 @@ export class ProduccionApiClient extends ApiClient {
   async getTareas(ordenId: number): Promise<ResultadoApi<Tarea[]>> {
     const id = segmentoId(ordenId);
     return await this.result(
-      () => this.get(`data/ordenestrab/${id}/datosTareas`),
+      () => this.get(`data/ordenestrab/${id}/datosTareas`, { answer: 'json' }),
       (r) => lista(r.data, 'Tareas', Tarea.fromJson),
       { readErrorsToCaller: true },
     );

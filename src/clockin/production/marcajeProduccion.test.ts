@@ -122,7 +122,9 @@ describe('the body of each mode', () => {
     d.incidenciaId = 3;
     d.nota = 'nota presencia';
     expect(await marcar()).toEqual({ exito: true, mensaje: 'Marcaje realizado con éxito' });
-    expect(post).toHaveBeenCalledWith('data/marcajes/realizar-manual', expect.anything());
+    expect(post).toHaveBeenCalledWith('data/marcajes/realizar-manual', expect.anything(), {
+      answer: 'json',
+    });
     const [body] = bodies;
     expect(produccionKeys(body)).toEqual(expected);
     expect(body?.Tipo).toBe('R');

@@ -70,7 +70,8 @@ describe('the fetched code', () => {
     ['an empty JSON body', null, undefined],
     ['a JSON number', 700123, undefined],
     ['a JSON map', { id: 7 }, undefined],
-    ['an HTML page', '<html><body>Portal</body></html>', 'text/html; charset=utf-8'],
+    // A portal's page never gets this far: the client refuses it (the integration tests).
+    ['a text of no stated type', 'ACC-700-9f2c', ''],
   ])('%s is a failure and leaves the last code as it was', async (_name, data, contentType) => {
     const { provider, load, lines } = setup();
     await load('ANTERIOR');

@@ -26,8 +26,15 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Keep the answer's body as text, whatever its content type. */
     rawText?: boolean;
+    answer?: AnswerDue;
   }
 }
+
+/**
+ * What a call's answer is due to be: a JSON object or list, a number, a text, or nothing the
+ * caller reads. A body that reads as it is the server's, whatever its label.
+ */
+export type AnswerDue = 'json' | 'number' | 'text' | 'none';
 
 export const ANONYMOUS = 'anonymous';
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
@@ -39,6 +46,11 @@ export interface RequestOptions {
   /** Marks a request made outside the session: no session token is added. */
   anonymous?: boolean;
   contentType?: string;
+  /**
+   * The answer due. Without it the body is read by its label alone, and one labelled HTML is no
+   * answer of the server's.
+   */
+  answer?: AnswerDue;
 }
 
 export interface ApiResponse<T = unknown> {
@@ -106,6 +118,52 @@ export function notTheDocument(
 export function decodeBody(text: string, contentType: string | undefined): unknown {
   if (contentType && /json/i.test(contentType)) return text === '' ? null : parseJson(text);
   return text;
+}
+
+const NOT_JSON = Symbol('not JSON');
+// A tag, a comment or a declaration: no text the server answers holds one.
+const MARKUP = /<[a-z!?/]/i;
+
+function tryJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
+/** Whether a JSON value is the answer due; for no answer due, any JSON value is. */
+function fits(value: unknown, due: AnswerDue): boolean {
+  if (value === NOT_JSON) return false;
+  if (due === 'json') return typeof value === 'object' && value !== null;
+  if (due === 'number') return typeof value === 'number';
+  return due === 'none';
+}
+
+/**
+ * Why a 2xx body is not the company server's answer, or null when it may be: an HTML page (a
+ * Wi-Fi portal, a proxy), or a body labelled HTML that does not read as the answer due. A real
+ * server may label JSON or a bare number HTML; it never answers a call with a page. An empty body
+ * is no page.
+ */
+export function notTheAnswer(text: string, contentType: string | undefined, due?: AnswerDue): string | null {
+  const head = text.slice(0, 512);
+  if (head.trim() === '') return null;
+  if (HTML_START.test(head)) return 'una página HTML';
+  if (!HTML_TYPE.test(contentType ?? '')) return null;
+  const reads = due === 'text' ? !MARKUP.test(text) : due !== undefined && fits(tryJson(text), due);
+  return reads ? null : 'HTML que no es la respuesta';
+}
+
+/**
+ * Decodes a body that is the server's: JSON when it is labelled so, else JSON when it reads as the
+ * JSON or number due, else the text as it stands.
+ */
+export function decodeAnswer(text: string, contentType: string | undefined, due?: AnswerDue): unknown {
+  if (/json/i.test(contentType ?? '') || (due !== 'json' && due !== 'number'))
+    return decodeBody(text, contentType);
+  const value = tryJson(text);
+  return fits(value, due) ? value : text;
 }
 
 /**
@@ -193,9 +251,11 @@ export class ApiClient {
     if (r.config.responseType === 'arraybuffer') return r;
     const text = typeof r.data === 'string' ? r.data : '';
     const type = String(r.headers['content-type'] ?? '');
-    if (isHtmlPage(text, type)) throw this.notServerAnswer(r, 'una página HTML');
+    const due = r.config.answer;
+    const wrong = notTheAnswer(text, type, due);
+    if (wrong) throw this.notServerAnswer(r, wrong);
     if (r.config.rawText) return r;
-    r.data = decodeBody(text, type);
+    r.data = decodeAnswer(text, type, due);
     return r;
   }
 
@@ -235,7 +295,9 @@ export class ApiClient {
   }
 
   async get<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const r = await (await this.cliente()).get(path, { params: opts.params, headers: this.headersOf(opts) });
+    const r = await (
+      await this.cliente()
+    ).get(path, { params: opts.params, headers: this.headersOf(opts), answer: opts.answer });
     return this.response<T>(r);
   }
 
@@ -247,6 +309,7 @@ export class ApiClient {
     ).post(path, body, {
       params: opts.params,
       headers: { 'Content-Type': 'application/json', ...this.headersOf(opts) },
+      answer: opts.answer,
     });
     return this.response<T>(r);
   }
@@ -254,7 +317,7 @@ export class ApiClient {
   async delete<T = unknown>(path: string, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
     const r = await (
       await this.cliente()
-    ).delete(path, { params: opts.params, headers: this.headersOf(opts) });
+    ).delete(path, { params: opts.params, headers: this.headersOf(opts), answer: opts.answer });
     return this.response<T>(r);
   }
 
@@ -269,6 +332,7 @@ export class ApiClient {
     ).post(path, encodeForm(pairs), {
       params: opts.params,
       headers: { ...this.headersOf(opts), 'Content-Type': FORM_CONTENT_TYPE },
+      answer: opts.answer,
     });
     return this.response<T>(r);
   }
@@ -284,6 +348,7 @@ export class ApiClient {
     ).post(path, form, {
       params: opts.params,
       headers: { ...this.headersOf(opts), 'Content-Type': 'multipart/form-data' },
+      answer: opts.answer,
     });
     return this.response<T>(r);
   }
@@ -296,6 +361,7 @@ export class ApiClient {
       params: opts.params,
       headers: this.headersOf(opts),
       rawText: true,
+      answer: opts.answer,
     });
     return { ...this.response<string>(r), data: typeof r.data === 'string' ? r.data : '' };
   }
@@ -307,6 +373,7 @@ export class ApiClient {
     ).post(path, JSON.stringify(data), {
       params: opts.params,
       headers: { 'Content-Type': 'application/json', ...this.headersOf(opts) },
+      answer: opts.answer,
       rawText: true,
     });
     return { ...this.response<string>(r), data: typeof r.data === 'string' ? r.data : '' };

@@ -11,12 +11,11 @@ export class EmpleadoApiClient extends ApiClient {
     heldSecrets.hold('newPassword', password);
     return this.result(
       () =>
-        this.post('/data/empleados/cambiarpwd', {
-          EmpleadoIds: [empleadoId],
-          Pwd: password,
-          Modo: 'PWD',
-          ModoLogin: 'NO',
-        }),
+        this.post(
+          '/data/empleados/cambiarpwd',
+          { EmpleadoIds: [empleadoId], Pwd: password, Modo: 'PWD', ModoLogin: 'NO' },
+          { answer: 'none' },
+        ),
       () => undefined,
     );
   }
@@ -24,7 +23,7 @@ export class EmpleadoApiClient extends ApiClient {
   /** Registers the phone's push token: the whole body is the token as a JSON string. */
   asociarDispositivoFcm(token: string): Promise<ResultadoApi<void>> {
     return this.result(
-      () => this.post('/data/empleados/asociar-dispositivo-fcm', token),
+      () => this.post('/data/empleados/asociar-dispositivo-fcm', token, { answer: 'none' }),
       () => undefined,
     );
   }
@@ -35,6 +34,7 @@ export class EmpleadoApiClient extends ApiClient {
       () =>
         this.get('/data/empleados/obtener-destinatarios-mensajeria', {
           params: { exclude: true, activo: 'A', search: texto },
+          answer: 'json',
         }),
       (r) => {
         if (!Array.isArray(r.data)) throw new JsonReadError('Destinatarios: se esperaba una lista');

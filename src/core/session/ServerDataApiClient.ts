@@ -10,7 +10,7 @@ export class ServerDataApiClient extends ApiClient {
   /** A failure is only the status: the configuration's own request says why the start failed. */
   getVersion(): Promise<ResultadoApi<ConfiguracionGeneral>> {
     return this.result(
-      () => this.get('data/apps/version'),
+      () => this.get('data/apps/version', { answer: 'json' }),
       (r) => ConfiguracionGeneral.fromJson(r.data),
       { quiet: true, readErrorsToCaller: true },
     );
@@ -19,7 +19,7 @@ export class ServerDataApiClient extends ApiClient {
   /** `path` ends with the device identifier, when the server takes one. */
   getConfiguracion(path: string): Promise<ResultadoApi<ConfiguracionGeneral>> {
     return this.result(
-      () => this.get(path),
+      () => this.get(path, { answer: 'json' }),
       (r) => ConfiguracionGeneral.fromJson(r.data),
       { readErrorsToCaller: true },
     );
