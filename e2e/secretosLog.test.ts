@@ -63,3 +63,35 @@ for (const flow of flows) {
     }
   });
 }
+
+test('a token echoed in upper case and a password with lower-case escapes reach neither the console nor the log file', async ({
+  page,
+  server,
+}) => {
+  // A "/" and an "ñ", which a server may echo escaped as "%2f" and "%c3%b1".
+  const password = 'Secreta/ñ91';
+  const ana = server.state.users.find((u) => u.login === DEMO_EMPLOYEE.user);
+  if (!ana) throw new Error('no demo user ana');
+  ana.password = password;
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await signIn(page, server, { password });
+  const token = sessionTokenOf(server);
+  const escaped = encodeURIComponent(password).replace(/%[0-9A-F]{2}/g, (e) => e.toLowerCase());
+  expect(escaped).toBe('Secreta%2f%c3%b191');
+  expect(token.toUpperCase()).not.toBe(token);
+  server.fault(API.mensajes.recibidos, {
+    status: 500,
+    body: { Message: `Sesión ${token.toUpperCase()} rechazada`, ExceptionMessage: `Login(ana, ${escaped})` },
+  });
+  await mensajeriaPage(page).tapEntry();
+  await expect.poll(() => lines.filter((l) => l.includes('Code: 500')).length).toBeGreaterThan(0);
+  await expect.poll(() => logFiles(page)).toContain('Code: 500');
+  const file = await logFiles(page);
+  for (const text of [lines.join('\n'), file]) {
+    expect(text).toContain('Message: Sesión *** rechazada - ExceptionMessage: Login(ana, ***) - ');
+    for (const spelling of [token, token.toUpperCase(), password, escaped]) {
+      expect(text.toLowerCase()).not.toContain(spelling.toLowerCase());
+    }
+  }
+});
