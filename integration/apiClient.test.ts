@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { ApiClient, type AnswerDue } from '../src/core/api/ApiClient';
+import { ApiClient, notTheAnswer, type AnswerDue } from '../src/core/api/ApiClient';
 import {
   CONNECT_TIMEOUT,
   failedResult,
@@ -226,7 +226,6 @@ describe("answers that are not the company server's", () => {
   });
 
   it.each<[string, AnswerDue | undefined, string]>([
-    ['a page after a byte-order mark', 'text', `\uFEFF${PAGE}`],
     ['a page after blanks', 'none', `\r\n\t ${PAGE}`],
     ['a fragment of a page for a counter', 'number', '<p>Acepte las condiciones</p>'],
     ['a word for a counter', 'number', 'dos'],
@@ -239,6 +238,12 @@ describe("answers that are not the company server's", () => {
     captureLog();
     server.route('GET /data/etiqueta', () => ({ body, headers: { 'Content-Type': HTML } }));
     expect(await call(new ApiClient(), 'data/etiqueta', answer)).toEqual(ResultadoApi.fail());
+  });
+
+  it('takes a page after a byte-order mark for a page, whatever its label', () => {
+    // The transports here drop the mark themselves: the decision is tried on its own.
+    expect(notTheAnswer(`\uFEFF${PAGE}`, 'text/plain', 'text')).toBe('una página HTML');
+    expect(notTheAnswer(`\uFEFF  ${PAGE}`, undefined, 'none')).toBe('una página HTML');
   });
 
   it('keeps the text of an answer read as it stands once it reads as the JSON due', async () => {

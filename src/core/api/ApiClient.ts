@@ -32,7 +32,7 @@ declare module 'axios' {
 
 /**
  * What a call's answer is due to be: a JSON object or list, a number, a text, or nothing the
- * caller reads. A body that reads as it is the server's, whatever its label.
+ * caller reads. A body that reads as the answer due is the server's, whatever its label.
  */
 export type AnswerDue = 'json' | 'number' | 'text' | 'none';
 
@@ -74,6 +74,7 @@ export interface ResultRule {
 }
 
 const HTML_TYPE = /\b(text\/html|application\/xhtml\+xml)\b/i;
+// After blanks or a byte-order mark (\s holds U+FEFF), where a transport leaves one.
 const HTML_START = /^\s*<(!doctype\s+html|html[\s>]|head[\s>]|body[\s>])/i;
 
 /**
