@@ -259,6 +259,8 @@ test("a message to another demo user is in that user's received mailbox, unread;
   page,
   server,
 }) => {
+  // Two sign-ins and a message written, sent and read.
+  test.slow();
   const mbox = mensajeriaPage(page);
   server.state.ldapSso = true;
   await signIn(page, server);
