@@ -36,9 +36,9 @@ async function startOrExplain<T>(what: string, setting: string, start: () => Pro
 const server = await startOrExplain('the company server', 'PORT=<port>', () =>
   createTestServer({ port, host, appDir }).start(),
 );
+if (today !== null) server.setToday(today);
 // The demo offers the LDAP sign-in, so that its directory user can sign in (the tests turn it on
 // where they need it).
-if (today !== null) server.setToday(today);
 server.state.ldapSso = true;
 
 // The demo code configures the app for this same server.
