@@ -82,6 +82,8 @@ test("each pending counter is its list's waiting requests, before and after a va
   page,
   server,
 }) => {
+  // Three lists, a validation and a page more.
+  test.slow();
   const home = solicitudesPage(page);
   const validar = drawer(page).entry('Validar solicitudes');
   const pendientes = home.cards.filter({ hasText: /Pendiente$/ });
