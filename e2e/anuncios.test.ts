@@ -23,6 +23,15 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** The day an announcement of the demo was made, as the board writes it in Spanish or English. */
+function fechaDe(server: TestServer, id: number, lang: 'es' | 'en' = 'es'): string {
+  const [y, m, d] = (server.state.anuncios.lista.find((a) => a.Id === id)?.FechaCreacion ?? '')
+    .slice(0, 10)
+    .split('-');
+  const [dia, mes] = [Number(d), Number(m)];
+  return lang === 'en' ? `${mes}/${dia}/${y}` : `${dia}/${mes}/${y}`;
+}
+
 const abiertos = (page: Page) =>
   page.evaluate(() => (window as unknown as { __abiertos: [string, string, string][] }).__abiertos);
 
@@ -34,7 +43,7 @@ test('the board in the server order: pinned, seen and attachment marks, dates, n
   await tablon.open();
   await expect(tablon.cards).toHaveText([/Simulacro de evacuación/, /Calendario laboral/, /Nueva máquina/]);
   const simulacro = tablon.cards.nth(0);
-  await expect(simulacro).toContainText('15/12/2025');
+  await expect(simulacro).toContainText(fechaDe(server, 1));
   await expect(simulacro).toHaveCSS('background-color', 'rgb(255, 215, 64)');
   await expect(simulacro.getByRole('img', { name: 'Fijado' })).toBeVisible();
   await expect(simulacro.getByRole('img', { name: 'Con documentos' })).toBeVisible();
@@ -61,7 +70,7 @@ test('an unseen one is marked once per opening, a seen one never; the board is n
   expect(vistos(server)).toEqual([]);
 
   await tablon.openCard('Simulacro de evacuación');
-  await expect(page.getByRole('heading', { name: 'Anuncio 15/12/2025' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Anuncio ${fechaDe(server, 1)}` })).toBeVisible();
   await expect.poll(() => vistos(server)).toEqual([{ Id: 1 }]);
   await appBar(page).back.click();
   await expect(tablon.card('Simulacro').getByRole('img', { name: 'Visto' })).toHaveCount(0);
@@ -116,7 +125,7 @@ test('the body shows its markup; its documents open through the documents; links
   const { main, documentos } = anuncioPage(page);
   await expect(main.getByRole('heading', { name: 'Simulacro de evacuación' })).toBeVisible();
   await expect(main.getByRole('list').first().getByRole('listitem')).toHaveCount(3);
-  await expect(main.getByText('jueves 18')).toHaveCSS('font-weight', '700');
+  await expect(main.getByText(/^jueves \d{1,2}$/)).toHaveCSS('font-weight', '700');
   await expect(documentos.getByRole('listitem')).toHaveText(['plano.png', 'normas.txt']);
   await expect(documentos.getByRole('button', { name: 'Descripción' })).toHaveCount(1);
   await shot(page, 'sign22-anuncio');
@@ -191,12 +200,14 @@ test.describe('heights', () => {
 
 test.describe('in English', () => {
   test.use({ languages: ['en-GB'] });
-  test('the texts and the date pattern follow the language', async ({ signedIn: page }) => {
+  test('the texts and the date pattern follow the language', async ({ signedIn: page, server }) => {
     const tablon = tablonPage(page, 'en');
     await tablon.open();
-    await expect(tablon.cards.first()).toContainText('12/15/2025');
+    await expect(tablon.cards.first()).toContainText(fechaDe(server, 1, 'en'));
     await tablon.openCard('Simulacro');
-    await expect(page.getByRole('heading', { name: 'Announcement 12/15/2025' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: `Announcement ${fechaDe(server, 1, 'en')}` }),
+    ).toBeVisible();
     await expect(appBar(page, 'en').back).toBeVisible();
   });
 });

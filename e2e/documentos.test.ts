@@ -83,8 +83,10 @@ test('two categories and a search: the decoded query repeats "CategoriasIds"; no
   await chips.getByRole('button', { name: 'Contratos' }).click();
   await expect(chips.getByRole('button', { name: 'Contratos' })).toHaveAttribute('aria-pressed', 'true');
   await docs.search.fill('Nómina dic');
-  await expect(docs.entries).toHaveCount(2);
-  await expect(docs.entries).toHaveText([/Nómina diciembre 2025/, /Nómina diciembre 2024/]);
+  // A year of payslips up to last month's: one December.
+  const diciembre = demo(server).lista.find((d) => d.Nombre?.startsWith('Nómina diciembre'))?.Nombre;
+  await expect(docs.entries).toHaveCount(1);
+  await expect(docs.entries).toHaveText([new RegExp(diciembre ?? '-')]);
   expect(pageQueries(server).at(-1)).toEqual([
     ...base('Nómina dic'),
     ['CategoriasIds', '1'],
@@ -112,13 +114,15 @@ test('the latest search wins: a page in flight for an older search is dropped', 
   const held = server.hold(LIST);
   await search.fill('Nómina');
   expect((await held.arrived).query).toEqual(base('Nómina'));
-  await search.fill('Nómina diciembre 2024');
+  // The oldest payslip, a year ago: one entry.
+  const nomina = demo(server).lista.find((d) => d.Id === 111)?.Nombre ?? '';
+  await search.fill(nomina);
   await expect(docs.entries).toHaveCount(1);
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.get('search') === 'Nómina');
   held.release();
   await late;
   await expect(page.getByRole('main').getByRole('status')).toHaveCount(0);
-  await expect(docs.entries).toHaveText([/Nómina diciembre 2024/]);
+  await expect(docs.entries).toHaveText([new RegExp(nomina)]);
 });
 
 test.describe('with the clock held', () => {

@@ -10,7 +10,12 @@ import { incidenciasPage } from './pages/incidencias';
 import { signIn } from './pages/login';
 import { rangePicker } from './pages/pickers';
 import type { TestServer } from '../test-server/index';
-import { balancesJson, tipoIncidencia, totalesIncidencia } from '../test-server/routes/requests/demo';
+import {
+  balancesJson,
+  conPendientesDeValidar,
+  tipoIncidencia,
+  totalesIncidencia,
+} from '../test-server/routes/requests/demo';
 
 const BALANCES = API.solicitudes.balances;
 
@@ -197,7 +202,7 @@ test('the drawer shows the sum of the three pending counters, asked for received
   server,
 }) => {
   const inc = incidenciasPage(page);
-  server.state.pendientes = [4, 5, 6];
+  conPendientesDeValidar(server.state.solicitudes, [4, 5, 6]);
   await signIn(page, server);
   await inc.open();
   await drawer(page).open();

@@ -1,7 +1,8 @@
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API } from './demo';
-import { appBar } from './pages/app';
+import { appBar, drawer, expectRoute } from './pages/app';
+import { loginPage, signIn, signInAs } from './pages/login';
 import { composePage, mensajeriaPage } from './pages/mensajeria';
 import type { TestServer } from '../test-server/index';
 
@@ -252,4 +253,52 @@ test('a reply draft that fails to load says so; one that answers after its page 
   await expect(f.asunto).toHaveValue('');
   await expect(f.cuerpo).toHaveValue('');
   await expect(f.chips).toHaveCount(0);
+});
+
+test("a message to another demo user is in that user's received mailbox, unread; no one else's is", async ({
+  page,
+  server,
+}) => {
+  // Two sign-ins and a message written, sent and read.
+  test.slow();
+  const mbox = mensajeriaPage(page);
+  server.state.ldapSso = true;
+  await signIn(page, server);
+  await mbox.open();
+  const f = await mbox.openNuevo();
+  await f.asunto.fill('Turno del sábado');
+  await f.cuerpo.fill('¿Me cubres el sábado por la mañana?');
+  await f.pick('lara', 'Díaz, Lara');
+  await f.enviar.click();
+  await expect(page.getByText('El mensaje se ha enviado correctamente')).toBeVisible();
+  await mbox.tab('Enviados').click();
+  await expect(mbox.row('Turno del sábado')).toContainText('Díaz, Lara');
+
+  await drawer(page).open();
+  await drawer(page).entry('Cerrar sesión').click();
+  await expectRoute(page, '/login');
+  await loginPage(page).ldap.check();
+  await signInAs(page, { user: 'ldapuser', password: 'Directorio1' });
+  await drawer(page).open();
+  await expect(mbox.drawerEntry).toHaveAccessibleName('Mensajes 1 sin leer');
+  await mbox.drawerEntry.click();
+  await expectRoute(page, '/mensajeria');
+  await expect(mbox.status).toHaveCount(0);
+  expect(await mbox.badge()).toBe('1');
+  await expect(mbox.rows).toHaveText([/^Turno del sábado\s*García López, Ana/]);
+  await expect(mbox.asunto('Turno del sábado')).toHaveCSS('font-weight', '700');
+  await shot(page, 'recibidos-otro-usuario', { settle: true });
+  await mbox.tab('Enviados').click();
+  await expect(mbox.status).toHaveCount(0);
+  await expect(mbox.rows).toHaveCount(0);
+
+  // Read by Lara, and by no one else: ana's mailbox is as it was.
+  await mbox.tab(/^Recibidos/).click();
+  await mbox.openRow('Turno del sábado');
+  await expect(page.getByRole('main')).toContainText('¿Me cubres el sábado por la mañana?');
+  await appBar(page).back.click();
+  await expect(mbox.asunto('Turno del sábado')).toHaveCSS('font-weight', '400');
+  expect(await mbox.badge()).toBeNull();
+  const nuevo = server.state.mensajeria.mensajes.find((m) => m.Asunto === 'Turno del sábado');
+  expect([nuevo?.de, nuevo?.para, nuevo?.leidoPor]).toEqual([7, [14], [14]]);
 });

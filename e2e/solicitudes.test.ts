@@ -1,10 +1,11 @@
 import { smallTargets } from './a11yChecks';
 import { test, expect, shot } from './fixtures';
 import { API, pinNow } from './demo';
-import { expectRoute, toPresencia } from './pages/app';
+import { drawer, expectRoute, toPresencia } from './pages/app';
 import { signIn } from './pages/login';
 import { rangePicker } from './pages/pickers';
 import { listQueries, solicitudesPage } from './pages/solicitudes';
+import { conPendientesDeValidar } from '../test-server/routes/requests/demo';
 
 const { incidencia: INCIDENCIAS, marcaje: MARCAJES, equipamiento: EQUIPAMIENTO } = API.solicitudes;
 const query = (recibidos: boolean, tail = '') =>
@@ -57,8 +58,9 @@ test('validation: no creation button, the pending counts on their tabs, the appl
 }) => {
   const home = solicitudesPage(page);
   await home.openValidar();
-  await expect(home.tab('Incidencia 2 pendientes')).toHaveText('2Incidencia 2 pendientes');
-  await expect(home.tab('Marcaje')).toHaveText('Marcaje');
+  // The demo has one received request of each kind waiting.
+  await expect(home.tab('Incidencia 1 pendiente')).toHaveText('1Incidencia 1 pendiente');
+  await expect(home.tab('Marcaje 1 pendiente')).toHaveText('1Marcaje 1 pendiente');
   await expect(home.tab('Equipamiento 1 pendiente')).toHaveText('1Equipamiento 1 pendiente');
   await expect(home.nueva).toHaveCount(0);
   expect(listQueries(server, INCIDENCIAS)).toEqual([query(true)]);
@@ -69,11 +71,57 @@ test('validation: no creation button, the pending counts on their tabs, the appl
   await shot(page, 'solicitudes-validar', { settle: true });
 
   // A counter that drops to 0 takes its badge away at the next load.
-  server.state.pendientes = [0, 3, 1];
+  conPendientesDeValidar(server.state.solicitudes, [0, 3, 1]);
   await home.tab('Marcaje').click();
   await expect(home.tab('Marcaje 3 pendientes')).toHaveText('3Marcaje 3 pendientes');
   await expect(home.tab('Incidencia')).toHaveText('Incidencia');
   expect(listQueries(server, MARCAJES)).toEqual([query(true)]);
+});
+
+test("each pending counter is its list's waiting requests, before and after a validation", async ({
+  page,
+  server,
+}) => {
+  // Three lists, a validation and a page more.
+  test.slow();
+  const home = solicitudesPage(page);
+  const validar = drawer(page).entry('Validar solicitudes');
+  const pendientes = home.cards.filter({ hasText: /Pendiente$/ });
+  const recibidas = (kind: 'incidencia' | 'marcaje' | 'equipamiento') =>
+    server.state.solicitudes[kind].filter((s) => s.recibida).length;
+  conPendientesDeValidar(server.state.solicitudes, [2, 0, 1]);
+  await signIn(page, server);
+  await drawer(page).open();
+  await expect(validar).toHaveAccessibleName('Validar solicitudes 3 pendientes');
+  await validar.click();
+  await expectRoute(page, '/solicitudes-validar');
+  const kinds = [
+    ['Incidencia', 'incidencia', 'Incidencia 2 pendientes'],
+    ['Marcaje', 'marcaje', 'Marcaje'],
+    ['Equipamiento', 'equipamiento', 'Equipamiento 1 pendiente'],
+  ] as const;
+  for (const [tab, kind, name] of kinds) {
+    await home.kindTab(tab).click();
+    await expect(home.cards).toHaveCount(recibidas(kind));
+    await expect(home.kindTab(tab)).toHaveAccessibleName(name);
+    await expect(pendientes).toHaveCount(Number(/\d+/.exec(name)?.[0] ?? 0));
+  }
+
+  // The equipment request accepted: no longer waiting in its list, nor in its counter or the drawer's.
+  const sheet = await home.openCard('20/01/26');
+  await sheet
+    .getByRole('region', { name: 'Acciones de la solicitud' })
+    .getByRole('button', { name: 'Aceptar' })
+    .click();
+  await expect(page.getByText('Actualización de la solicitud correcta')).toBeVisible();
+  await expect(home.card('20/01/26')).toContainText('Tramitada');
+  await expect(pendientes).toHaveCount(0);
+  await expect(home.kindTab('Equipamiento')).toHaveAccessibleName('Equipamiento');
+  await expect(home.kindTab('Incidencia')).toHaveAccessibleName('Incidencia 2 pendientes');
+  // The drawer counts on the entries of the other pages.
+  await toPresencia(page);
+  await drawer(page).open();
+  await expect(validar).toHaveAccessibleName('Validar solicitudes 2 pendientes');
 });
 
 test('the state filter: a state in the query and its letter; N/D lists every state and shows a white "P"', async ({

@@ -4,6 +4,7 @@ import { API, pinNow } from './demo';
 import { SERVER_FAULTS, timeoutFor, type ServerFault } from './faults';
 import { drawer, expectRoute, settled } from './pages/app';
 import { HOMES, solicitudesPage } from './pages/solicitudes';
+import { conPendientesDeValidar } from '../test-server/routes/requests/demo';
 
 const FALLO = 'No se han podido obtener las solicitudes';
 const VACIA = 'Sin solicitudes en el rango actual';
@@ -92,22 +93,22 @@ for (const fault of SERVER_FAULTS) {
       await drawer(page).open();
       await expect(validar).toContainText('3');
       await page.keyboard.press('Escape');
-      server.state.pendientes = [7, 4, 5];
+      conPendientesDeValidar(server.state.solicitudes, [7, 4, 5]);
 
-      // The drawer's refresh at its opening: the other two counters are read, the failed one stays 2.
+      // The drawer's refresh at its opening: the other two counters are read, the failed one stays 1.
       let restore = fault.set(server, CUENTA);
       await drawer(page).open();
-      await expect(validar).toContainText('11', { timeout: fault.failsWithinMs });
+      await expect(validar).toContainText('10', { timeout: fault.failsWithinMs });
       restore();
 
       // The refresh of a validation list load.
-      server.state.pendientes = [8, 6, 9];
+      conPendientesDeValidar(server.state.solicitudes, [8, 6, 9]);
       restore = fault.set(server, CUENTA);
       await validar.click();
       await expectRoute(page, '/solicitudes-validar');
       await expect(list.tab('Marcaje 6 pendientes')).toBeVisible({ timeout: fault.failsWithinMs });
       await expect(list.tab('Equipamiento 9 pendientes')).toBeVisible();
-      await expect(list.tab('Incidencia 2 pendientes')).toHaveText('2Incidencia 2 pendientes');
+      await expect(list.tab('Incidencia 1 pendiente')).toHaveText('1Incidencia 1 pendiente');
 
       // Back, the next refresh reads it.
       restore();

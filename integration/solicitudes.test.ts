@@ -10,7 +10,11 @@ import { SolicitudesProvider } from '../src/requests/SolicitudesProvider';
 import { SolicitudService } from '../src/requests/SolicitudService';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
-import { demoSolicitudes, solicitudIncidencia } from '../test-server/routes/requests/demo';
+import {
+  conPendientesDeValidar,
+  demoSolicitudes,
+  solicitudIncidencia,
+} from '../test-server/routes/requests/demo';
 import { captureLog, startServer } from './harness';
 
 let server: TestServer;
@@ -67,7 +71,7 @@ describe('request lists', () => {
   });
 
   it('in validation mode refresh the counters before notifying once; the drawer sums them', async () => {
-    demo().pendientes = [2, 0, 1];
+    conPendientesDeValidar(demo().solicitudes, [2, 0, 1]);
     const p = new SolicitudesProvider();
     p.recibidos = true;
     const seen: number[] = [];

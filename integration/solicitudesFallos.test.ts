@@ -13,7 +13,7 @@ import { resultadoOperacionSolicitud } from '../src/requests/textosResultado';
 import type { DemoState } from '../test-server/demoData';
 import type { TestServer } from '../test-server/index';
 import type { Fault } from '../test-server/server';
-import { demoSolicitudes } from '../test-server/routes/requests/demo';
+import { conPendientesDeValidar, demoSolicitudes } from '../test-server/routes/requests/demo';
 import { captureLog, startServer } from './harness';
 
 let server: TestServer;
@@ -87,13 +87,13 @@ describe.each(FAULTS)('under %s', (_name, fault) => {
   );
 
   it('the pending counters keep their last values when a list load refreshes them', async () => {
-    demo().pendientes = [2, 0, 1];
+    conPendientesDeValidar(demo().solicitudes, [2, 0, 1]);
     const p = new SolicitudesProvider();
     p.recibidos = true;
     await p.loadSolicitudesIncidencia();
     expect([p.pendientesIncidencia, p.pendientesMarcaje, p.pendientesEquipamiento]).toEqual([2, 0, 1]);
 
-    demo().pendientes = [9, 9, 9];
+    conPendientesDeValidar(demo().solicitudes, [9, 9, 9]);
     for (const [, path] of VISTAS) server.fault(`${path}/numero-pendientes`, fault);
     server.fault('/data/solicitudes', fault);
     await p.loadSolicitudesIncidencia().catch(() => undefined);

@@ -24,15 +24,25 @@ export function authed(handler: Handler): Handler {
 const issued = new WeakMap<TestServer, number>();
 
 /**
- * A new accepted token. Numbered over the server's whole life, not per reset: a logout still on
- * its way from an earlier test's page must not end the session of the next one.
+ * A new accepted token, of the session of employee `empleadoId`. Numbered over the server's whole
+ * life, not per reset: a logout still on its way from an earlier test's page must not end the
+ * session of the next one.
  */
-export function issueToken(s: TestServer): string {
+export function issueToken(s: TestServer, empleadoId: number): string {
   const n = (issued.get(s) ?? 0) + 1;
   issued.set(s, n);
   const token = `tok-${String(n).padStart(4, '0')}`;
   s.state.tokens.push(token);
+  s.state.sesiones[token] = empleadoId;
   return token;
+}
+
+/** The demo employee (ana): the one of a token no sign-in handed out (a test's own). */
+export const EMPLEADO_DEMO = 7;
+
+/** The id of the employee whose session the request's token is. */
+export function empleadoDe(req: RecordedRequest, s: TestServer): number {
+  return s.state.sesiones[bearerToken(req) ?? ''] ?? EMPLEADO_DEMO;
 }
 
 /** The pairs of a form body; a bare key reads as null. */

@@ -7,7 +7,10 @@ import type { TestServer } from './server';
  */
 export interface ServerModule<S extends object> {
   readonly name: string;
-  /** Its fresh demo data; `today` ("yyyy-MM-dd") is the server's day, for data dated from it. */
-  demo(today: string): S;
+  /**
+   * Its fresh demo data; `today` ("yyyy-MM-dd") and `timeOfDay` ("HH:mm") are the server's, for
+   * data dated from them.
+   */
+  demo(today: string, timeOfDay: string): S;
   register(server: TestServer): void;
 }

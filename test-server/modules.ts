@@ -39,14 +39,17 @@ type Merged<U> = (U extends unknown ? (part: U) => void : never) extends (part: 
 export type DemoState = Merged<DemoOf<(typeof SERVER_MODULES)[number]>>;
 
 /**
- * A fresh demo state, dated from `today` ("yyyy-MM-dd", the machine's day when absent); a key
- * that two modules claim is a mistake of the modules.
+ * A fresh demo state, dated from `today` ("yyyy-MM-dd") at `timeOfDay` ("HH:mm"), the machine's
+ * when absent; a key that two modules claim is a mistake of the modules.
  */
-export function demoState(today = momentoEn(new Date()).dia): DemoState {
+export function demoState(
+  today = momentoEn(new Date()).dia,
+  timeOfDay = momentoEn(new Date()).hora,
+): DemoState {
   const state: Record<string, unknown> = {};
   const owner = new Map<string, string>();
   for (const m of SERVER_MODULES) {
-    for (const [key, value] of Object.entries(m.demo(today))) {
+    for (const [key, value] of Object.entries(m.demo(today, timeOfDay))) {
       const other = owner.get(key);
       if (other) throw new Error(`Demo state "${key}" of ${m.name} is ${other}'s already`);
       owner.set(key, m.name);

@@ -121,21 +121,24 @@ export class TestServer<S extends object = DemoState> {
   private readonly appDir: string | null;
   /** Mutable demo state that handlers read and tests change. */
   state: S;
-  private readonly initialState: (today: string) => S;
+  private readonly initialState: (today: string, timeOfDay: string) => S;
   /** The day set by `setToday`, until the next reset. */
   private fixedDay: string | null = null;
   /** The time zone of the server's day (see `TestServerOptions.timeZone`); a reset dates from it. */
   timeZone: string | undefined;
 
-  /** `initialState` builds the demo data dated from the given day ("yyyy-MM-dd"). */
+  /**
+   * `initialState` builds the demo data dated from the given day ("yyyy-MM-dd") and time of day
+   * ("HH:mm").
+   */
   constructor(
     private readonly options: TestServerOptions,
-    initialState: (today: string) => S,
+    initialState: (today: string, timeOfDay: string) => S,
   ) {
     this.appDir = options.appDir ? resolve(options.appDir) : null;
     this.initialState = initialState;
     this.timeZone = options.timeZone;
-    this.state = initialState(this.today());
+    this.state = initialState(this.today(), this.timeOfDay());
   }
 
   /** The server's day, "yyyy-MM-dd": the one `setToday` set, else the clock's in its time zone. */
@@ -156,7 +159,7 @@ export class TestServer<S extends object = DemoState> {
   setToday(day: string): this {
     if (!esDia(day)) throw new Error(`Not a day "yyyy-MM-dd": ${day}`);
     this.fixedDay = day;
-    this.state = this.initialState(day);
+    this.state = this.initialState(day, this.timeOfDay());
     return this;
   }
 
@@ -232,7 +235,7 @@ export class TestServer<S extends object = DemoState> {
     this.requests.length = 0;
     this.violations.length = 0;
     this.fixedDay = null;
-    this.state = this.initialState(this.today());
+    this.state = this.initialState(this.today(), this.timeOfDay());
   }
 
   requestsTo(path: string, method?: string): RecordedRequest[] {

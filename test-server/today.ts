@@ -26,8 +26,43 @@ export function sumarDias(dia: string, n: number): string {
   return d.toISOString().slice(0, 10);
 }
 
+export const MESES = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+] as const;
+
+/** "3 de abril" of a day "yyyy-MM-dd", as the demo's texts write it. */
+export function diaDeMes(dia: string): string {
+  return `${Number(dia.slice(8, 10))} de ${MESES[Number(dia.slice(5, 7)) - 1] ?? ''}`;
+}
+
 /** A text that is a real calendar day "yyyy-MM-dd". */
 export function esDia(texto: string): boolean {
   const d = new Date(`${texto}T12:00:00Z`);
   return /^\d{4}-\d{2}-\d{2}$/.test(texto) && !Number.isNaN(d.getTime()) && sumarDias(texto, 0) === texto;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A moment as the server writes a date-time, "yyyy-MM-ddTHH:mm:ss", in the machine's time zone. */
+export function fechaHoraLocal(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+/** The server's moment, "yyyy-MM-ddTHH:mm:ss": its day (a day it was set to as well) at its time. */
+export function ahoraDe(server: { today(): string; timeOfDay(): string }): string {
+  return `${server.today()}T${server.timeOfDay()}:${pad(new Date().getSeconds())}`;
 }

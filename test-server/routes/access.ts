@@ -21,7 +21,7 @@ function jsonBody(body: string): unknown {
 
 export const accessRoutes: ServerModule<AccessDemo> = {
   name: 'access',
-  demo: () => ({ accesos: demoAccesos() }),
+  demo: (today, timeOfDay) => ({ accesos: demoAccesos(today, timeOfDay) }),
   register: (server) =>
     void server
       .route(

@@ -5,6 +5,7 @@ import { authed } from '../auth';
 import type { Reply, TestServer } from '../server';
 import type { ServerModule } from '../module';
 import type { DemoDocumento } from './documents/demo';
+import { diaDeMes, fechaHoraLocal, sumarDias } from '../today';
 
 /** An announcement as the server keeps it. */
 export interface DemoAnuncio {
@@ -37,7 +38,7 @@ export function anuncioDemo(id: number, fields: Partial<DemoAnuncio> = {}): Demo
     Color: '#FFFFFF',
     Texto: `<p>Texto del anuncio ${id}</p>`,
     Alto: 300,
-    FechaCreacion: '2025-12-01T09:00:00',
+    FechaCreacion: fechaHoraLocal(new Date()),
     Fijado: false,
     Visto: false,
     adjuntos: null,
@@ -49,7 +50,33 @@ export function anuncioDemo(id: number, fields: Partial<DemoAnuncio> = {}): Demo
 const PUNTO_ROJO =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAYAAADED76LAAAAJUlEQVR4AYXBAQEAIAyAMKTQ++cwkDY427kzj4UECRIkSJAg4QNFLAJAQ4GJVgAAAABJRU5ErkJggg==';
 
-export function demoAnuncios(): DemoAnuncios {
+/** Easter Sunday of a year, "yyyy-MM-dd" (the Gregorian computus). */
+export function domingoDePascua(año: number): string {
+  const a = año % 19;
+  const b = Math.floor(año / 100);
+  const c = año % 100;
+  const d = Math.floor(b / 4);
+  const e = b % 4;
+  const f = Math.floor((b + 8) / 25);
+  const g = Math.floor((b - f + 1) / 3);
+  const h = (19 * a + b - d - g + 15) % 30;
+  const i = Math.floor(c / 4);
+  const k = c % 4;
+  const l = (32 + 2 * e + 2 * i - h - k) % 7;
+  const m = Math.floor((a + 11 * h + 22 * l) / 451);
+  const mes = Math.floor((h + l - 7 * m + 114) / 31);
+  const dia = ((h + l - 7 * m + 114) % 31) + 1;
+  return `${año}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}`;
+}
+
+/**
+ * The board of a server started on `today` ("yyyy-MM-dd"): a pinned drill on the coming Thursday,
+ * the coming year's work calendar and an older note, all of the last weeks.
+ */
+export function demoAnuncios(today: string): DemoAnuncios {
+  const diaSemana = new Date(`${today}T12:00:00Z`).getUTCDay();
+  const jueves = sumarDias(today, ((4 - diaSemana + 6) % 7) + 1);
+  const año = Number(today.slice(0, 4)) + 1;
   return {
     vistos: [],
     lista: [
@@ -57,11 +84,11 @@ export function demoAnuncios(): DemoAnuncios {
         Titulo: 'Simulacro de evacuación el jueves',
         Color: '#FFD740',
         Fijado: true,
-        FechaCreacion: '2025-12-15T08:30:00',
+        FechaCreacion: `${sumarDias(today, -3)}T08:30:00`,
         Alto: 420,
         Texto:
           '<h2>Simulacro de evacuación</h2>' +
-          '<p>El <strong>jueves 18</strong> a las <em>11:00</em> sonará la alarma. Sigue estas pautas:</p>' +
+          `<p>El <strong>jueves ${Number(jueves.slice(8, 10))}</strong> a las <em>11:00</em> sonará la alarma. Sigue estas pautas:</p>` +
           '<ol><li>Deja lo que estés haciendo.</li><li>Sal por la salida más cercana (ver el plano).</li>' +
           '<li>Espera en el <span style="color:#2E7D32">punto de encuentro</span>.</li></ol>' +
           '<p>Dudas: <a href="mailto:prevencion@kolvi.example">prevencion@kolvi.example</a> o ' +
@@ -69,16 +96,16 @@ export function demoAnuncios(): DemoAnuncios {
         adjuntos: [2, 5],
       }),
       anuncioDemo(2, {
-        Titulo: 'Calendario laboral 2026',
-        FechaCreacion: '2025-12-10T12:00:00',
+        Titulo: `Calendario laboral ${año}`,
+        FechaCreacion: `${sumarDias(today, -8)}T12:00:00`,
         Alto: 1400,
         Texto:
-          '<h2>Festivos de 2026</h2>' +
+          `<h2>Festivos de ${año}</h2>` +
           '<table border="1" cellpadding="4"><thead><tr><th>Fecha</th><th>Festivo</th></tr></thead><tbody>' +
           [
             ['1 de enero', 'Año Nuevo'],
             ['6 de enero', 'Reyes'],
-            ['3 de abril', 'Viernes Santo'],
+            [diaDeMes(sumarDias(domingoDePascua(año), -2)), 'Viernes Santo'],
             ['1 de mayo', 'Fiesta del Trabajo'],
             ['15 de agosto', 'Asunción'],
             ['12 de octubre', 'Fiesta Nacional'],
@@ -97,7 +124,7 @@ export function demoAnuncios(): DemoAnuncios {
       }),
       anuncioDemo(3, {
         Titulo: 'Nueva máquina de café en la planta 2',
-        FechaCreacion: '2025-11-28T10:15:00',
+        FechaCreacion: `${sumarDias(today, -20)}T10:15:00`,
         Visto: true,
         Alto: 200,
         Texto: '<p>Ya está instalada. <b>Gratis</b> hasta fin de mes.</p>',
@@ -159,6 +186,6 @@ function register(server: TestServer): void {
 
 export const announcementsRoutes: ServerModule<AnnouncementsDemo> = {
   name: 'announcements',
-  demo: () => ({ anuncios: demoAnuncios() }),
+  demo: (today) => ({ anuncios: demoAnuncios(today) }),
   register,
 };

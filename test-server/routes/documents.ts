@@ -10,6 +10,6 @@ export interface DocumentsDemo {
 
 export const documentsRoutes: ServerModule<DocumentsDemo> = {
   name: 'documents',
-  demo: () => ({ documentos: demoDocumentos() }),
+  demo: (today) => ({ documentos: demoDocumentos(today) }),
   register: (server) => registerDocumentos(server),
 };

@@ -81,7 +81,7 @@ function success(s: TestServer, u: DemoUser, extra: Record<string, unknown> = {}
   return {
     body: {
       Usuario: u.empleado,
-      Token: issueToken(s),
+      Token: issueToken(s, Number(u.empleado.Id)),
       SesionYaIniciada: false,
       RequiereVerificacion: 'N',
       ...extra,

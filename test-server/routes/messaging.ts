@@ -1,5 +1,6 @@
-// Messaging: the two mailboxes with enough demo messages to page, a message with its reply and
-// forward drafts, read marks, delete, send (each body recorded), and the recipients search.
+// Messaging: each employee's two mailboxes (ana's with enough demo messages to page), a message
+// with its reply and forward drafts, read marks, delete, send (each body recorded) to the
+// recipients' mailboxes, and the recipients search.
 import type { ServerModule } from '../module';
 import { demoMensajeria, registerMensajeria, type DemoMensajeria } from './messaging/demo';
 
@@ -9,6 +10,6 @@ export interface MessagingDemo {
 
 export const messagingRoutes: ServerModule<MessagingDemo> = {
   name: 'messaging',
-  demo: () => ({ mensajeria: demoMensajeria() }),
+  demo: (today, timeOfDay) => ({ mensajeria: demoMensajeria(today, timeOfDay) }),
   register: (server) => registerMensajeria(server),
 };

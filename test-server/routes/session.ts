@@ -1,11 +1,13 @@
 // The signed-in frame: the session's configuration and version, the keep-alive, the logout, the
 // password change and the push token.
-import { authed, bearerToken } from '../auth';
+import { authed, bearerToken, EMPLEADO_DEMO } from '../auth';
 import type { ServerModule } from '../module';
 
 export interface SessionDemo {
   /** Bearer tokens the server accepts. */
   tokens: string[];
+  /** The employee id of each session, by its token. */
+  sesiones: Record<string, number>;
   version: string;
   /** The session's configuration, as "data/apps/config/" answers it. */
   config: Record<string, unknown>;
@@ -108,7 +110,13 @@ export const sessionRoutes: ServerModule<SessionDemo> = {
   name: 'session',
   demo: (today) => {
     const version = '1.9.600.0';
-    return { tokens: [DEMO_TOKEN], version, config: demoConfig(version, today), pushTokens: [] };
+    return {
+      tokens: [DEMO_TOKEN],
+      sesiones: { [DEMO_TOKEN]: EMPLEADO_DEMO },
+      version,
+      config: demoConfig(version, today),
+      pushTokens: [],
+    };
   },
   register: (server) =>
     void server

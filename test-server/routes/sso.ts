@@ -21,7 +21,12 @@ export function ssoSignIn(s: TestServer, id: string | null): Reply {
   const u = s.state.users.find((x) => x.login === login);
   if (!u) return { status: 401, body: { Message: 'Identificador de acceso corporativo no válido' } };
   return {
-    body: { Usuario: u.empleado, Token: issueToken(s), SesionYaIniciada: false, RequiereVerificacion: 'N' },
+    body: {
+      Usuario: u.empleado,
+      Token: issueToken(s, Number(u.empleado.Id)),
+      SesionYaIniciada: false,
+      RequiereVerificacion: 'N',
+    },
   };
 }
 

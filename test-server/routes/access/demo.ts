@@ -1,6 +1,8 @@
 // The access-control demo: two profiles of ana's company, their door tabs and panel buttons, the
 // last reading of each, and the pictures of the people read.
 import { PNG } from 'pngjs';
+import type { TestServer } from '../../server';
+import { ahoraDe, fechaHoraLocal } from '../../today';
 
 export interface DemoBoton {
   Id: number;
@@ -100,9 +102,8 @@ const DESCRIPCIONES: Record<number, string> = {
   [MUELLE]: 'Puerta del muelle',
 };
 
-/** A reading of a device; `n` makes each one different. */
+/** A reading of a device, now unless told; `n` makes each one different. */
 export function lecturaDemo(dispositivoId: number, n: number, extra: Partial<DemoLectura> = {}): DemoLectura {
-  const minuto = String(n % 60).padStart(2, '0');
   return {
     DispositivoId: dispositivoId,
     DispositivoDesc: DESCRIPCIONES[dispositivoId] ?? `Dispositivo ${dispositivoId}`,
@@ -115,13 +116,19 @@ export function lecturaDemo(dispositivoId: number, n: number, extra: Partial<Dem
     Lector: 1,
     Sentido: 'E',
     Error: 'Acceso permitido',
-    FechaHora: `2026-12-31T09:${minuto}:05`,
+    FechaHora: fechaHoraLocal(new Date()),
     Visitante: false,
     ...extra,
   };
 }
 
-export function demoAccesos(): DemoAccesos {
+/**
+ * The demo of a server started on `today` ("yyyy-MM-dd") at `timeOfDay` ("HH:mm"): the last
+ * reading is Ana's way in, a minute before her first clock-in of the day (or at the start, when
+ * earlier).
+ */
+export function demoAccesos(today: string, timeOfDay: string): DemoAccesos {
+  const hora = timeOfDay < '08:01' ? timeOfDay : '08:01';
   return {
     perfiles: demoPerfiles(),
     total: null,
@@ -131,6 +138,7 @@ export function demoAccesos(): DemoAccesos {
           Empleado: 'Ana García',
           FotoEmpleado: 'ana garcia.png',
           Error: 'Acceso permitido',
+          FechaHora: `${today}T${hora}:05`,
         }),
       ],
       2: [],
@@ -160,18 +168,13 @@ export function retratoPng(color: [number, number, number] = [62, 137, 230]): Bu
 
 const PERSONAS = ['Ana García', 'Bea Martín', 'Carlos Ruiz', 'Dani López', 'Eva Soler'];
 
-/** The demo's n-th live reading, for the devices of a profile. */
-export function demoLecturaEnVivo(n: number): (perfilId: number) => DemoLectura {
+/** The demo's n-th live reading, for the devices of a profile: on the server's day, at its time. */
+export function demoLecturaEnVivo(n: number, server: TestServer): (perfilId: number) => DemoLectura {
   return (perfilId) => {
     const dispositivos = perfilId === 2 ? [MUELLE] : [ENTRADA, PARKING_ENTRADA, PARKING_SALIDA];
     const dispositivo = dispositivos[n % dispositivos.length] ?? ENTRADA;
     const persona = PERSONAS[n % PERSONAS.length] ?? 'Ana García';
     const permitido = n % 4 !== 3;
-    const ahora = new Date();
-    const pad = (v: number) => String(v).padStart(2, '0');
-    const fechaHora =
-      `${ahora.getFullYear()}-${pad(ahora.getMonth() + 1)}-${pad(ahora.getDate())}T` +
-      `${pad(ahora.getHours())}:${pad(ahora.getMinutes())}:${pad(ahora.getSeconds())}`;
     const coche = dispositivo === PARKING_ENTRADA || dispositivo === PARKING_SALIDA;
     return lecturaDemo(dispositivo, n, {
       Empleado: persona,
@@ -181,7 +184,7 @@ export function demoLecturaEnVivo(n: number): (perfilId: number) => DemoLectura 
       Permitido: permitido,
       Error: permitido ? 'Acceso permitido' : 'Fuera de horario',
       Sentido: dispositivo === PARKING_SALIDA ? 'S' : 'E',
-      FechaHora: fechaHora,
+      FechaHora: ahoraDe(server),
     });
   };
 }

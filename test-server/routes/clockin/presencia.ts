@@ -24,7 +24,11 @@ export const presenciaRoutes: ServerModule<PresenciaDemo> = {
         authed((_r, s) => {
           const sentido = s.state.botonAMostrar;
           if (sentido === null) return FAILURE;
-          return { body: { Sentido: sentido, FechaHoraUltimoMarcaje: '2026-12-30T17:02:00' } };
+          // The configuration's last clock-in: today's last in the demo, or the one received.
+          const ultimo = s.state.config.UltimoMarcaje as { Fecha?: unknown; Hora?: unknown } | null;
+          const fecha = String(ultimo?.Fecha ?? '').slice(0, 10);
+          const FechaHoraUltimoMarcaje = ultimo ? `${fecha}T${String(ultimo.Hora ?? '00:00')}:00` : null;
+          return { body: { Sentido: sentido, FechaHoraUltimoMarcaje } };
         }),
       )
       .route(

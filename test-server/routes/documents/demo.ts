@@ -3,6 +3,7 @@
 import { PNG } from 'pngjs';
 import { authed, param } from '../../auth';
 import type { RecordedRequest, Reply, TestServer } from '../../server';
+import { MESES } from '../../today';
 
 export interface DemoCategoria {
   Sistema: boolean;
@@ -55,21 +56,6 @@ export const CATEGORIAS_DEMO: DemoCategoria[] = [
   { Sistema: false, Id: 9, Nombre: 'Prevención', Desc: 'Prevención de riesgos' },
 ];
 
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-];
-
 const guid = (n: number) => `6f1c${String(n).padStart(4, '0')}-0d2a-4c7e-9b1f-${String(n).padStart(12, '0')}`;
 
 export function documentoDemo(id: number, fields: Partial<DemoDocumento> = {}): DemoDocumento {
@@ -88,8 +74,12 @@ export function documentoDemo(id: number, fields: Partial<DemoDocumento> = {}): 
   };
 }
 
-/** The demo employee's documents: a few of each kind, and enough payslips to page through. */
-export function demoDocumentos(): DemoDocumentos {
+/**
+ * The demo employee's documents on `today` ("yyyy-MM-dd"): a few of each kind, and a year of
+ * payslips up to last month's, with the two extra payments and last year's tax certificate, enough
+ * to page through.
+ */
+export function demoDocumentos(today: string): DemoDocumentos {
   const lista: DemoDocumento[] = [
     documentoDemo(1, {
       Nombre: 'Contrato de trabajo',
@@ -127,18 +117,49 @@ export function demoDocumentos(): DemoDocumentos {
       Leido: null,
       Firmado: null,
     }),
+    documentoDemo(6, { Nombre: 'Manual de acogida', NombreFichero: 'acogida.pdf', Leido: true }),
+    documentoDemo(7, {
+      Nombre: 'Anexo de teletrabajo',
+      NombreFichero: 'teletrabajo.pdf',
+      CategoriasIds: [3],
+      Leido: true,
+      Firmado: true,
+    }),
+    documentoDemo(8, {
+      Nombre: 'Evaluación de riesgos del puesto',
+      NombreFichero: 'evaluacion.pdf',
+      CategoriasIds: [9],
+    }),
+    documentoDemo(9, {
+      Nombre: 'Entrega de equipos de protección individual',
+      NombreFichero: 'epis.pdf',
+      CategoriasIds: [9],
+      Leido: true,
+    }),
+    documentoDemo(10, {
+      Nombre: 'Diploma de primeros auxilios',
+      NombreFichero: 'primeros-auxilios.pdf',
+      CategoriasIds: [7],
+      Leido: true,
+    }),
   ];
-  // Payslips from December back, enough for a second page.
-  for (let i = 0; i < 20; i++) {
-    lista.push(
-      documentoDemo(100 + i, {
-        Nombre: `Nómina ${MESES[11 - (i % 12)] ?? ''} ${2025 - Math.floor(i / 12)}`,
-        NombreFichero: `nomina-${100 + i}.pdf`,
-        CategoriasIds: [1],
-        Leido: i > 1,
-      }),
-    );
+  const nomina = (id: number, nombre: string, leido: boolean) =>
+    documentoDemo(id, {
+      Nombre: nombre,
+      NombreFichero: `nomina-${id}.pdf`,
+      CategoriasIds: [1],
+      Leido: leido,
+    });
+  // Last month's first; June's and December's each with its extra payment.
+  const [año, mes] = today.split('-').map(Number) as [number, number];
+  let extras = 0;
+  for (let i = 0; i < 12; i++) {
+    const n = año * 12 + mes - 2 - i;
+    const [y, m] = [Math.floor(n / 12), n % 12];
+    lista.push(nomina(100 + i, `Nómina ${MESES[m] ?? ''} ${y}`, i > 1));
+    if (m === 5 || m === 11) lista.push(nomina(112 + extras++, `Paga extra de ${MESES[m] ?? ''} ${y}`, true));
   }
+  lista.push(nomina(114, `Certificado de retenciones ${año - 1}`, true));
   return { categorias: CATEGORIAS_DEMO, lista, subidas: [], firmas: [], rechazarSubida: false };
 }
 

@@ -1,7 +1,9 @@
-// The messages of the demo company: the two mailboxes of the signed-in employee, one message with
-// its reply and forward drafts, read marks, delete, send (recorded), and the recipients search.
-import { authed, param } from '../../auth';
-import type { Reply, TestServer } from '../../server';
+// The messages of the demo company: each signed-in employee's two mailboxes, one message with its
+// reply and forward drafts, read marks, delete, send (recorded) to another employee's mailbox, and
+// the recipients search.
+import { authed, empleadoDe, EMPLEADO_DEMO, param } from '../../auth';
+import type { RecordedRequest, Reply, TestServer } from '../../server';
+import { ahoraDe, diaDeMes, fechaHoraLocal, sumarDias } from '../../today';
 
 export interface DemoEmpleado {
   Numero: number;
@@ -23,9 +25,12 @@ export interface DemoMensaje {
   /** The sender's id; null for a message of the system. */
   de: number | null;
   para: number[];
-  /** Read by its recipients. */
+  /** Read by all its recipients. */
   Leido: boolean;
-  eliminado: boolean;
+  /** The recipients who have read it since. */
+  leidoPor: number[];
+  /** Those who deleted it from their mailbox. */
+  eliminadoPor: number[];
 }
 
 export interface DemoMensajeria {
@@ -35,8 +40,8 @@ export interface DemoMensajeria {
   enviados: unknown[];
 }
 
-/** The signed-in demo employee (ana). */
-export const YO = 7;
+/** The demo employee (ana), whose mailboxes hold the demo's messages. */
+export const YO = EMPLEADO_DEMO;
 
 export function empleadoDemo(id: number, nombre: string | null, apellidos: string | null): DemoEmpleado {
   return {
@@ -64,15 +69,9 @@ const EMPLEADOS: [number, string, string][] = [
   [23, 'Pablo', 'Serrano'],
 ];
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** A local date-time text `dias` days and `horas` hours back from now, as the server writes it. */
 export function haceDias(dias: number, horas = 0, ahora = new Date()): string {
-  const d = new Date(ahora.getTime() - (dias * 24 + horas) * 3_600_000);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
-    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  return fechaHoraLocal(new Date(ahora.getTime() - (dias * 24 + horas) * 3_600_000));
 }
 
 export function mensajeDemo(id: number, fields: Partial<DemoMensaje> = {}): DemoMensaje {
@@ -85,7 +84,8 @@ export function mensajeDemo(id: number, fields: Partial<DemoMensaje> = {}): Demo
     de: 8,
     para: [YO],
     Leido: true,
-    eliminado: false,
+    leidoPor: [],
+    eliminadoPor: [],
     ...fields,
   };
 }
@@ -93,19 +93,33 @@ export function mensajeDemo(id: number, fields: Partial<DemoMensaje> = {}): Demo
 const TEMAS = [
   'Turnos de la semana',
   'Revisión de la carretilla',
-  'Cambio de horario en enero',
+  'Cambio de horario del turno de tarde',
   'Formación de prevención',
   'Inventario del almacén',
   'Reunión de equipo',
 ];
 
-/** The demo mailboxes: 34 received (3 unread, enough for a second page) and 5 sent. */
-export function demoMensajeria(): DemoMensajeria {
+/** A week of holidays, Monday to Friday, starting four weeks after `today`'s week: "del 3 al 7 de agosto". */
+function semanaDeVacaciones(today: string): string {
+  const lunes = sumarDias(today, 28 - ((new Date(`${today}T12:00:00Z`).getUTCDay() + 6) % 7));
+  const [desde, hasta] = [diaDeMes(lunes), diaDeMes(sumarDias(lunes, 4))];
+  const mes = / de .*$/.exec(desde)?.[0] ?? '';
+  return hasta.endsWith(mes) ? `del ${desde.slice(0, -mes.length)} al ${hasta}` : `del ${desde} al ${hasta}`;
+}
+
+/**
+ * ana's mailboxes on a server started on `today` ("yyyy-MM-dd") at `timeOfDay` ("HH:mm"): 34
+ * received (3 unread, enough for a second page) and 5 sent, the newest an hour ago.
+ */
+export function demoMensajeria(today: string, timeOfDay: string): DemoMensajeria {
+  // In the machine's time zone, as `haceDias` reads it: the day and time the server's clock shows.
+  const ahora = new Date(`${today}T${timeOfDay}:00`);
+  const hace = (dias: number, horas = 0) => haceDias(dias, horas, ahora);
   const empleados = EMPLEADOS.map(([id, n, a]) => empleadoDemo(id, n, a));
   const remitentes = [8, 9, 10, 11, 20, 21, 22, 23];
   const mensajes: DemoMensaje[] = [
     mensajeDemo(1, {
-      FechaHora: haceDias(0, 1),
+      FechaHora: hace(0, 1),
       Asunto: 'Cambio de turno del lunes',
       Cuerpo: 'Hola Ana,\n\n¿Puedes cambiarme el turno del lunes por el del miércoles?\n\nGracias,\nBeatriz',
       de: 8,
@@ -113,15 +127,15 @@ export function demoMensajeria(): DemoMensajeria {
       Leido: false,
     }),
     mensajeDemo(2, {
-      FechaHora: haceDias(1),
+      FechaHora: hace(1),
       Asunto: 'Solicitud de vacaciones aprobada',
-      Cuerpo: 'Tu solicitud de vacaciones del 3 al 7 de agosto ha sido aprobada.',
+      Cuerpo: `Tu solicitud de vacaciones ${semanaDeVacaciones(today)} ha sido aprobada.`,
       Tipo: 'SO',
       de: null,
       Leido: false,
     }),
     mensajeDemo(3, {
-      FechaHora: haceDias(2),
+      FechaHora: hace(2),
       Asunto: 'Nuevo documento para firmar: política de prevención de riesgos laborales',
       Cuerpo: 'Tienes un documento nuevo esperando tu firma en Documentos.',
       Tipo: 'DO',
@@ -133,7 +147,7 @@ export function demoMensajeria(): DemoMensajeria {
     const id = 10 + i;
     mensajes.push(
       mensajeDemo(id, {
-        FechaHora: haceDias(4 + i * 12),
+        FechaHora: hace(4 + i * 12),
         Asunto: `${TEMAS[i % TEMAS.length] ?? ''} (${i + 1})`,
         Cuerpo: `Buenos días,\n\nOs escribo por el asunto «${TEMAS[i % TEMAS.length] ?? ''}».\n\nUn saludo.`,
         de: remitentes[i % remitentes.length] ?? 8,
@@ -145,12 +159,12 @@ export function demoMensajeria(): DemoMensajeria {
     [[9, 10, 11], 'Reunión del viernes'],
     [[20], 'Entrega de EPIs'],
     [[21], 'Llaves del almacén'],
-    [[22, 23], 'Inventario de diciembre'],
+    [[22, 23], 'Inventario anual del almacén'],
   ];
   enviados.forEach(([para, asunto], i) => {
     mensajes.push(
       mensajeDemo(100 + i, {
-        FechaHora: haceDias(3 + i * 20, 2),
+        FechaHora: hace(3 + i * 20, 2),
         Asunto: asunto,
         Cuerpo: `${asunto}\n\nQueda anotado. Gracias.`,
         de: YO,
@@ -184,38 +198,42 @@ function empleadoJson(s: TestServer, id: number | null): Record<string, unknown>
   };
 }
 
-// Every demo user sees the mailboxes of the demo employee.
-const yo = (_s: TestServer) => YO;
+/** What employee `yo` has of a message: in a mailbox of theirs, not deleted from it. */
+const suyo = (m: DemoMensaje, yo: number) =>
+  !m.eliminadoPor.includes(yo) && (m.de === yo || m.para.includes(yo));
+const leidoPor = (m: DemoMensaje, yo: number) => m.Leido || m.leidoPor.includes(yo);
 
-const recibidos = (s: TestServer) =>
-  mensajeria(s).mensajes.filter((m) => !m.eliminado && m.para.includes(yo(s)) && m.de !== yo(s));
-const enviadosDe = (s: TestServer) => mensajeria(s).mensajes.filter((m) => !m.eliminado && m.de === yo(s));
-const sinLeer = (s: TestServer) => recibidos(s).filter((m) => !m.Leido).length;
+const recibidos = (s: TestServer, yo: number) =>
+  mensajeria(s).mensajes.filter((m) => suyo(m, yo) && m.para.includes(yo) && m.de !== yo);
+const enviadosDe = (s: TestServer, yo: number) =>
+  mensajeria(s).mensajes.filter((m) => suyo(m, yo) && m.de === yo);
+const sinLeer = (s: TestServer, yo: number) => recibidos(s, yo).filter((m) => !leidoPor(m, yo)).length;
 
-function listaJson(s: TestServer, m: DemoMensaje): Record<string, unknown> {
+/** A message in a mailbox of `yo`'s: read as they read it (their own sent ones are). */
+function listaJson(s: TestServer, m: DemoMensaje, yo: number): Record<string, unknown> {
   return {
     Id: m.Id,
     FechaHora: m.FechaHora,
     Asunto: m.Asunto,
     Cuerpo: m.Cuerpo,
-    Leido: m.Leido,
+    Leido: m.de === yo || leidoPor(m, yo),
     Tipo: m.Tipo,
     Empleado: empleadoJson(s, m.de),
     Destinatarios: m.para.map((id, i) => ({ Id: 500 + i, Empleado: empleadoJson(s, id) })),
   };
 }
 
-function bandeja(s: TestServer, lista: DemoMensaje[], query: [string, string][]): Reply {
+function bandeja(s: TestServer, yo: number, lista: DemoMensaje[], query: [string, string][]): Reply {
   const get = (k: string) => query.find(([key]) => key === k)?.[1];
   const pagina = Math.max(1, Number(get('currentPage') ?? 1));
   const porPagina = Math.max(1, Number(get('itemsPerPage') ?? 30));
   const ordenada = [...lista].sort((a, b) => b.FechaHora.localeCompare(a.FechaHora));
-  const result = ordenada.slice((pagina - 1) * porPagina, pagina * porPagina).map((m) => listaJson(s, m));
+  const result = ordenada.slice((pagina - 1) * porPagina, pagina * porPagina).map((m) => listaJson(s, m, yo));
   return {
     body: {
       SinEnviar: 0,
-      SinLeer: sinLeer(s),
-      Papelera: mensajeria(s).mensajes.filter((m) => m.eliminado).length,
+      SinLeer: sinLeer(s, yo),
+      Papelera: mensajeria(s).mensajes.filter((m) => m.eliminadoPor.includes(yo)).length,
       Mensajes: { Total: ordenada.length, Result: result },
     },
   };
@@ -223,10 +241,11 @@ function bandeja(s: TestServer, lista: DemoMensaje[], query: [string, string][])
 
 const NOT_FOUND: Reply = { status: 404, body: { Message: 'No se ha encontrado el mensaje' } };
 
-/** The id of ".../mensajes/<id>[/...]" . */
-function idDe(path: string): number | null {
-  const m = /^\/data\/mensajes\/(\d+)(?:\/|$)/.exec(path);
-  return m ? Number(m[1]) : null;
+/** The message of ".../mensajes/<id>[/...]", when it is in a mailbox of the request's employee. */
+function mensajeDe(r: RecordedRequest, s: TestServer): DemoMensaje | undefined {
+  const id = /^\/data\/mensajes\/(\d+)(?:\/|$)/.exec(r.path)?.[1];
+  const yo = empleadoDe(r, s);
+  return mensajeria(s).mensajes.find((m) => String(m.Id) === id && suyo(m, yo));
 }
 
 const quitarAcentos = (t: string) =>
@@ -245,20 +264,21 @@ export function registerMensajeria(server: TestServer): void {
   server
     .route(
       'GET /data/mensajes/sinleer',
-      authed((_r, s) => ({ body: sinLeer(s) })),
+      authed((r, s) => ({ body: sinLeer(s, empleadoDe(r, s)) })),
     )
     .route(
       'GET /data/mensajes/recibidos',
-      authed((r, s) => bandeja(s, recibidos(s), r.query)),
+      authed((r, s) => bandeja(s, empleadoDe(r, s), recibidos(s, empleadoDe(r, s)), r.query)),
     )
     .route(
       'GET /data/mensajes/enviados',
-      authed((r, s) => bandeja(s, enviadosDe(s), r.query)),
+      authed((r, s) => bandeja(s, empleadoDe(r, s), enviadosDe(s, empleadoDe(r, s)), r.query)),
     )
     .route(
       'POST /data/mensajes/marcar-leidos-todos',
-      authed((_r, s) => {
-        for (const m of recibidos(s)) m.Leido = true;
+      authed((r, s) => {
+        const yo = empleadoDe(r, s);
+        for (const m of recibidos(s, yo)) if (!leidoPor(m, yo)) m.leidoPor.push(yo);
         return { body: true };
       }),
     )
@@ -269,12 +289,13 @@ export function registerMensajeria(server: TestServer): void {
         const demo = mensajeria(s);
         demo.enviados.push(body);
         const id = Math.max(0, ...demo.mensajes.map((m) => m.Id)) + 1;
+        // In the recipients' mailboxes, unread, at the server's time.
         demo.mensajes.push(
           mensajeDemo(id, {
-            FechaHora: haceDias(0),
+            FechaHora: ahoraDe(s),
             Asunto: body.Asunto,
             Cuerpo: body.Cuerpo,
-            de: yo(s),
+            de: empleadoDe(r, s),
             para: body.Destinatarios,
             Leido: false,
           }),
@@ -285,7 +306,7 @@ export function registerMensajeria(server: TestServer): void {
     .route(
       'GET /data/mensajes/*',
       authed((r, s) => {
-        const m = mensajeria(s).mensajes.find((x) => x.Id === idDe(r.path) && !x.eliminado);
+        const m = mensajeDe(r, s);
         if (!m) return NOT_FOUND;
         const accion = param(r, 'accion');
         if (accion === 'RESPONDER') {
@@ -317,14 +338,15 @@ export function registerMensajeria(server: TestServer): void {
     .route(
       'POST /data/mensajes/*',
       authed((r, s) => {
-        const m = mensajeria(s).mensajes.find((x) => x.Id === idDe(r.path) && !x.eliminado);
+        const m = mensajeDe(r, s);
         if (!m) return NOT_FOUND;
+        const yo = empleadoDe(r, s);
         if (r.path.endsWith('/leido')) {
-          m.Leido = true;
-          return { body: { SinLeer: sinLeer(s) } };
+          if (m.para.includes(yo) && !leidoPor(m, yo)) m.leidoPor.push(yo);
+          return { body: { SinLeer: sinLeer(s, yo) } };
         }
         if (r.path.endsWith('/eliminar')) {
-          m.eliminado = true;
+          m.eliminadoPor.push(yo);
           return { body: true };
         }
         return NOT_FOUND;
@@ -337,7 +359,7 @@ export function registerMensajeria(server: TestServer): void {
         const excluir = param(r, 'exclude') === 'true';
         const activos = param(r, 'activo') === 'A';
         const lista = mensajeria(s)
-          .empleados.filter((e) => !excluir || e.Id !== yo(s))
+          .empleados.filter((e) => !excluir || e.Id !== empleadoDe(r, s))
           .filter((e) => !activos || e.activo)
           .filter((e) => quitarAcentos(`${e.Nombre ?? ''} ${e.Apellidos ?? ''}`).includes(texto));
         return { body: lista.map((e) => empleadoJson(s, e.Id)) };

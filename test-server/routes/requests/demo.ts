@@ -337,9 +337,44 @@ function lista(r: RecordedRequest, demo: DemoSolicitud[]): Reply {
   return { body: { Total: hits.length, Result: hits.slice(page * size, (page + 1) * size) } };
 }
 
+/** The received requests that wait for the validator. */
+export function pendientesDeValidar(lista: DemoSolicitud[]): DemoSolicitud[] {
+  return lista.filter((s) => s.recibida && s.detalle.Estado === 'P');
+}
+
+/**
+ * Makes `cuentas` (incidence, clock-in, equipment) the received requests of each kind that wait
+ * for the validator: copies of one of the kind's received requests, waiting, under new ids, or the
+ * first ones of them.
+ */
+export function conPendientesDeValidar(d: DemoSolicitudes, cuentas: [number, number, number]): void {
+  let id = Math.max(
+    0,
+    ...[...d.incidencia, ...d.marcaje, ...d.equipamiento].map((s) => Number(s.detalle.Id)),
+  );
+  (['incidencia', 'marcaje', 'equipamiento'] as const).forEach((kind, i) => {
+    const n = cuentas[i] ?? 0;
+    const pendientes = pendientesDeValidar(d[kind]);
+    const modelo = pendientes[0] ?? d[kind].find((s) => s.recibida);
+    if (!modelo) throw new Error(`No received ${kind} request to copy`);
+    const sobran = new Set(pendientes.slice(n));
+    const copias = Array.from({ length: Math.max(0, n - pendientes.length) }, () => {
+      id++;
+      const cambios = { Id: id, Numero: `S-${id}`, Estado: 'P', Aceptada: false, Devuelta: false };
+      return { recibida: true, detalle: { ...structuredClone(modelo.detalle), ...cambios } };
+    });
+    d[kind] = [...d[kind].filter((s) => !sobran.has(s)), ...copias];
+  });
+}
+
 export function registerSolicitudes(server: TestServer): void {
   for (const [palabra, kind] of KINDS) {
     server
+      .route(
+        // The received requests of the kind that wait for the validator, as the lists hold them.
+        `GET /data/${palabra}/numero-pendientes`,
+        authed((_r, s) => ({ body: pendientesDeValidar(solicitudes(s)[kind]).length })),
+      )
       .route(
         `GET /data/${palabra}`,
         authed((r, s) => lista(r, solicitudes(s)[kind])),
