@@ -170,6 +170,15 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'login, corporate access',
+    async setup({ page, server }) {
+      await configureServer(page, server);
+      await openApp(page);
+      await loginPage(page).menu('Acceso Corporativo');
+      await expect(page.getByRole('button', { name: 'Acceso Corporativo', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'login, password recovery',
     modal: true,
     async setup({ page, server }) {
@@ -370,6 +379,16 @@ const SCREENS: Screen[] = [
     async setup(s) {
       await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
       await expect(s.page.getByRole('button', { name: 'Incidencia', exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'new incidence request, two date ranges',
+    async setup(s) {
+      await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+      await creacionPage(s.page).elegir('Incidencia', 'Asuntos propios');
+      await creacionPage(s.page).continuar();
+      await s.page.getByRole('button', { name: 'Añadir rango' }).click();
+      await expect(s.page.getByRole('button', { name: 'Quitar rango 2' })).toBeVisible();
     },
   },
   {
