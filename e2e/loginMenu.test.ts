@@ -55,12 +55,12 @@ for (const [how, close] of closings) {
   });
 }
 
-/** The names Chromium's accessibility tree gives what a screen reader meets on the page. */
+/** The names Chromium's accessibility tree gives what a screen reader meets on the page, once each. */
 async function heard(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = await cdp.send('Accessibility.getFullAXTree');
-    return nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? ''));
+    return [...new Set(nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? '')))];
   } finally {
     await cdp.detach();
   }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
@@ -28,10 +28,10 @@ export default function SnackView({ message, onClose }: { message: SnackMessage;
   // While a sheet is open the message shows at the top, clear of the sheet's buttons; once it
   // closes, back at the foot, clear of the app bar's.
   const vertical = useSyncExternalStore(onModalChange, modalOpen) ? 'top' : 'bottom';
-  const root = useRef<HTMLDivElement>(null);
+  // The portal draws the message a render after its own: the effect waits for it.
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
   // At the foot, the floating buttons stand above it (see FLOATING_BUTTON_SX).
   useLayoutEffect(() => {
-    const el = root.current;
     if (vertical !== 'bottom' || !el) return;
     const style = document.documentElement.style;
     const room = () =>
@@ -43,13 +43,13 @@ export default function SnackView({ message, onClose }: { message: SnackMessage;
       observer.disconnect();
       style.removeProperty(SNACK_FOOT_VAR);
     };
-  }, [vertical]);
+  }, [vertical, el]);
   // A node of its own at the end of the body: an open sheet or dialog hides the rest of the app from
   // screen readers, and a message drawn inside it would never be heard.
   return (
     <Portal>
       <Snackbar
-        ref={root}
+        ref={setEl}
         open
         anchorOrigin={{ vertical, horizontal: 'center' }}
         autoHideDuration={message.durationMs}

@@ -175,6 +175,10 @@ describe('snack messages', () => {
     expect(room()).toMatch(/^\d+px$/);
     act(() => snackStore.hide());
     await waitFor(() => expect(room()).toBe(''));
+    // Shown with no sheet open, at the foot from the start.
+    act(() => showSnackMessage('Guardado'));
+    await screen.findByText('Guardado');
+    await waitFor(() => expect(room()).toMatch(/^\d+px$/));
   });
 
   it('keeps the newer message when an older one times out', () => {
