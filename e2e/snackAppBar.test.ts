@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
+import { test, expect, configureServer, openApp, shot } from './fixtures';
 import { pinNow } from './demo';
 import { appBar, drawer, expectRoute, snack } from './pages/app';
 import { documentosPage } from './pages/documentos';
+import { loginPage, signInAs } from './pages/login';
 import { creacionPage, openCreacion, solicitudesPage } from './pages/solicitudes';
 
 /**
@@ -82,12 +83,31 @@ async function box(locator: Locator) {
   return b;
 }
 
-test.beforeEach(({ page, server }) => pinNow(page, server));
+/**
+ * Signs in after a first message, on the login page: the message's code is in, as in a session
+ * that has shown one. (The very first message shows once its code has come, which may be after
+ * the sheet has gone.)
+ */
+async function signInAfterAMessage(page: Page): Promise<void> {
+  await openApp(page);
+  await loginPage(page).openSettings('000000');
+  const refused = snack(page, 'Contraseña Incorrecta');
+  // A finger's tap: a mouse left there would open the menu, which moves down under it.
+  await refused.getByRole('button', { name: 'Aceptar' }).tap();
+  await expect(refused).toHaveCount(0);
+  await signInAs(page);
+}
+
+test.beforeEach(async ({ page, server }) => {
+  // A message on the login page, a sign-in and a whole flow: longer than most tests.
+  test.slow();
+  await pinNow(page, server);
+  await configureServer(page, server);
+});
 
 for (const c of CASES) {
-  test(`${c.name}: the message goes to the foot and leaves the app bar's button to tap`, async ({
-    signedIn: page,
-  }) => {
+  test(`${c.name}: the message goes to the foot and leaves the app bar's button to tap`, async ({ page }) => {
+    await signInAfterAMessage(page);
     await c.run(page);
     const message = snack(page, c.text);
     await expect(message).toBeVisible();
