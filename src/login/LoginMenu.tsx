@@ -72,7 +72,8 @@ export default function LoginMenu({ actions }: { actions: LoginMenuAction[] }) {
             key={a.name}
             icon={ICONS[a.icon]}
             slotProps={{
-              staticTooltip: { inert: !open, 'aria-hidden': !open },
+              // Open, no aria-hidden at all: "false" would still set the attribute.
+              staticTooltip: { inert: !open, 'aria-hidden': open ? undefined : true },
               tooltip: {
                 title: a.name,
                 open: true,

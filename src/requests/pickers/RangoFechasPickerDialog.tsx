@@ -52,8 +52,9 @@ const calendarioSx = {
     color: '#000000',
     mx: 'auto',
   },
-  // A day's cell is its button: the table's own padding would widen the week past the dialog.
-  '& .rdp-day': { p: 0 },
+  // A day's cell is as wide as its button: the table's own padding would widen the week past the
+  // dialog. Above and below it keeps its pixel: weeks one on the other would share their edge.
+  '& .rdp-day': { px: 0, py: '1px' },
   '& .rdp-today .rdp-day_button': { fontWeight: 700, textDecoration: 'underline' },
   '& .rdp-chevron': { fill: GRIS },
   '& .rdp-dropdown_root': { minHeight: 48, display: 'inline-flex', alignItems: 'center' },
