@@ -177,12 +177,8 @@ export function smallTargets(
       };
 
       const found: { target: string; width: number; height: number }[] = [];
-      /**
-       * What takes the taps for a control: the field around a text input, the label around a
-       * toggle. A button in a field (its picker's, say) takes its own.
-       */
-      const tapTarget = (el: Element) =>
-        el.matches('button, [role="button"]') ? el : (el.closest('label, .MuiInputBase-root') ?? el);
+      /** What takes the taps for a control: the field around a text input, the label around a toggle. */
+      const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
       /** Partly hidden by the sides of a box that scrolls (a row of chips, a list), or by the screen's. */
       const clipped = (rect: DOMRect, el: Element) => {
         if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth)
@@ -201,7 +197,11 @@ export function smallTargets(
         for (const control of document.querySelectorAll(SELECTOR)) {
           if (scope && !control.closest(scope)) continue;
           const el = tapTarget(control);
-          labels = [...((control as HTMLInputElement).labels ?? [])];
+          // A field's floating label, over its top edge, passes its taps to the field.
+          const fieldLabel = el.matches('.MuiInputBase-root')
+            ? el.closest('.MuiFormControl-root')?.querySelector(':scope > label')
+            : null;
+          labels = [...((control as HTMLInputElement).labels ?? []), ...(fieldLabel ? [fieldLabel] : [])];
           const style = getComputedStyle(el);
           let rect = el.getBoundingClientRect();
           if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;

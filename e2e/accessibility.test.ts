@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, CONFIG_PASSWORD, shot } from './fixtures';
 import { axeFindings, narrowFaults, smallTargets, structure, type SmallTarget } from './a11yChecks';
 import { atHere, pinNow } from './demo';
-import { changePasswordDialog, drawer, expectRoute } from './pages/app';
+import { atRest, changePasswordDialog, drawer, expectRoute } from './pages/app';
 import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 import { tablonPage } from './pages/anuncios';
 import { documentosPage, firmaPage } from './pages/documentos';
@@ -172,6 +172,7 @@ const SCREENS: Screen[] = [
   {
     name: 'login, corporate access',
     async setup({ page, server }) {
+      server.state.ssoUrl = `http://localhost:${server.port}/sso/login`;
       await configureServer(page, server);
       await openApp(page);
       await loginPage(page).menu('Acceso Corporativo');
@@ -645,16 +646,7 @@ async function checkScreen(screen: Screen, s: Setup): Promise<void> {
   await screen.setup(s);
   // Transitions and the first frames of a dialog settle before the checks.
   await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  await atRest(page);
   const size = page.viewportSize();
   if (!size) throw new Error('a phone has a screen size');
   // A phone has no hover: the emulated mouse, left where the last tap was, would draw one.

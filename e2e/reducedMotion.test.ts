@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, configureServer, openApp } from './fixtures';
 import { API, atHere } from './demo';
-import { drawer, snack } from './pages/app';
+import { atRest, drawer, snack } from './pages/app';
 import { documentosPage } from './pages/documentos';
 import { loginPage, signInAs } from './pages/login';
 import { presenciaPage } from './pages/presencia';
@@ -32,16 +32,7 @@ async function recordMotion(page: Page): Promise<void> {
 
 /** The motion that started since the last call; it waits for the screen to come to rest first. */
 async function motionSince(page: Page): Promise<string[]> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  await atRest(page);
   return page.evaluate(() => {
     const seen = (window as unknown as { kolviMotion: string[] }).kolviMotion;
     return seen.splice(0);
