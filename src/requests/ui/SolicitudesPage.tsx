@@ -108,6 +108,9 @@ export default function SolicitudesPage() {
                   id={`solicitudes-tab-${i}`}
                   aria-controls="solicitudes-panel"
                   sx={{
+                    // The badge and the label, centred, take the whole third: on a 320 phone
+                    // "1 Equipamiento" needs it.
+                    px: 0,
                     fontSize: 12,
                     textTransform: 'none',
                     color: '#FFFFFF',
