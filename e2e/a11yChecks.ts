@@ -120,7 +120,8 @@ export interface SmallTargetsOptions {
  * The interactive elements whose hit area is under 48x48 CSS px (or `min`). The hit area is
  * measured by hit-testing outwards from the element's centre, so padding and pseudo-elements count
  * and what covers the element does not. Disabled controls, controls hidden behind a modal and links
- * inside running text are left out. A control outside the viewport is scrolled to, and drawn
+ * inside running text are left out. A control outside the viewport, or partly hidden by a box that
+ * scrolls, is scrolled to, and drawn
  * (an off-screen entry with `content-visibility: auto` takes no hit until then), for its measure;
  * every scroll is put back afterwards, and the app hears none of them (a list that loads more at
  * its end would).
@@ -178,17 +179,34 @@ export function smallTargets(
       const found: { target: string; width: number; height: number }[] = [];
       /** What takes the taps for a control: the field around a text input, the label around a toggle. */
       const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
+      /** Partly hidden by the sides of a box that scrolls (a row of chips, a list), or by the screen's. */
+      const clipped = (rect: DOMRect, el: Element) => {
+        if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth)
+          return true;
+        for (let box = el.parentElement; box; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const b = box.getBoundingClientRect();
+          if (rect.top < b.top || rect.bottom > b.bottom || rect.left < b.left || rect.right > b.right)
+            return true;
+        }
+        return false;
+      };
       window.addEventListener('scroll', unheard, true);
       try {
         for (const control of document.querySelectorAll(SELECTOR)) {
           if (scope && !control.closest(scope)) continue;
           const el = tapTarget(control);
-          labels = [...((control as HTMLInputElement).labels ?? [])];
+          // A field's floating label, over its top edge, passes its taps to the field.
+          const fieldLabel = el.matches('.MuiInputBase-root')
+            ? el.closest('.MuiFormControl-root')?.querySelector(':scope > label')
+            : null;
+          labels = [...((control as HTMLInputElement).labels ?? []), ...(fieldLabel ? [fieldLabel] : [])];
           const style = getComputedStyle(el);
           let rect = el.getBoundingClientRect();
           if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
           if (hiddenFromUser(control) || inRunningText(el)) continue;
-          if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth) {
+          if (clipped(rect, el)) {
             keepScrolls(el);
             el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
             await frame();
@@ -217,5 +235,95 @@ export function smallTargets(
       return found;
     },
     { minSize: min, scope: within ?? null, SELECTOR: kinds.flatMap((k) => CONTROL_KINDS[k]).join(',') },
+  );
+}
+
+/**
+ * The rows that the design lays out as lists scrolling sideways (the Parts' horizontal lists of
+ * chips): the documents' categories and a message's recipients.
+ */
+export const SIDEWAYS_ROWS: readonly string[] = [
+  '[role="group"][aria-label="Categorías"]',
+  'ul[aria-label="Para:"]',
+];
+
+/**
+ * What a narrow screen gets wrong, as texts (none when it is right): the page or a box in it
+ * scrolling sideways, a control past the screen's side or cut by the side of a box that holds it,
+ * and a text cut in a field, a drop-down or a tab. A box that scrolls up and down is fine; its
+ * controls may lie above or below it. So is a row of SIDEWAYS_ROWS, whose controls are reached by
+ * scrolling it.
+ */
+export function narrowFaults(page: Page, width: number): Promise<string[]> {
+  return page.evaluate(
+    ({ screenWidth, SELECTOR, ROWS }) => {
+      const faults: string[] = [];
+      const name = (el: Element) => {
+        const label =
+          el.getAttribute('aria-label') ??
+          (el as HTMLInputElement).labels?.[0]?.textContent ??
+          el.textContent?.trim().slice(0, 30) ??
+          '';
+        return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${label}"`;
+      };
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"], [inert]')) return false;
+        const rect = el.getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      const root = document.documentElement;
+      const pageWidth = Math.max(root.scrollWidth, innerWidth);
+      if (pageWidth > screenWidth)
+        faults.push(`the page is ${pageWidth} px wide on a screen of ${screenWidth}`);
+
+      const clipsSides = (el: Element) => getComputedStyle(el).overflowX !== 'visible';
+      for (const el of document.body.querySelectorAll('*')) {
+        if (!clipsSides(el) || !shown(el) || el.matches(ROWS)) continue;
+        const style = getComputedStyle(el);
+        if (
+          (style.overflowX === 'auto' || style.overflowX === 'scroll') &&
+          el.scrollWidth > el.clientWidth + 1
+        )
+          faults.push(`${name(el)} scrolls sideways: ${el.scrollWidth} px in ${el.clientWidth}`);
+      }
+
+      for (const input of document.querySelectorAll(SELECTOR)) {
+        // A toggle's input is an unseen layer wider than what is drawn: the toggle is what is seen.
+        const control = input.closest('.MuiSwitch-root, .MuiCheckbox-root, .MuiRadio-root') ?? input;
+        if (!shown(control) || control.closest(ROWS)) continue;
+        const rect = control.getBoundingClientRect();
+        const where = `${Math.round(rect.left)}–${Math.round(rect.right)}`;
+        if (rect.left < -1 || rect.right > screenWidth + 1) {
+          faults.push(`${name(control)} at ${where} is past the screen's side`);
+          continue;
+        }
+        for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
+          if (!clipsSides(box)) continue;
+          const b = box.getBoundingClientRect();
+          if (rect.left < b.left - 1 || rect.right > b.right + 1) {
+            faults.push(`${name(control)} at ${where} is cut by the side of a box at ${b.left}–${b.right}`);
+            break;
+          }
+        }
+      }
+
+      const texts = document.querySelectorAll(
+        'input:not([type="hidden"], [type="checkbox"], [type="radio"]), [role="combobox"], [role="tab"], label',
+      );
+      for (const el of texts) {
+        // An inline label has no box of its own to cut it.
+        if (!shown(el) || el.clientWidth === 0) continue;
+        if (el.scrollWidth > el.clientWidth + 1) {
+          const text = (el as HTMLInputElement).value ?? el.textContent ?? '';
+          faults.push(`${name(el)} cuts its text "${text.trim().slice(0, 40)}"`);
+        }
+      }
+      return faults;
+    },
+    {
+      screenWidth: width,
+      SELECTOR: Object.values(CONTROL_KINDS).flat().join(','),
+      ROWS: SIDEWAYS_ROWS.join(','),
+    },
   );
 }

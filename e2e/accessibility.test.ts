@@ -1,8 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, CONFIG_PASSWORD, shot } from './fixtures';
-import { axeFindings, smallTargets, structure } from './a11yChecks';
+import { axeFindings, narrowFaults, smallTargets, structure, type SmallTarget } from './a11yChecks';
 import { atHere, pinNow } from './demo';
-import { changePasswordDialog, drawer, expectRoute } from './pages/app';
+import { atRest, changePasswordDialog, drawer, expectRoute } from './pages/app';
 import { accesosPage, openProfile, perfilPage } from './pages/accesos';
 import { tablonPage } from './pages/anuncios';
 import { documentosPage, firmaPage } from './pages/documentos';
@@ -15,6 +15,11 @@ import { creacionPage, detalleSheet, openCreacion, solicitudesPage } from './pag
 import type { TestServer } from '../test-server/index';
 import type { ReadingsSocketServer } from '../test-server/readingsSocket';
 import { ENTRADA, lecturaDemo } from '../test-server/routes/access/demo';
+
+interface Viewport {
+  width: number;
+  height: number;
+}
 
 interface Setup {
   page: Page;
@@ -31,6 +36,12 @@ interface Screen {
   modal?: boolean;
   /** Needs the run's readings socket (held by one test at a time). */
   socket?: boolean;
+  /** A size of its own, checked once, apart from the table's sizes. */
+  viewport?: Viewport;
+  /** A screenshot to look at, taken at each size once the screen is settled. */
+  shot?: string;
+  /** A calendar whose weeks fill the dialog: on a phone too narrow for seven days of 48, narrower days. */
+  calendar?: boolean;
   setup(s: Setup): Promise<void>;
 }
 
@@ -159,6 +170,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'login, corporate access',
+    async setup({ page, server }) {
+      server.state.ssoUrl = `http://localhost:${server.port}/sso/login`;
+      await configureServer(page, server);
+      await openApp(page);
+      await loginPage(page).menu('Acceso Corporativo');
+      await expect(page.getByRole('button', { name: 'Acceso Corporativo', exact: true })).toBeVisible();
+    },
+  },
+  {
     name: 'login, password recovery',
     modal: true,
     async setup({ page, server }) {
@@ -232,9 +253,9 @@ const SCREENS: Screen[] = [
   {
     name: 'drawer, landscape',
     modal: true,
+    // A phone on its side: the Pixel 7 turned.
+    viewport: { width: 839, height: 412 },
     async setup(s) {
-      // A phone on its side: the Pixel 7 turned.
-      await s.page.setViewportSize({ width: 839, height: 412 });
       await signInHere(s);
       await drawer(s.page).open();
       // Slid in all the way before it is pictured.
@@ -273,6 +294,8 @@ const SCREENS: Screen[] = [
   {
     name: 'clock-ins done, date picker',
     modal: true,
+    shot: 'day-picker',
+    calendar: true,
     async setup(s) {
       await fromDrawer(s, 'Marcajes realizados', '/marcajes-realizados');
       await marcajesRealizadosPage(s.page).chooseDate.click();
@@ -332,6 +355,8 @@ const SCREENS: Screen[] = [
   {
     name: 'requests, range picker',
     modal: true,
+    shot: 'range-picker',
+    calendar: true,
     async setup(s) {
       await requestsHome(s);
       await s.page.getByRole('button', { name: 'Elegir rango de fechas' }).click();
@@ -358,8 +383,19 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'new incidence request, two date ranges',
+    async setup(s) {
+      await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
+      await creacionPage(s.page).elegir('Incidencia', 'Asuntos propios');
+      await creacionPage(s.page).continuar();
+      await s.page.getByRole('button', { name: 'Añadir rango' }).click();
+      await expect(s.page.getByRole('button', { name: 'Quitar rango 2' })).toBeVisible();
+    },
+  },
+  {
     name: 'new incidence request, time picker',
     modal: true,
+    shot: 'time-picker',
     async setup(s) {
       await newRequest(s, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
       await creacionPage(s.page).elegir('Incidencia', 'Asuntos propios');
@@ -594,40 +630,78 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * A calendar's day as wide as the screen allows on a phone too narrow for seven of 48: a seventh of
+ * the dialog's width (the screen less 24), 48 high. Its name is the day's number, or its date in
+ * words.
+ */
+function narrowDay(t: SmallTarget, screenWidth: number): boolean {
+  const column = Math.floor((screenWidth - 24) / 7) - 1;
+  const day = /^(gridcell "\d+"|button "\S+, \d+ de )/.test(t.target);
+  return column < 47 && day && t.width >= column && t.height >= 48;
+}
+
 async function checkScreen(screen: Screen, s: Setup): Promise<void> {
   const { page } = s;
   await screen.setup(s);
   // Transitions and the first frames of a dialog settle before the checks.
   await page.evaluate(() => document.fonts.ready);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
+  await atRest(page);
+  const size = page.viewportSize();
+  if (!size) throw new Error('a phone has a screen size');
+  // A phone has no hover: the emulated mouse, left where the last tap was, would draw one.
+  await page.mouse.move(0, 0);
+  if (screen.shot) await shot(page, `a11y-${screen.shot}-${size.width}x${size.height}`);
   expect.soft(await axeFindings(page)).toEqual([]);
-  expect.soft(await smallTargets(page)).toEqual([]);
+  const small = await smallTargets(page);
+  expect.soft(screen.calendar ? small.filter((t) => !narrowDay(t, size.width)) : small).toEqual([]);
+  expect.soft(await narrowFaults(page, size.width)).toEqual([]);
   // One main landmark and one page heading; over a modal, neither shows.
   expect(await structure(page)).toEqual(screen.modal ? { mains: 0, h1: 0 } : { mains: 1, h1: 1 });
 }
 
-const TITLE = 'no serious accessibility fault, no target under 48x48';
-for (const screen of SCREENS.filter((sc) => !sc.socket)) {
-  test(`${screen.name}: ${TITLE}`, ({ page, server, context }) =>
-    checkScreen(screen, { page, server, context }));
+const TITLE = 'no serious accessibility fault, no target under 48x48, nothing past the sides';
+
+/** Each screen at the suite's phone, and at the phones of these sizes. */
+const SIZES: { name: string; viewport?: Viewport }[] = [
+  { name: 'the suite phone' },
+  // The most common Android phone; a small one; a phone on its side.
+  { name: '360x800', viewport: { width: 360, height: 800 } },
+  { name: '320x568', viewport: { width: 320, height: 568 } },
+  { name: 'landscape 844x390', viewport: { width: 844, height: 390 } },
+];
+
+function screenTests(screens: Screen[], viewport: Viewport | undefined): void {
+  for (const screen of screens) {
+    if (viewport && screen.viewport) continue;
+    test.describe(() => {
+      const own = viewport ?? screen.viewport;
+      if (own) test.use({ viewport: own });
+      // A test takes the readings socket only when it names it.
+      if (screen.socket)
+        test(`${screen.name}: ${TITLE}`, ({ page, server, context, readings }) =>
+          checkScreen(screen, { page, server, context, readings }));
+      else
+        test(`${screen.name}: ${TITLE}`, ({ page, server, context }) =>
+          checkScreen(screen, { page, server, context }));
+    });
+  }
 }
+
+/** The table's tests of these screens, at each size. */
+function sizedTests(screens: Screen[]): void {
+  for (const { name, viewport } of SIZES) {
+    if (viewport) test.describe(`at ${name}`, () => screenTests(screens, viewport));
+    else screenTests(screens, viewport);
+  }
+}
+
+sizedTests(SCREENS.filter((sc) => !sc.socket));
 
 test.describe('with the readings socket', () => {
   // The run's readings socket port is one for all workers.
   test.describe.configure({ mode: 'default' });
-  for (const screen of SCREENS.filter((sc) => sc.socket)) {
-    test(`${screen.name}: ${TITLE}`, ({ page, server, context, readings }) =>
-      checkScreen(screen, { page, server, context, readings }));
-  }
+  sizedTests(SCREENS.filter((sc) => sc.socket));
 });
 
 /** The names a screen reader gives the icon-only controls and the drawer, per language. */

@@ -55,6 +55,49 @@ for (const [how, close] of closings) {
   });
 }
 
+/** The names Chromium's accessibility tree gives what a screen reader meets on the page, once each. */
+async function heard(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return [...new Set(nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? '')))];
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const ACTIONS = ['Usuario/Contraseña', 'Acceso Corporativo', 'Recargar configuración', 'Configuración'];
+
+test('closed, the menu has no action a screen reader finds; open, it has its four; the keyboard runs them', async ({
+  page,
+}) => {
+  const login = loginPage(page);
+  await openApp(page);
+  await expect(login.actions).toBeVisible();
+  const none = async () => {
+    await expect(page.getByRole('menuitem')).toHaveCount(0);
+    expect((await heard(page)).filter((name) => ACTIONS.includes(name))).toEqual([]);
+  };
+  await none();
+
+  await login.actions.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem')).toHaveCount(ACTIONS.length);
+  for (const name of ACTIONS) await expect(login.action(name)).toBeVisible();
+  expect((await heard(page)).filter((name) => ACTIONS.includes(name)).sort()).toEqual([...ACTIONS].sort());
+
+  // The arrows walk the actions from the button up; Enter runs the one reached.
+  await page.keyboard.press('ArrowUp');
+  await expect(login.action('Configuración')).toBeFocused();
+  await page.keyboard.press('Enter');
+  const prompt = page.getByRole('dialog', { name: 'Configuración' });
+  await expect(prompt).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expectMenuClosed(page);
+  await none();
+});
+
 test('a keyboard opens the menu with Enter, not by moving the focus onto it', async ({ page }) => {
   await openApp(page);
   await loginPage(page).actions.focus();

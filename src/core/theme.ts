@@ -74,6 +74,28 @@ const rowFocus = {
   '&.Mui-focusVisible, &:focus-visible': { outlineOffset: -3 },
 } as const;
 
+/**
+ * With the system's "remove animations" every transition is instant and every animation is at its
+ * end at once: the toolkit's (drawer, sheets, dialogs, messages, ripples, the menu's zoom) and the
+ * app's own. The loading indicators keep turning: they say that work goes on. (The toolkit's own
+ * reduced-motion mode would stop them too.)
+ */
+const REDUCED_MOTION = {
+  '@media (prefers-reduced-motion: reduce)': {
+    '*, *::before, *::after': {
+      transitionDuration: '0s !important',
+      transitionDelay: '0s !important',
+      scrollBehavior: 'auto !important',
+    },
+    [`*:not(.MuiCircularProgress-root, .MuiCircularProgress-root *, .MuiLinearProgress-root *),
+      *::before, *::after`]: {
+      animationDuration: '0s !important',
+      animationDelay: '0s !important',
+      animationIterationCount: '1 !important',
+    },
+  },
+} as const;
+
 /** The app's light theme, with the toolkit's own texts in the app language. */
 export function buildAppTheme(language: AppLanguage): Theme {
   // Only the components the app shows: the toolkit's full locale tables build number formats on load.
@@ -93,6 +115,7 @@ export function buildAppTheme(language: AppLanguage): Theme {
     },
     shape: { borderRadius: 8 },
     components: {
+      MuiCssBaseline: { styleOverrides: REDUCED_MOTION },
       MuiButtonBase: { styleOverrides: { root: controlBase } },
       MuiListItemButton: { styleOverrides: { root: rowFocus } },
       MuiMenuItem: { styleOverrides: { root: rowFocus } },

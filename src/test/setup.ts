@@ -7,6 +7,13 @@ import { setPlatform } from '../platform';
 // machine; a wait that fails still fails, only later.
 configure({ asyncUtilTimeout: 5_000 });
 
+// jsdom lays nothing out, so no size ever changes: an observer that is never told.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 afterEach(() => {
   cleanup();
   setPlatform(null);

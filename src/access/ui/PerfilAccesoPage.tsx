@@ -23,6 +23,7 @@ import { accesoPermitido, volverAPrimeraPagina } from './acceso';
 import { AccionesAccesoView } from './AccionesAccesoView';
 import { LecturasAccesoView } from './LecturasAccesoView';
 import { useAccesosTexts } from './useAccesosTexts';
+import { FLOATING_BUTTON_SX } from '../../core/dialogs/snack';
 
 const GIRO_MS = 500;
 
@@ -131,7 +132,7 @@ export default function PerfilAccesoPage() {
           aria-label={t.flipView}
           aria-pressed={vista === TipoVista.VISTA_LECTURAS}
           onClick={girar}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={FLOATING_BUTTON_SX}
         >
           <Cached
             sx={{

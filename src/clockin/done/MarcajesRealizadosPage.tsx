@@ -7,6 +7,7 @@ import { readAppState } from '../../core/registry/AppStateRegistry';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { MarcajesRealizadosList } from './MarcajesRealizadosList';
 import { MarcajesRealizadosProvider } from './MarcajesRealizadosProvider';
+import { FLOATING_BUTTON_SX } from '../../core/dialogs/snack';
 
 /** Any day from 1 January of the previous year to today. */
 async function elegirFecha(): Promise<void> {
@@ -29,7 +30,7 @@ export default function MarcajesRealizadosPage() {
           color="secondary"
           aria-label={t.marcajes.chooseDate}
           onClick={() => void elegirFecha()}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
+          sx={FLOATING_BUTTON_SX}
         >
           <CalendarMonthIcon />
         </Fab>

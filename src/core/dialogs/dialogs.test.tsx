@@ -158,6 +158,29 @@ describe('snack messages', () => {
     });
   });
 
+  it('shows at the top while a sheet is open, at the foot once it has closed, and makes room there', async () => {
+    let sheet!: Promise<unknown>;
+    act(() => {
+      sheet = navigator.push(() => <p>Hoja</p>, 'sheet');
+    });
+    await screen.findByText('Hoja');
+    act(() => showSnackMessage('Enviado'));
+    const message = (await screen.findByText('Enviado')).closest('.MuiSnackbar-root');
+    expect(message).toHaveClass('MuiSnackbar-anchorOriginTopCenter');
+    const room = () => document.documentElement.style.getPropertyValue('--kolvi-snack-foot');
+    expect(room()).toBe('');
+    act(() => navigator.back());
+    await settled(sheet);
+    await waitFor(() => expect(message).toHaveClass('MuiSnackbar-anchorOriginBottomCenter'));
+    expect(room()).toMatch(/^\d+px$/);
+    act(() => snackStore.hide());
+    await waitFor(() => expect(room()).toBe(''));
+    // Shown with no sheet open, at the foot from the start.
+    act(() => showSnackMessage('Guardado'));
+    await screen.findByText('Guardado');
+    await waitFor(() => expect(room()).toMatch(/^\d+px$/));
+  });
+
   it('keeps the newer message when an older one times out', () => {
     const store = new SnackStore();
     const older = store.show('Viejo');

@@ -15,6 +15,17 @@ export interface SnackMessage {
 
 export const DEFAULT_SNACK_MS = 8000;
 
+/** The room a message at the foot of the screen takes there, as a CSS length (none when it shows elsewhere). */
+export const SNACK_FOOT_VAR = '--kolvi-snack-foot';
+
+/** A floating button at the bottom right: above the message while one shows at the foot. */
+export const FLOATING_BUTTON_SX = {
+  position: 'fixed',
+  right: 16,
+  bottom: `calc(16px + var(${SNACK_FOOT_VAR}, 0px))`,
+  transition: 'bottom 150ms ease-out',
+} as const;
+
 /** The one message at the bottom of the screen: a new one replaces it at once. */
 export class SnackStore extends ChangeNotifier {
   private message: SnackMessage | null = null;

@@ -3,7 +3,12 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import type { ReactNode } from 'react';
 import { startOfDay } from 'date-fns';
-import { DatePickerTheme } from '../DatePickerTheme';
+import {
+  DatePickerTheme,
+  PICKER_PAPER_SX,
+  PICKER_SLOT_PROPS,
+  usePickerOrientation,
+} from '../DatePickerTheme';
 import { useRoute } from '../navigation/routeContext';
 import PickersLocalization from './PickersLocalization';
 
@@ -11,7 +16,11 @@ import PickersLocalization from './PickersLocalization';
 function NamedDialog({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   const texts = usePickerTranslations();
   return (
-    <Dialog open onClose={onClose} slotProps={{ paper: { 'aria-label': texts.datePickerToolbarTitle } }}>
+    <Dialog
+      open
+      onClose={onClose}
+      slotProps={{ paper: { 'aria-label': texts.datePickerToolbarTitle, sx: PICKER_PAPER_SX } }}
+    >
       {children}
     </Dialog>
   );
@@ -29,6 +38,7 @@ export default function FechaPickerDialog({
 }) {
   const { navigator, entry } = useRoute();
   const close = (result?: Date) => navigator.remove(entry, result);
+  const orientation = usePickerOrientation();
   return (
     <PickersLocalization>
       <DatePickerTheme>
@@ -39,9 +49,10 @@ export default function FechaPickerDialog({
             maxDate={ultima}
             views={['year', 'day']}
             openTo="day"
+            orientation={orientation}
             onAccept={(value) => close(value ? startOfDay(value) : undefined)}
             onCancel={() => close()}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={PICKER_SLOT_PROPS}
           />
         </NamedDialog>
       </DatePickerTheme>

@@ -22,6 +22,7 @@ import { CategoriasDocumentoChips } from './CategoriasDocumentoChips';
 import { DocumentosList } from './DocumentosList';
 import { useDocumentosTexts } from './useDocumentosTexts';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
+import { FLOATING_BUTTON_SX } from '../../core/dialogs/snack';
 
 const SubirDocumentoSheet = lazy(() => import('./SubirDocumentoSheet'));
 
@@ -124,7 +125,7 @@ export default function DocumentosPage() {
             color="secondary"
             aria-label={t.upload}
             onClick={() => void subirDocumento()}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            sx={FLOATING_BUTTON_SX}
           >
             <UploadIcon />
           </Fab>

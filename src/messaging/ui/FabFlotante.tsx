@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
-import { snackStore } from '../../core/dialogs';
-import { useListenable } from '../../core/useListenable';
+import { FLOATING_BUTTON_SX } from '../../core/dialogs';
 
 /** A floating button at the bottom right that moves up while a snack message shows below it. */
 export function FabFlotante({
@@ -15,16 +14,8 @@ export function FabFlotante({
   disabled?: boolean;
   children: ReactNode;
 }) {
-  useListenable(snackStore);
-  const snack = snackStore.current !== null;
   return (
-    <Fab
-      color="secondary"
-      aria-label={label}
-      onClick={onClick}
-      disabled={disabled}
-      sx={{ position: 'fixed', right: 16, bottom: snack ? 88 : 16, transition: 'bottom 150ms ease-out' }}
-    >
+    <Fab color="secondary" aria-label={label} onClick={onClick} disabled={disabled} sx={FLOATING_BUTTON_SX}>
       {children}
     </Fab>
   );

@@ -1,7 +1,12 @@
 import Dialog from '@mui/material/Dialog';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { caES, enUS, esES } from '@mui/x-date-pickers/locales';
-import { DatePickerTheme } from '../../core/DatePickerTheme';
+import {
+  DatePickerTheme,
+  PICKER_PAPER_SX,
+  PICKER_SLOT_PROPS,
+  usePickerOrientation,
+} from '../../core/DatePickerTheme';
 import type { HoraDelDia } from '../../core/DateUtils';
 import PickersLocalization from '../../core/pickers/PickersLocalization';
 import { useAppLocalizations } from '../../core/localizations';
@@ -18,19 +23,25 @@ export default function HoraPickerDialog({ inicial }: { inicial: HoraDelDia }) {
   const { navigator, entry } = useRoute();
   const titulo = TITULOS[useAppLocalizations().localeName];
   const close = (result?: HoraDelDia) => navigator.remove(entry, result);
+  const orientation = usePickerOrientation();
   const valor = new Date();
   valor.setHours(inicial.hour, inicial.minute, 0, 0);
   return (
     <PickersLocalization>
       <DatePickerTheme>
-        <Dialog open onClose={() => close()} slotProps={{ paper: { 'aria-label': titulo } }}>
+        <Dialog
+          open
+          onClose={() => close()}
+          slotProps={{ paper: { 'aria-label': titulo, sx: PICKER_PAPER_SX } }}
+        >
           <StaticTimePicker
             defaultValue={valor}
             ampm={false}
             views={['hours', 'minutes']}
+            orientation={orientation}
             onAccept={(v) => close(v ? { hour: v.getHours(), minute: v.getMinutes() } : undefined)}
             onCancel={() => close()}
-            slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+            slotProps={PICKER_SLOT_PROPS}
           />
         </Dialog>
       </DatePickerTheme>

@@ -21,6 +21,12 @@ import { getColorEstadoSolicitud, getTextoEstadoSolicitud } from './estadoSolici
 // White (a state without colour) is outlined so it stays readable on white.
 const legible = (color: string) => (color === '#FFFFFF' ? { textShadow: '0 0 1px #000, 0 0 1px #000' } : {});
 
+// The calendar button and the state selector side by side: the fields give way to them.
+const SELECTOR_WIDTH = 64;
+const CONTROLS_WIDTH = 48 + SELECTOR_WIDTH;
+// On a phone under 360 wide the fields keep their dates whole with slimmer sides.
+const NARROW = '@media (max-width: 359.95px)';
+
 /** The current list's date range and the state filter of the three lists. */
 export function SolicitudesFilterBar() {
   const textos = useRequestsTexts();
@@ -72,17 +78,35 @@ export function SolicitudesFilterBar() {
         flex: 2,
         minWidth: 0,
         '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },
+        [NARROW]: { '& .MuiOutlinedInput-input': { px: 1 } },
       }}
       slotProps={{ input: { readOnly: true } }}
     />
   );
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1, width: '100%' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        px: 1,
+        width: '100%',
+        [NARROW]: { px: 0.5 },
+      }}
+    >
       {campo(t.desde, desde)}
       <Box sx={{ width: 5, flex: 'none' }} />
       {campo(t.hasta, hasta)}
-      <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 96 }}>
+      <Box
+        sx={{
+          flex: 2,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minWidth: CONTROLS_WIDTH,
+        }}
+      >
         {ocupado ? (
           <CircularProgress size={32} thickness={5} sx={{ color: SPINNER_COLOR }} aria-label={t.recargando} />
         ) : (
@@ -108,7 +132,7 @@ export function SolicitudesFilterBar() {
                 SelectDisplayProps={{
                   style: {
                     minHeight: 48,
-                    minWidth: 64,
+                    minWidth: SELECTOR_WIDTH,
                     boxSizing: 'border-box',
                     display: 'flex',
                     alignItems: 'center',

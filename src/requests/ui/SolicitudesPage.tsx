@@ -20,6 +20,7 @@ import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
+import { FLOATING_BUTTON_SX } from '../../core/dialogs/snack';
 
 const VISTAS = [
   TipoVistaSolicitud.TIPO_INCIDENCIA,
@@ -80,7 +81,7 @@ export default function SolicitudesPage() {
             color="secondary"
             aria-label={t.nueva}
             onClick={() => void crearSolicitud(t.sinPermiso)}
-            sx={{ position: 'fixed', right: 16, bottom: 16 }}
+            sx={FLOATING_BUTTON_SX}
           >
             <AddIcon sx={{ color: '#FFFFFF' }} />
           </Fab>
@@ -107,6 +108,9 @@ export default function SolicitudesPage() {
                   id={`solicitudes-tab-${i}`}
                   aria-controls="solicitudes-panel"
                   sx={{
+                    // The badge and the label, centred, take the whole third: on a 320 phone
+                    // "1 Equipamiento" needs it.
+                    px: 0,
                     fontSize: 12,
                     textTransform: 'none',
                     color: '#FFFFFF',

@@ -122,7 +122,8 @@ export default function ArticuloSolicitudSheet({
                   'aria-describedby': errores.cantidad !== undefined ? errorCantidadId : undefined,
                 },
               }}
-              sx={{ flex: 1 }}
+              // Wide enough for its label in the three languages, on a phone of 320 too.
+              sx={{ flex: 1, minWidth: 104 }}
             />
           </Box>
           {/* Across the row: a quarter of it is too narrow for the text. */}

@@ -7,6 +7,12 @@ const BORDE = {
   '& .MuiOutlinedInput-notchedOutline': CONTORNO,
   '& .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline': CONTORNO,
 };
+// A centred value keeps slim sides: three fields in a row of a 320 phone show a whole date.
+const LADOS = {
+  '& .MuiOutlinedInput-input': { px: 0.5 },
+  '& .MuiInputBase-adornedStart': { pl: 1 },
+  '& .MuiInputBase-adornedEnd': { pr: 0.5 },
+};
 
 /** A read-only field of a detail: its label on an outlined border, its value centred. */
 export function CampoDetalle({
@@ -27,7 +33,7 @@ export function CampoDetalle({
       label={label}
       value={value}
       fullWidth={flex === undefined}
-      sx={{ flex, minWidth: 0, ...BORDE }}
+      sx={{ flex, minWidth: 0, ...BORDE, ...LADOS }}
       slotProps={{
         input: {
           readOnly: true,
