@@ -9,7 +9,7 @@ import { SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { IncidenciasProvider } from '../IncidenciasProvider';
 import { pickRangoFechas } from '../pickers/pickRangoFechas';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 
 /** The range's first and last day, and the calendar button that changes them. */
 export function IncidenciasFechasFilter() {

@@ -10,7 +10,7 @@ import { useAppState } from '../../core/registry/useAppState';
 import { IncidenciasProvider } from '../IncidenciasProvider';
 import { parseColorHex } from '../../core/colors';
 import type { BalanceIncidencia } from '../records/DatosIncidencias';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { DetalleIncidenciaSheet } from './DetalleIncidenciaSheet';
 
 function abrir(balance: BalanceIncidencia): void {

@@ -6,7 +6,7 @@ import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { IncidenciasProvider } from '../IncidenciasProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { IncidenciasFechasFilter } from './IncidenciasFechasFilter';
 import { IncidenciasGrid } from './IncidenciasGrid';
 

@@ -15,7 +15,7 @@ import { EstadoSolicitud } from '../enums';
 import { pickRangoFechas } from '../pickers/pickRangoFechas';
 import { toCodigoFiltro } from '../records/estados';
 import { SolicitudesProvider } from '../SolicitudesProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { getColorEstadoSolicitud, getTextoEstadoSolicitud } from './estadoSolicitud';
 
 // White (a state without colour) is outlined so it stays readable on white.

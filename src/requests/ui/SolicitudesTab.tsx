@@ -13,7 +13,7 @@ import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { SolicitudesFilterBar } from './SolicitudesFilterBar';
 import { SolicitudesListView, type ListaSolicitudes } from './SolicitudesListView';
 

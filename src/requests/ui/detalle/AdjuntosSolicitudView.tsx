@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../core/localizations';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { openDocumento, type Documento } from '../../../documents';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** The documents attached to a request; a tap opens one with another app. */
 export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documento[] }) {

@@ -6,7 +6,7 @@ import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { useRequestsTexts } from '../../textos';
+import { useRequestsTexts } from '../../useRequestsTexts';
 
 type Carga<T> = { hecha: false } | { hecha: true; solicitud: T | undefined };
 

@@ -13,12 +13,12 @@ import { EstadoSolicitud, type TipoSolicitud } from '../../enums';
 import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
 import { SolicitudDetalleProvider } from '../../SolicitudDetalleProvider';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { requestsTexts } from '../../textos';
+import { requestsTexts } from '../../../l10n/requests';
 import { botonesValidador, conAccion, vistaDe, type AccionSolicitud, type BotonValidador } from './acciones';
 import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { getColorEstadoSolicitud } from './estados';
 import { useConfirmarEliminar } from './eliminarSolicitud';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 const ROJO = '#F44336';
 
