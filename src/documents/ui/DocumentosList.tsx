@@ -1,9 +1,8 @@
 import { useMemo, useRef, useState, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { showConfirmDialog, showMessageDialog, showSnackMessage } from '../../core/dialogs';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingMensaje, buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
@@ -14,19 +13,6 @@ import { avisarApertura } from '../openDocumento';
 import { DocumentosListView, type AccionesDocumento } from './DocumentosListView';
 import { useDocumentosTexts } from './useDocumentosTexts';
 import { isAtScrollEnd } from '../../core/scrollEnd';
-
-/** The loading indicator with a text under it. */
-export function LoadingMensaje({ texto }: { texto: string }) {
-  return (
-    <Box
-      role="status"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 4 }}
-    >
-      <LoadingSpinner />
-      <Typography sx={{ mt: 2 }}>{texto}</Typography>
-    </Box>
-  );
-}
 
 function acciones(t: DocumentosTexts): AccionesDocumento {
   const provider = () => readAppState(DocumentosProvider);
@@ -74,7 +60,7 @@ export function DocumentosList() {
     if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
   };
 
-  if (provider.cargando) return <LoadingMensaje texto={t.gettingData} />;
+  if (provider.cargando) return buildLoadingMensaje(t.gettingData);
   if (provider.falloLista && provider.documentos.length === 0)
     return <LoadFailed text={t.listFailed} onRetry={() => void provider.reintentar()} />;
   return (
@@ -87,7 +73,7 @@ export function DocumentosList() {
       />
       {cargandoMas ? (
         <Box role="status" aria-label={t.loadingMore} sx={{ pb: 10 }}>
-          <LoadingSpinner />
+          {buildLoadingSpinner()}
         </Box>
       ) : (
         provider.falloLista && (

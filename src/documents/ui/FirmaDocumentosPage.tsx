@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingMensaje, buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
@@ -16,7 +16,6 @@ import type { Documento } from '../Documento';
 import { FirmaDocumentosProvider } from '../FirmaDocumentosProvider';
 import { avisarApertura } from '../openDocumento';
 import { isAtScrollEnd } from '../../core/scrollEnd';
-import { LoadingMensaje } from './DocumentosList';
 import { tituloDocumento } from './DocumentosListView';
 import { Glifo } from './iconos';
 import { useDocumentosTexts } from './useDocumentosTexts';
@@ -116,7 +115,7 @@ function DocumentosFirmaList() {
     if (conTarjetas) return preloadWhenIdle(() => void FirmaDocumentoPage.preload().catch(() => undefined));
   }, [conTarjetas]);
 
-  if (cargando) return <LoadingMensaje texto={t.gettingData} />;
+  if (cargando) return buildLoadingMensaje(t.gettingData);
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
       <Lista>
@@ -139,7 +138,7 @@ function DocumentosFirmaList() {
       </Lista>
       {cargandoMas ? (
         <Box role="status" aria-label={t.loadingMore} sx={{ pb: 2 }}>
-          <LoadingSpinner />
+          {buildLoadingSpinner()}
         </Box>
       ) : (
         provider.fallo && <LoadFailed text={t.moreFailed} onRetry={() => cargarMas(false)} />
@@ -151,7 +150,7 @@ function DocumentosFirmaList() {
 function Contenido() {
   const t = useDocumentosTexts();
   const provider = useAppState(FirmaDocumentosProvider);
-  if (provider.recargando) return <LoadingSpinner />;
+  if (provider.recargando) return buildLoadingSpinner();
   // A list that could not be had is not a list without documents.
   if (provider.fallo && provider.documentos.length === 0)
     return <LoadFailed text={t.signListFailed} onRetry={() => void provider.recargar()} />;
@@ -178,7 +177,7 @@ export default function FirmaDocumentosPage() {
   );
   return (
     <GuardedPage page={PageKolvi.FIRMAR} title={t.signTitle}>
-      <Box sx={cuerpoPaginaSx}>{cargado ? <Contenido /> : <LoadingSpinner />}</Box>
+      <Box sx={cuerpoPaginaSx}>{cargado ? <Contenido /> : buildLoadingSpinner()}</Box>
     </GuardedPage>
   );
 }

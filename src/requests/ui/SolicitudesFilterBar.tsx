@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
@@ -9,7 +8,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { DateUtils } from '../../core/DateUtils';
-import { SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { EstadoSolicitud } from '../enums';
 import { pickRangoFechas } from '../pickers/pickRangoFechas';
@@ -84,7 +83,7 @@ export function SolicitudesFilterBar() {
       {campo(t.hasta, hasta)}
       <Box sx={{ flex: 2, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 96 }}>
         {ocupado ? (
-          <CircularProgress size={32} thickness={5} sx={{ color: SPINNER_COLOR }} aria-label={t.recargando} />
+          buildLoadingSpinner({ label: t.recargando, size: 32, compact: true })
         ) : (
           <>
             <IconButton

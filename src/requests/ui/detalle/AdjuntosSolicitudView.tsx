@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import DescriptionIcon from '@mui/icons-material/Description';
 import InfoIcon from '@mui/icons-material/Info';
 import { showMessageDialog, showSnackMessage } from '../../../core/dialogs';
-import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../../core/localizations';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { openDocumento, type Documento } from '../../../documents';
@@ -37,7 +37,7 @@ export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documen
   if (ocupado)
     return (
       <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner />
+        {buildLoadingSpinner()}
       </Box>
     );
   return (

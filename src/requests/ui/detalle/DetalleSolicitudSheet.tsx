@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
@@ -52,7 +52,7 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
       }}
     >
       {!carga.hecha ? (
-        <LoadingSpinner />
+        buildLoadingSpinner()
       ) : carga.solicitud === undefined ? (
         <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
           {t.noCargada}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { showSnackMessage } from '../../../core/dialogs';
-import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../../core/localizations';
 import { useRoute } from '../../../core/navigation/routeContext';
 import { useRehearsing } from '../../../core/navigation/rehearse';
@@ -95,7 +95,7 @@ export function SolicitudAccionesBar({
     <Box component="section" aria-label={t.acciones} sx={{ pb: 18 }}>
       <AdjuntosEditor textos={t} botonesIguales />
       {ocupado ? (
-        <LoadingSpinner />
+        buildLoadingSpinner()
       ) : recibidos ? (
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px' }}>
           {botonesValidador(solicitud, tipo, Sesion.instance.configuracion).map((b) => (
