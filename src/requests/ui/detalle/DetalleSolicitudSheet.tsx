@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { LoadFailed } from '../../../core/LoadFailed';
 import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
@@ -12,8 +12,8 @@ type Carga<T> = { hecha: false } | { hecha: true; solicitud: T | undefined };
 
 /**
  * The sheet of one request: loaded once when it opens, the spinner meanwhile, then the kind's
- * view, or the failure text when the request could not be had (an answer that does not read
- * included).
+ * view, or the failure and its retry when the request could not be had (an answer that does not
+ * read included).
  */
 export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
   cargar,
@@ -29,16 +29,20 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
   const [carga, setCarga] = useState<Carga<T>>(() =>
     inicial ? { hecha: true, solicitud: inicial } : { hecha: false },
   );
-  useScreenLifecycle(() => {
-    if (inicial) return;
-    let abierta = true;
+  const abierta = useRef(false);
+  const cargarSolicitud = () => {
     void cargar(readAppState(SolicitudesProvider))
       .catch(() => undefined)
       .then((solicitud) => {
-        if (abierta) setCarga({ hecha: true, solicitud });
+        if (abierta.current) setCarga({ hecha: true, solicitud });
       });
+  };
+  useScreenLifecycle(() => {
+    if (inicial) return;
+    abierta.current = true;
+    cargarSolicitud();
     return () => {
-      abierta = false;
+      abierta.current = false;
     };
   });
   const centrado = !carga.hecha || carga.solicitud === undefined;
@@ -54,9 +58,13 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
       {!carga.hecha ? (
         buildLoadingSpinner()
       ) : carga.solicitud === undefined ? (
-        <Typography role="alert" sx={{ p: 3, textAlign: 'center' }}>
-          {t.noCargada}
-        </Typography>
+        <LoadFailed
+          text={t.noCargada}
+          onRetry={() => {
+            setCarga({ hecha: false });
+            cargarSolicitud();
+          }}
+        />
       ) : (
         vista(carga.solicitud)
       )}
