@@ -143,21 +143,24 @@ export default function PerfilAccesoPage() {
           />
         </Fab>
         <Box component="main" sx={{ flex: 1, pb: 10 }}>
-          {!conectado
-            ? buildLoadingSpinner()
-            : tabActual && (
-                <div
-                  role="tabpanel"
-                  id={`panel-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
-                  aria-labelledby={`tab-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
-                >
-                  {vista === TipoVista.VISTA_ACCIONES ? (
-                    <AccionesAccesoView key={`a-${tabActual.Id}`} botones={tabActual.Botones} />
-                  ) : (
-                    <LecturasAccesoView key={`l-${tabActual.Id}`} dispositivoIds={tabActual.DispositivoIds} />
-                  )}
-                </div>
+          {tabActual ? (
+            // The tab's panel is there while it connects too: the selected tab controls it.
+            <div
+              role="tabpanel"
+              id={`panel-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
+              aria-labelledby={`tab-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
+            >
+              {!conectado ? (
+                buildLoadingSpinner()
+              ) : vista === TipoVista.VISTA_ACCIONES ? (
+                <AccionesAccesoView key={`a-${tabActual.Id}`} botones={tabActual.Botones} />
+              ) : (
+                <LecturasAccesoView key={`l-${tabActual.Id}`} dispositivoIds={tabActual.DispositivoIds} />
               )}
+            </div>
+          ) : (
+            !conectado && buildLoadingSpinner()
+          )}
         </Box>
       </Box>
     </SesionGuard>

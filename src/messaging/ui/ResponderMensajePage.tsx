@@ -46,7 +46,7 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
         </FabFlotante>
       )}
       {cargado === null ? (
-        <div role="status">{buildLoadingSpinner()}</div>
+        buildLoadingSpinner({ status: true })
       ) : cargado ? (
         <MensajeCompose provider={provider} t={t} />
       ) : (

@@ -54,6 +54,8 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
         flexDirection: 'column',
         ...(centrado && { justifyContent: 'center', alignItems: 'center' }),
       }}
+      // Until the view's heading is there, this names the sheet.
+      {...(centrado && { role: 'region', 'aria-label': t.detalle })}
     >
       {!carga.hecha ? (
         buildLoadingSpinner()
