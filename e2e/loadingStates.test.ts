@@ -1,9 +1,10 @@
 // Every screen of the accessibility table while it loads: its answer held by the server, the
 // loading indicator on screen carries its name ("Cargando", or the text it shows), axe finds
 // nothing serious, and the indicator goes once the answer is let go.
+import { createRequire } from 'node:module';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, shot } from './fixtures';
-import { axeFindings } from './a11yChecks';
+import { AXE_TAGS, seriousFindings, type AxeViolations } from './a11yChecks';
 import { API, atHere, pinNow } from './demo';
 import { drawer } from './pages/app';
 import { accesosPage } from './pages/accesos';
@@ -333,6 +334,24 @@ const STATES: LoadingState[] = [
   },
 ];
 
+// A held answer lasts until the app's time-out: axe comes with every document, so that only its run
+// (not the reading of its source) falls in that time.
+const AXE_SOURCE = createRequire(createRequire(import.meta.url).resolve('@axe-core/playwright')).resolve(
+  'axe-core/axe.min.js',
+);
+
+/** axe over the page, as `axeFindings`, with axe already in it. */
+async function axeNow(page: Page) {
+  const violations = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(o: object): Promise<{ violations: unknown }> } }).axe
+        .run({ runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] })
+        .then((r) => r.violations),
+    AXE_TAGS,
+  );
+  return seriousFindings(violations as AxeViolations);
+}
+
 /** Transitions over: what axe reads is what stays (the indicators turn on without end). */
 const transitionsDone = (page: Page) =>
   expect
@@ -359,7 +378,7 @@ async function checkLoading(state: LoadingState, s: Setup): Promise<void> {
   await page.mouse.move(200, 28);
   // Every indicator on screen is named, not only the one of this load.
   for (const bar of await page.getByRole('progressbar').all()) await expect(bar).toHaveAccessibleName(/\S/);
-  expect(await axeFindings(page)).toEqual([]);
+  expect(await axeNow(page)).toEqual([]);
   // Still loading (the app gives up on a held answer after its time-out): axe read this state.
   await expect(indicator).toBeVisible();
   await shot(page, `loading-${state.name.replace(/[^a-z]+/gi, '-')}`);
@@ -367,8 +386,11 @@ async function checkLoading(state: LoadingState, s: Setup): Promise<void> {
   await expect(indicator).toHaveCount(0);
 }
 
-// Each test signs in and runs axe: on a loaded machine that takes longer than most tests.
-test.beforeEach(() => test.slow());
+test.beforeEach(async ({ page }) => {
+  // Each test signs in and runs axe: on a loaded machine that takes longer than most tests.
+  test.slow();
+  await page.addInitScript({ path: AXE_SOURCE });
+});
 
 const TITLE = 'the indicator is named, and axe finds nothing serious';
 for (const state of STATES.filter((st) => !st.socket)) {

@@ -16,10 +16,14 @@ type Carga<T> = { hecha: false } | { hecha: true; solicitud: T | undefined };
  * read included).
  */
 export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
+  enCurso,
   cargar,
   vista,
   inicial,
 }: {
+  /** The load the tap started with the sheet's code: the first showing reads it. */
+  enCurso?: Promise<T | undefined>;
+  /** A load of its own: the first showing's without `enCurso`, and a retry's. */
   cargar: (p: SolicitudesProvider) => Promise<T | undefined>;
   vista: (solicitud: T) => ReactNode;
   /** A request at hand, drawn as it is with no load: the home's unseen rehearsal of the sheet. */
@@ -30,8 +34,8 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
     inicial ? { hecha: true, solicitud: inicial } : { hecha: false },
   );
   const abierta = useRef(false);
-  const cargarSolicitud = () => {
-    void cargar(readAppState(SolicitudesProvider))
+  const cargarSolicitud = (primera?: Promise<T | undefined>) => {
+    void (primera ?? cargar(readAppState(SolicitudesProvider)))
       .catch(() => undefined)
       .then((solicitud) => {
         if (abierta.current) setCarga({ hecha: true, solicitud });
@@ -40,7 +44,7 @@ export function DetalleSolicitudSheet<T extends SolicitudDetalle>({
   useScreenLifecycle(() => {
     if (inicial) return;
     abierta.current = true;
-    cargarSolicitud();
+    cargarSolicitud(enCurso);
     return () => {
       abierta.current = false;
     };
