@@ -45,13 +45,16 @@ function isFixedColour(data: ContrastData | undefined): boolean {
   return FIXED_COLOURS.some((c) => c.fg === data?.fgColor && c.bg === data?.bgColor);
 }
 
-/** axe-core over the page (WCAG 2.1 A/AA and best practices): the serious and critical findings left. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    .analyze();
+/** The rules axe runs: WCAG 2.1 A/AA and best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** What an axe run reports broken. */
+export type AxeViolations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+/** The serious and critical findings of an axe run, the colours the design fixes left out. */
+export function seriousFindings(violations: AxeViolations): Finding[] {
   const findings: Finding[] = [];
-  for (const v of results.violations) {
+  for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
     for (const node of v.nodes) {
       const data = node.any[0]?.data as ContrastData | undefined;
@@ -68,6 +71,12 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     }
   }
   return findings;
+}
+
+/** axe-core over the page (WCAG 2.1 A/AA and best practices): the serious and critical findings left. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  return seriousFindings(results.violations);
 }
 
 /** The page's landmarks and headings as a user of a screen reader meets them (outside modals' backdrops). */

@@ -242,29 +242,42 @@ test.describe('an action that fails is not reported done and can be done again',
 });
 
 for (const lista of ['Documentos', 'Firma'] as const) {
-  test(`${lista}: a further page that fails keeps what was listed, says so and is asked again`, async ({
+  test(`${lista}: a further page is asked once while on its way; one that fails keeps what was listed, says so and is asked again by its retry only`, async ({
     signedIn: page,
     server,
   }) => {
     const list = lista === 'Documentos' ? documentosPage(page) : firmaPage(page);
-    demo(server).lista = Array.from({ length: 25 }, (_, i) =>
+    demo(server).lista = Array.from({ length: 45 }, (_, i) =>
       documentoDemo(i + 1, { pendienteFirma: true, Leido: true }),
     );
+    const paginas = () =>
+      listQueries(server)
+        .slice(1)
+        .map((q) => q[1]?.[1]);
     await badgeAsked(server);
     await list.open();
     await expect(list.entries).toHaveCount(20);
+
+    const held = server.hold(LIST);
+    await list.scrollToEnd();
+    await held.arrived;
+    await expect(list.main.getByRole('status', { name: 'Cargando más documentos' })).toBeVisible();
+    await list.scrollAgain();
+    expect(paginas()).toEqual(['1', '2']);
+    held.release();
+    await expect(list.entries).toHaveCount(40);
+
     server.fault(LIST, { status: 500 });
     await list.scrollToEnd();
     await expect(list.failure).toHaveText(/No se han podido obtener más documentos/);
-    await expect(list.entries).toHaveCount(20);
+    await expect(list.entries).toHaveCount(40);
+    // Scrolling on would skip the page that failed.
+    await list.scrollAgain();
     server.clearFault(LIST);
     await list.retry.click();
-    await expect(list.entries).toHaveCount(25);
+    await expect(list.entries).toHaveCount(45);
     await expect(list.failure).toHaveCount(0);
-    const paginas = listQueries(server)
-      .slice(1)
-      .map((q) => q[1]?.[1]);
-    expect(paginas).toEqual(['1', '2', '2']);
+    expect(paginas()).toEqual(['1', '2', '3', '3']);
   });
 }
 

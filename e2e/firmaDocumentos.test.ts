@@ -114,6 +114,30 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   await expect(firma.drawerEntry).toHaveAccessibleName('Firma');
 });
 
+test('after "No leído" the focus is on the button in its place: "Firmar" once it opened, "No leído" when it did not', async ({
+  signedIn: page,
+  server,
+}) => {
+  const firma = firmaPage(page);
+  await firma.open();
+  const certificado = firma.entry('Certificado del curso');
+  server.fault(API.documentos.report, { status: 500 });
+  await certificado.getByRole('button', { name: 'No leído' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('No se ha podido descargar el documento')).toBeVisible();
+  await expect(certificado.getByRole('button', { name: 'No leído' })).toBeFocused();
+
+  server.clearFault(API.documentos.report);
+  const tab = page.context().waitForEvent('page');
+  await page.keyboard.press('Enter');
+  await tab;
+  await page.bringToFront();
+  await expect(certificado.getByRole('button', { name: 'Firmar' })).toBeFocused();
+  // Enter there goes on to sign.
+  await page.keyboard.press('Enter');
+  await expect(firma.pad).toBeVisible();
+});
+
 test('undo, redo, and a stroke after an undo drops what was undone', async ({ signedIn: page, server }) => {
   const firma = firmaPage(page);
   politicaLeida(server);

@@ -204,7 +204,7 @@ test('a picked range is shown and asked for, for the current tab only; a dismiss
   await shot(page, 'solicitudes-vacia', { settle: true });
 });
 
-test('a card opens the detail of its kind by id; one that cannot be had shows the failure text', async ({
+test('a card opens the detail of its kind by id; one that cannot be had shows the failure and its retry', async ({
   signedIn: page,
   server,
 }) => {
@@ -223,7 +223,7 @@ test('a card opens the detail of its kind by id; one that cannot be had shows th
   await home.tab('Marcaje').click();
   server.fault(`${MARCAJES}/203`, { status: 500 });
   await home.card('12/02/26').getByRole('button').click();
-  await expect(sheet.getByRole('alert')).toHaveText(
+  await expect(sheet.getByRole('alert')).toContainText(
     'No se han podido obtener los detalles de esta solicitud',
   );
   await shot(page, 'solicitud-no-cargada', { settle: true });
@@ -233,9 +233,15 @@ test('a card opens the detail of its kind by id; one that cannot be had shows th
   await home.tab('Equipamiento').click();
   server.fault(`${EQUIPAMIENTO}/301`, { garbage: true });
   await home.card('10/01/26').getByRole('button').click();
-  await expect(sheet.getByRole('alert')).toHaveText(
+  await expect(sheet.getByRole('alert')).toContainText(
     'No se han podido obtener los detalles de esta solicitud',
   );
+  // The retry asks again, in the same sheet.
+  server.clearFault(`${EQUIPAMIENTO}/301`);
+  await sheet.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(sheet.getByRole('heading', { name: 'Detalle de la solicitud S-301' })).toBeVisible();
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  expect(server.requestsTo(`${EQUIPAMIENTO}/301`, 'GET')).toHaveLength(2);
 });
 
 test('creation by permission: refused with the text, else the kind of the visible tab; back reloads nothing', async ({

@@ -10,7 +10,7 @@ import { ca } from './l10n/ca';
 import { en } from './l10n/en';
 import { es } from './l10n/es';
 import { APP_MODULES } from './modules';
-import { requestsTexts } from './requests/textos';
+import { requestsTexts } from './l10n/requests';
 import { SolicitudesProvider } from './requests/SolicitudesProvider';
 import { drawerEntries, loadModuleFrames } from './shell/moduleFrames';
 import { setAppModules } from './shell/moduleRegistry';

@@ -1,12 +1,13 @@
 import { AppRoute } from './core/navigation/AppRoute';
 import { entryRoute } from './core/navigation/lazyPage';
 import { APP_MODULES } from './modules';
-import { appRoutes, buildRoutes } from './routes';
+import { appRoutes, buildRoutes, coreRoutes } from './routes';
 
 describe('the route table', () => {
-  it('has the twenty named routes in their order, "about" without a slash', () => {
+  it('has every named route in its order, each one the core or a module answers, "about" without a slash', () => {
+    const answered = [coreRoutes, ...APP_MODULES.map((m) => m.routes)].flatMap((r) => Object.keys(r));
     expect(Object.keys(appRoutes)).toEqual(Object.values(AppRoute));
-    expect(Object.keys(appRoutes)).toHaveLength(20);
+    expect(Object.keys(appRoutes)).toHaveLength(answered.length);
     expect(Object.keys(appRoutes).filter((n) => !n.startsWith('/'))).toEqual(['about']);
   });
 

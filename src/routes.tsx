@@ -8,7 +8,7 @@ import type { AppModule } from './shell/AppModule';
 const logoutToLogin = () => void import('./shell/logoutToLogin').then((m) => m.logoutToLogin());
 
 /** The pages of the core: the server settings and about. */
-const coreRoutes: Partial<Record<AppRouteName, RoutePage>> = {
+export const coreRoutes: Partial<Record<AppRouteName, RoutePage>> = {
   [AppRoute.config]: lazyRoute(() => import('./core/settings/ConfiguracionPage')),
   [AppRoute.about]: lazyRoute(() => import('./core/about/AboutPage'), { onNoPageBelow: logoutToLogin }),
 };

@@ -30,6 +30,18 @@ function listOf(page: Page) {
         if (box) box.scrollTop = box.scrollHeight;
       });
     },
+    /** Scrolls the list's box up to its top, and once that is drawn, down to its end again. */
+    async scrollAgain() {
+      await entries.first().evaluate(async (li) => {
+        const box = li.closest('ul')?.parentElement;
+        if (!box) return;
+        const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        box.scrollTop = 0;
+        await drawn();
+        box.scrollTop = box.scrollHeight;
+        await drawn();
+      });
+    },
   };
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTexts } from './localizations';
-import { SPINNER_COLOR } from './LoadingSpinner';
+import { buildLoadingSpinner } from './LoadingSpinner';
 import { Sesion } from './session/Sesion';
 
 export const GENERIC_AVATAR_URL = '/assets/images/generic-avatar.svg';
@@ -45,7 +44,7 @@ function AvatarPicture({ url, alt, spinnerSize }: { url: string | null; alt: str
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={spinnerSize} thickness={4.4} sx={{ color: SPINNER_COLOR }} />
+          {buildLoadingSpinner({ size: spinnerSize, compact: true })}
         </Box>
       )}
     </Box>

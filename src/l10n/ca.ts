@@ -13,7 +13,6 @@ import { toolkit } from './ca/toolkit';
 export const ca: AppTexts = {
   appTitle: 'Kolvi Mobile',
   back: 'Tornar',
-  loading: 'Carregant…',
   accept: 'Acceptar',
   cancel: 'Cancel',
   retry: 'Torna-ho a provar',

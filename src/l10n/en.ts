@@ -13,7 +13,6 @@ import { toolkit } from './en/toolkit';
 export const en: AppTexts = {
   appTitle: 'Kolvi Mobile',
   back: 'Back',
-  loading: 'Loading…',
   accept: 'Accept',
   cancel: 'Cancel',
   retry: 'Retry',

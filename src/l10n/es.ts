@@ -12,7 +12,6 @@ import { toolkit } from './es/toolkit';
 export const es = {
   appTitle: 'Kolvi Mobile',
   back: 'Volver',
-  loading: 'Cargando…',
   accept: 'Aceptar',
   cancel: 'Cancelar',
   retry: 'Reintentar',

@@ -6,7 +6,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '../core/navigation/AppNavigator';
 import { showMessageDialog } from '../core/dialogs';
-import { buildLoadingSpinner } from '../core/LoadingSpinner';
+import { buildLoadingMensaje } from '../core/LoadingSpinner';
 import { useTexts } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
@@ -15,15 +15,8 @@ import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { LoginProvider } from './LoginProvider';
 import { preloadSesionPages } from './preloadSesion';
 
-function CargandoAcceso() {
-  const t = useTexts();
-  return (
-    <Box>
-      <Typography sx={{ textAlign: 'center', mb: '30px' }}>{t.sso.loading}</Typography>
-      {buildLoadingSpinner()}
-    </Box>
-  );
-}
+/** The text over the spinner, as the page's first load and a sign-in show it. */
+const cargandoAcceso = (texto: string) => buildLoadingMensaje(texto, { textFirst: true, gap: 30 });
 
 /** The remember toggle and the sign-in button; it follows `urlSaml` as it is reloaded. */
 export function AccesoCorporativoForm() {
@@ -52,7 +45,7 @@ export function AccesoCorporativoForm() {
       {login.urlSaml === null ? (
         <Typography sx={{ textAlign: 'center' }}>{t.sso.unavailable}</Typography>
       ) : busy ? (
-        <CargandoAcceso />
+        cargandoAcceso(t.sso.loading)
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <FormControlLabel
@@ -77,6 +70,7 @@ export function AccesoCorporativoForm() {
 
 /** The corporate access: sign-in through the company's identity provider. */
 export function AccesoCorporativoView() {
+  const t = useTexts();
   const [login] = useState(() => readAppState(LoginProvider));
   const [loaded, setLoaded] = useState(false);
   useScreenLifecycle(() => {
@@ -105,7 +99,7 @@ export function AccesoCorporativoView() {
           sx={{ height: '100%', width: '100%', objectFit: 'contain' }}
         />
       </Box>
-      {loaded ? <AccesoCorporativoForm /> : <CargandoAcceso />}
+      {loaded ? <AccesoCorporativoForm /> : cargandoAcceso(t.sso.loading)}
     </Box>
   );
 }

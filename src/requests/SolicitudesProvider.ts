@@ -10,7 +10,7 @@ import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from './records/
 import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from './records/SolicitudMarcaje';
 import { rangoAnioEnCurso, type RangoFechas } from './records/RangoFechas';
 import { PALABRAS_SOLICITUD, SolicitudService, type ConsultaSolicitudes } from './SolicitudService';
-import { requestsTexts } from './textos';
+import { requestsTexts } from '../l10n/requests';
 
 export { rangoAnioEnCurso, type RangoFechas } from './records/RangoFechas';
 

@@ -2,7 +2,7 @@ import type { ResultadoApi } from '../core/api/ResultadoApi';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { MessageKolvi } from '../core/enums';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
-import { requestsTexts } from './textos';
+import { requestsTexts } from '../l10n/requests';
 
 /** The text of the result code of creating or updating a request. */
 export function getTextoResultadoSolicitud(l: AppLocalizations, codigo: MessageKolvi | undefined): string {

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { showSnackMessage } from '../../core/dialogs';
 import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -86,7 +86,7 @@ export default function AccesosPage() {
   );
 
   let cuerpo;
-  if (perfiles === null) cuerpo = <LoadingSpinner />;
+  if (perfiles === null) cuerpo = buildLoadingSpinner();
   else if (perfiles === 'fallida')
     cuerpo = (
       <LoadFailed

@@ -8,7 +8,7 @@ import Done from '@mui/icons-material/Done';
 import ErrorIcon from '@mui/icons-material/Error';
 import { getTextoSentido } from '../../core/getTextoSentido';
 import { showSnackMessage } from '../../core/dialogs';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useAppLocalizations, useTexts } from '../../core/localizations';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { isNotBlank } from '../../core/strings';
@@ -84,9 +84,7 @@ function ImagenLectura({ lectura }: { lectura: LecturaAcceso }) {
             }}
           />
           {estado === 'cargando' && (
-            <Box sx={{ position: 'absolute', inset: 0 }}>
-              <LoadingSpinner />
-            </Box>
+            <Box sx={{ position: 'absolute', inset: 0 }}>{buildLoadingSpinner()}</Box>
           )}
         </>
       )}

@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Cached from '@mui/icons-material/Cached';
-import { LoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
 import type { AppNavigator, RouteEntry } from '../../core/navigation/AppNavigator';
 import { AppRoute } from '../../core/navigation/AppRoute';
 import { useRoute } from '../../core/navigation/routeContext';
@@ -144,22 +144,23 @@ export default function PerfilAccesoPage() {
           />
         </Fab>
         <Box component="main" sx={{ flex: 1, pb: 10 }}>
-          {!conectado ? (
-            <LoadingSpinner />
+          {tabActual ? (
+            // The tab's panel is there while it connects too: the selected tab controls it.
+            <div
+              role="tabpanel"
+              id={`panel-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
+              aria-labelledby={`tab-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
+            >
+              {!conectado ? (
+                buildLoadingSpinner()
+              ) : vista === TipoVista.VISTA_ACCIONES ? (
+                <AccionesAccesoView key={`a-${tabActual.Id}`} botones={tabActual.Botones} />
+              ) : (
+                <LecturasAccesoView key={`l-${tabActual.Id}`} dispositivoIds={tabActual.DispositivoIds} />
+              )}
+            </div>
           ) : (
-            tabActual && (
-              <div
-                role="tabpanel"
-                id={`panel-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
-                aria-labelledby={`tab-acceso-${Math.min(tab, perfil.Tabs.length - 1)}`}
-              >
-                {vista === TipoVista.VISTA_ACCIONES ? (
-                  <AccionesAccesoView key={`a-${tabActual.Id}`} botones={tabActual.Botones} />
-                ) : (
-                  <LecturasAccesoView key={`l-${tabActual.Id}`} dispositivoIds={tabActual.DispositivoIds} />
-                )}
-              </div>
-            )
+            !conectado && buildLoadingSpinner()
           )}
         </Box>
       </Box>

@@ -9,7 +9,7 @@ import PushPin from '@mui/icons-material/PushPin';
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
@@ -114,7 +114,7 @@ export default function AnunciosPage() {
   useScreenLifecycle(cargar);
   return (
     <GuardedPage page={PageKolvi.ANUNCIOS} title={t.title}>
-      {cargado ? <Tablon onRetry={cargar} /> : <LoadingSpinner />}
+      {cargado ? <Tablon onRetry={cargar} /> : buildLoadingSpinner()}
     </GuardedPage>
   );
 }

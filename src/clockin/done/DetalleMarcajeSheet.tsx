@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import CloseIcon from '@mui/icons-material/Close';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import { useRoute } from '../../core/navigation/routeContext';
 import type { Marcaje } from '../../core/records/Marcaje';
@@ -65,7 +65,7 @@ export function DetalleMarcajeSheet({ marcaje }: { marcaje: Marcaje }) {
         </Box>
       )}
       <Box sx={{ position: 'relative', height: 300 }}>
-        <Suspense fallback={<LoadingSpinner />}>
+        <Suspense fallback={buildLoadingSpinner()}>
           <LeafletMap
             center={posicion}
             zoom={ZOOM_DETALLE}

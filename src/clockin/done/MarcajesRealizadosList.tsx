@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { LoadFailed } from '../../core/LoadFailed';
 import { appNavigator } from '../../core/navigation/AppNavigator';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import type { Marcaje } from '../../core/records/Marcaje';
 import { readAppState } from '../../core/registry/AppStateRegistry';
@@ -36,7 +36,7 @@ export function MarcajesRealizadosList() {
       .reintentar()
       .finally(() => setCargando(false));
   }, []);
-  return <Box sx={fondoSx}>{cargando ? <LoadingSpinner /> : <ListaMarcajes onRetry={reintentar} />}</Box>;
+  return <Box sx={fondoSx}>{cargando ? buildLoadingSpinner() : <ListaMarcajes onRetry={reintentar} />}</Box>;
 }
 
 function ListaMarcajes({ onRetry }: { onRetry: () => void }) {

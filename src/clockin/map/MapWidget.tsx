@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import { Sesion } from '../../core/session/Sesion';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
@@ -51,12 +51,12 @@ export function MapWidget() {
       )}
       {permisos === 'pendiente' && (
         <Box sx={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingSpinner />
+          {buildLoadingSpinner()}
         </Box>
       )}
       {permisos === 'concedidos' && (
         <>
-          <Suspense fallback={<LoadingSpinner />}>
+          <Suspense fallback={buildLoadingSpinner()}>
             <LeafletMap
               center={seguimiento.posicionActual.getLatLng()}
               zoom={ZOOM_POSICION}

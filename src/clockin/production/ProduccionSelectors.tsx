@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { TipoProduccion } from '../../core/enums';
+import { LoadFailed } from '../../core/LoadFailed';
 import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import {
@@ -132,12 +132,11 @@ function OrdenTrabajoTareaSelector() {
   }
   if (carga.estado === 'error') {
     return (
-      <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography sx={{ flex: 1 }}>{t.workOrdersError}</Typography>
-        <Button onClick={() => setCarga({ intento: intento + 1, estado: 'cargando' })} sx={{ minHeight: 48 }}>
-          {t.retry}
-        </Button>
-      </Box>
+      <LoadFailed
+        text={t.workOrdersError}
+        retryLabel={t.retry}
+        onRetry={() => setCarga({ intento: intento + 1, estado: 'cargando' })}
+      />
     );
   }
   const datos = produccion.datosMarcaje;

@@ -1,18 +1,14 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import { QRCodeSVG } from 'qrcode.react';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useTexts } from '../../core/localizations';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { iniciarQr, type QrMostrado } from './qrCuentaAtras';
 import { QrProvider } from './QrProvider';
-
-const SPINNER_SIZE = 40;
-// The ring is drawn in a 44-unit box scaled to its size; this keeps its stroke at 4px.
-const SPINNER_THICKNESS = (4 * 44) / SPINNER_SIZE;
 
 // The page below the app bar, whose height follows the toolbar's.
 const paginaSx = (theme: Theme) => ({
@@ -41,11 +37,7 @@ export function QrEmpleadoView() {
   useScreenLifecycle(() => iniciarQr(readAppState(QrProvider), () => textos.current, setMostrado));
 
   if (!mostrado) {
-    return (
-      <Box sx={paginaSx}>
-        <CircularProgress size={SPINNER_SIZE} thickness={SPINNER_THICKNESS} aria-label={t.loading} />
-      </Box>
-    );
+    return <Box sx={paginaSx}>{buildLoadingSpinner({ plain: true, compact: true })}</Box>;
   }
   return (
     <Box sx={paginaSx}>

@@ -9,9 +9,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ContentCopy from '@mui/icons-material/ContentCopy';
-import CircularProgress from '@mui/material/CircularProgress';
 import { platform } from '../../platform';
 import { showSnackMessage } from '../dialogs';
+import { buildLoadingSpinner } from '../LoadingSpinner';
 import { useTexts } from '../localizations';
 import { useBackHandler, useNavigator } from '../navigation/routeContext';
 import { Sesion } from '../session/Sesion';
@@ -74,9 +74,7 @@ export default function AboutPage({ onNoPageBelow }: { onNoPageBelow?: () => voi
         </Box>
         <Box>
           {!info ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', pt: 2 }}>
-              <CircularProgress thickness={4} />
-            </Box>
+            <Box sx={{ pt: 2 }}>{buildLoadingSpinner({ plain: true, compact: true })}</Box>
           ) : (
             <List sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
               <ListItem>

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import type { AppNavigator, RouteEntry } from './AppNavigator';
-import { LoadingSpinner } from '../LoadingSpinner';
+import { buildLoadingSpinner } from '../LoadingSpinner';
 
 /** The sheet's name: its first heading, or else its first named region. */
 function sheetName(paper: HTMLElement): string | null {
@@ -54,7 +54,7 @@ export default function BottomSheet({
         },
       }}
     >
-      <Suspense fallback={<LoadingSpinner />}>{entry.render()}</Suspense>
+      <Suspense fallback={buildLoadingSpinner()}>{entry.render()}</Suspense>
     </Drawer>
   );
 }

@@ -11,7 +11,7 @@ import {
 import type { AppNavigator, RouteEntry } from './AppNavigator';
 import { lazyPage } from './lazyPage';
 import { NavigatorContext, RouteContext, useBackHandler, useRoute, type RouteHandle } from './routeContext';
-import { LoadingSpinner } from '../LoadingSpinner';
+import { buildLoadingSpinner } from '../LoadingSpinner';
 
 function RouteHost({
   navigator,
@@ -50,7 +50,7 @@ function PageLoading() {
     },
     [navigator, entry],
   );
-  return <LoadingSpinner />;
+  return buildLoadingSpinner();
 }
 
 const BottomSheet = lazyPage(() => import('./BottomSheet'));

@@ -1,9 +1,8 @@
-import { useMemo, useRef, useState, type UIEvent } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useMemo } from 'react';
 import { showConfirmDialog, showMessageDialog, showSnackMessage } from '../../core/dialogs';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { ListaPaginada, usePaginado } from '../../core/ListaPaginada';
+import { buildLoadingMensaje } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
@@ -13,20 +12,6 @@ import { DocumentosProvider } from '../DocumentosProvider';
 import { avisarApertura } from '../openDocumento';
 import { DocumentosListView, type AccionesDocumento } from './DocumentosListView';
 import { useDocumentosTexts } from './useDocumentosTexts';
-import { isAtScrollEnd } from '../../core/scrollEnd';
-
-/** The loading indicator with a text under it. */
-export function LoadingMensaje({ texto }: { texto: string }) {
-  return (
-    <Box
-      role="status"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 4 }}
-    >
-      <LoadingSpinner />
-      <Typography sx={{ mt: 2 }}>{texto}</Typography>
-    </Box>
-  );
-}
 
 function acciones(t: DocumentosTexts): AccionesDocumento {
   const provider = () => readAppState(DocumentosProvider);
@@ -52,50 +37,21 @@ function acciones(t: DocumentosTexts): AccionesDocumento {
 export function DocumentosList() {
   const t = useDocumentosTexts();
   const provider = useAppState(DocumentosProvider);
-  const [cargandoMas, setCargandoMas] = useState(false);
-  const busy = useRef(false);
   const handlers = useMemo(() => acciones(t), [t]);
   const puedeEliminar = Sesion.instance.configuracion.PermisosDocumentos?.EliminarDocumento === true;
+  const paginado = usePaginado(provider, { fallo: provider.falloLista, ocupada: provider.cargando });
 
-  /** A further page; after a failure the same page again. */
-  const cargarMas = (siguiente: boolean) => {
-    busy.current = true;
-    setCargandoMas(true);
-    if (siguiente) provider.nextPagina();
-    void provider.loadPagina().finally(() => {
-      busy.current = false;
-      setCargandoMas(false);
-    });
-  };
-
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    // A failed page waits for its retry: scrolling on would skip it.
-    if (busy.current || provider.cargando || provider.falloLista) return;
-    if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
-  };
-
-  if (provider.cargando) return <LoadingMensaje texto={t.gettingData} />;
+  if (provider.cargando) return buildLoadingMensaje(t.gettingData);
   if (provider.falloLista && provider.documentos.length === 0)
     return <LoadFailed text={t.listFailed} onRetry={() => void provider.reintentar()} />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
+    <ListaPaginada paginado={paginado} cargandoMas={t.loadingMore} falloMas={t.moreFailed} espacioPie={10}>
       <DocumentosListView
         documentos={provider.documentos}
         t={t}
         puedeEliminar={puedeEliminar}
         acciones={handlers}
       />
-      {cargandoMas ? (
-        <Box role="status" aria-label={t.loadingMore} sx={{ pb: 10 }}>
-          <LoadingSpinner />
-        </Box>
-      ) : (
-        provider.falloLista && (
-          <Box sx={{ pb: 10 }}>
-            <LoadFailed text={t.moreFailed} onRetry={() => cargarMas(false)} />
-          </Box>
-        )
-      )}
-    </Box>
+    </ListaPaginada>
   );
 }

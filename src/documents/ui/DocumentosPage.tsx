@@ -10,7 +10,7 @@ import UploadIcon from '@mui/icons-material/Upload';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { PageKolvi } from '../../core/enums';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { Sesion } from '../../core/session/Sesion';
@@ -70,7 +70,7 @@ function Categorias() {
   const [reintentando, setReintentando] = useState(false);
   // With the list failed too, the list's one retry loads both.
   const listaFallida = provider.falloLista && provider.documentos.length === 0;
-  if (reintentando) return <LoadingSpinner />;
+  if (reintentando) return buildLoadingSpinner();
   if (provider.falloCategorias && !listaFallida)
     return (
       <LoadFailed
@@ -134,7 +134,7 @@ export default function DocumentosPage() {
     >
       <Box sx={cuerpoPaginaSx}>
         <Busqueda />
-        {cargado ? <Contenido /> : <LoadingSpinner />}
+        {cargado ? <Contenido /> : buildLoadingSpinner()}
       </Box>
     </GuardedPage>
   );

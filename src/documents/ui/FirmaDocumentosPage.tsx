@@ -1,22 +1,22 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { PageKolvi } from '../../core/enums';
+import { ListaPaginada, usePaginado } from '../../core/ListaPaginada';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingMensaje, buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
+import { useKeepFocus } from '../../core/useKeepFocus';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import type { Documento } from '../Documento';
 import { FirmaDocumentosProvider } from '../FirmaDocumentosProvider';
 import { avisarApertura } from '../openDocumento';
-import { isAtScrollEnd } from '../../core/scrollEnd';
-import { LoadingMensaje } from './DocumentosList';
 import { tituloDocumento } from './DocumentosListView';
 import { Glifo } from './iconos';
 import { useDocumentosTexts } from './useDocumentosTexts';
@@ -75,8 +75,9 @@ function DocumentosFirmaList() {
   const provider = useAppState(FirmaDocumentosProvider);
   // An open runs: the list gives way to the loading text, so no second one starts.
   const [cargando, setCargando] = useState(false);
-  const [cargandoMas, setCargandoMas] = useState(false);
-  const busy = useRef(false);
+  const paginado = usePaginado(provider, { fallo: provider.fallo, ocupada: cargando || provider.recargando });
+  // The list comes back with the focus on the button of the entry opened: "Firmar" once it opened.
+  const foco = useKeepFocus<HTMLUListElement>(cargando);
 
   const abrir = async (documento: Documento) => {
     setCargando(true);
@@ -94,32 +95,15 @@ function DocumentosFirmaList() {
       FirmaDocumentoPage.pending,
     );
 
-  /** A further page; after a failure the same page again. */
-  const cargarMas = (siguiente: boolean) => {
-    busy.current = true;
-    setCargandoMas(true);
-    if (siguiente) provider.nextPagina();
-    void provider.loadPagina().finally(() => {
-      busy.current = false;
-      setCargandoMas(false);
-    });
-  };
-
-  const onScroll = (e: UIEvent<HTMLElement>) => {
-    // A failed page waits for its retry: scrolling on would skip it.
-    if (busy.current || provider.fallo) return;
-    if (provider.hasMorePaginas() && isAtScrollEnd(e.currentTarget)) cargarMas(true);
-  };
-
   const conTarjetas = provider.documentos.length > 0;
   useEffect(() => {
     if (conTarjetas) return preloadWhenIdle(() => void FirmaDocumentoPage.preload().catch(() => undefined));
   }, [conTarjetas]);
 
-  if (cargando) return <LoadingMensaje texto={t.gettingData} />;
+  if (cargando) return buildLoadingMensaje(t.gettingData);
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#ECECEC' }} onScroll={onScroll}>
-      <Lista>
+    <ListaPaginada paginado={paginado} cargandoMas={t.loadingMore} falloMas={t.moreFailed} espacioPie={2}>
+      <Lista ref={foco.ref} onFocus={foco.onFocus}>
         {provider.documentos.map((d) => (
           <li key={d.Id}>
             <div className="firma-nombre">{tituloDocumento(d)}</div>
@@ -137,21 +121,14 @@ function DocumentosFirmaList() {
           </li>
         ))}
       </Lista>
-      {cargandoMas ? (
-        <Box role="status" aria-label={t.loadingMore} sx={{ pb: 2 }}>
-          <LoadingSpinner />
-        </Box>
-      ) : (
-        provider.fallo && <LoadFailed text={t.moreFailed} onRetry={() => cargarMas(false)} />
-      )}
-    </Box>
+    </ListaPaginada>
   );
 }
 
 function Contenido() {
   const t = useDocumentosTexts();
   const provider = useAppState(FirmaDocumentosProvider);
-  if (provider.recargando) return <LoadingSpinner />;
+  if (provider.recargando) return buildLoadingSpinner();
   // A list that could not be had is not a list without documents.
   if (provider.fallo && provider.documentos.length === 0)
     return <LoadFailed text={t.signListFailed} onRetry={() => void provider.recargar()} />;
@@ -178,7 +155,7 @@ export default function FirmaDocumentosPage() {
   );
   return (
     <GuardedPage page={PageKolvi.FIRMAR} title={t.signTitle}>
-      <Box sx={cuerpoPaginaSx}>{cargado ? <Contenido /> : <LoadingSpinner />}</Box>
+      <Box sx={cuerpoPaginaSx}>{cargado ? <Contenido /> : buildLoadingSpinner()}</Box>
     </GuardedPage>
   );
 }

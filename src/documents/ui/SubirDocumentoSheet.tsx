@@ -12,7 +12,7 @@ import Close from '@mui/icons-material/Close';
 import Delete from '@mui/icons-material/Delete';
 import Send from '@mui/icons-material/Send';
 import { showSnackMessage } from '../../core/dialogs';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useRoute } from '../../core/navigation/routeContext';
 import { useKeyboardOpen } from '../../core/useKeyboardOpen';
 import { useListenable } from '../../core/useListenable';
@@ -140,9 +140,7 @@ export default function SubirDocumentoSheet({ categorias }: { categorias: readon
             sx={{ display: 'flex', gap: '12px', p: '12px', pb: 'calc(12px + env(safe-area-inset-bottom))' }}
           >
             {subiendo ? (
-              <Box sx={{ flex: 1 }}>
-                <LoadingSpinner />
-              </Box>
+              <Box sx={{ flex: 1 }}>{buildLoadingSpinner()}</Box>
             ) : fichero ? (
               <Button
                 variant="contained"

@@ -6,7 +6,6 @@ export const creacion: CreacionTexts = {
   cerrar: 'Tanca',
   realizar: 'Realitzar',
   enviando: 'Enviant la sol·licitud',
-  cargando: 'Carregant',
   sinCoincidencias: 'Sense coincidències',
   borrar: 'Esborra',
   abrir: 'Obre',

@@ -6,7 +6,6 @@ export const creacion: CreacionTexts = {
   cerrar: 'Close',
   realizar: 'Make',
   enviando: 'Sending the request',
-  cargando: 'Loading',
   sinCoincidencias: 'No matches',
   borrar: 'Clear',
   abrir: 'Open',

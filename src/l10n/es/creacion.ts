@@ -5,7 +5,6 @@ export const creacion = {
   cerrar: 'Cerrar',
   realizar: 'Realizar',
   enviando: 'Enviando la solicitud',
-  cargando: 'Cargando',
   sinCoincidencias: 'Sin coincidencias',
   borrar: 'Borrar',
   abrir: 'Abrir',

@@ -1,7 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -13,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PersonAddIcon from '@mui/icons-material/PersonAddAlt1';
 import { LoadFailed } from '../../core/LoadFailed';
-import { SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useRoute } from '../../core/navigation/routeContext';
 import { isNotBlank } from '../../core/strings';
@@ -118,12 +117,8 @@ function DestinatariosDialog({ provider, t }: { provider: NuevoMensajeProvider; 
           sx={{ mt: 0.5, flex: 'none' }}
         />
         {buscando ? (
-          <Box
-            role="status"
-            aria-label={t.searching}
-            sx={{ display: 'flex', justifyContent: 'center', py: 3 }}
-          >
-            <CircularProgress size={32} sx={{ color: SPINNER_COLOR }} />
+          <Box sx={{ py: 3 }}>
+            {buildLoadingSpinner({ label: t.searching, size: 32, compact: true, status: true })}
           </Box>
         ) : candidatos === undefined ? (
           <LoadFailed text={t.recipientsFailed} onRetry={() => setIntento((n) => n + 1)} />

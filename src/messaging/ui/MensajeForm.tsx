@@ -9,7 +9,7 @@ import { isNotBlank } from '../../core/strings';
 import { useKeyboardOpen } from '../../core/useKeyboardOpen';
 import type { MensajeriaTexts } from '../../l10n/mensajeria';
 import type { NuevoMensajeProvider } from '../NuevoMensajeProvider';
-import { LoadingMensaje } from './MensajesList';
+import { buildLoadingMensaje } from '../../core/LoadingSpinner';
 import { DestinatariosSelector } from './DestinatariosSelector';
 import { FabFlotante } from './FabFlotante';
 
@@ -77,7 +77,7 @@ export function MensajeCompose({ provider, t }: { provider: NuevoMensajeProvider
         </FabFlotante>
       )}
       {enviando ? (
-        <LoadingMensaje texto={t.sending} />
+        buildLoadingMensaje(t.sending)
       ) : (
         <Box
           component="form"

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState, type TouchEvent, type UIEvent
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { showSnackMessage } from '../../core/dialogs';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingMensaje, buildLoadingSpinner, SPINNER_COLOR } from '../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../core/localizations';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
@@ -26,26 +25,6 @@ const MensajeDetallePage = lazyPage(() => import('./MensajeDetallePage'));
 
 /** How far the list is pulled down at its top before it reloads. */
 export const PULL_DISTANCE = 40;
-
-/** The loading indicator with a text under it. */
-export function LoadingMensaje({ texto }: { texto: string }) {
-  return (
-    <Box
-      role="status"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 1,
-        py: 4,
-      }}
-    >
-      <LoadingSpinner />
-      <Typography sx={{ mt: 2 }}>{texto}</Typography>
-    </Box>
-  );
-}
 
 /** A mailbox: page 1 on start, further pages at the bottom end, pull down to reload. */
 export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: string }) {
@@ -131,7 +110,7 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
     if (conFilas) return preloadWhenIdle(() => void MensajeDetallePage.preload().catch(() => undefined));
   }, [conFilas]);
 
-  if (!estado.cargada) return <LoadingMensaje texto={t.gettingMessages} />;
+  if (!estado.cargada) return buildLoadingMensaje(t.gettingMessages);
   const indicador = refrescando || tirado > 0;
   return (
     <Box
@@ -185,13 +164,8 @@ export function MensajesList({ mode, label }: { mode: MensajeriaMode; label: str
         </Box>
       )}
       {estado.cargando && (
-        <Paper
-          elevation={8}
-          role="status"
-          aria-label={t.loadingMore}
-          sx={{ mx: 0.5, mb: 10, py: 1.5, display: 'flex', justifyContent: 'center' }}
-        >
-          <CircularProgress size={40} thickness={4.4} sx={{ color: SPINNER_COLOR }} />
+        <Paper elevation={8} sx={{ mx: 0.5, mb: 10, py: 1.5 }}>
+          {buildLoadingSpinner({ label: t.loadingMore, compact: true, status: true })}
         </Paper>
       )}
     </Box>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import SendIcon from '@mui/icons-material/Send';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import type { AccionMensaje } from '../MensajeApiClient';
@@ -46,9 +46,7 @@ export default function ResponderMensajePage({ id, accion }: { id: number; accio
         </FabFlotante>
       )}
       {cargado === null ? (
-        <div role="status">
-          <LoadingSpinner />
-        </div>
+        buildLoadingSpinner({ status: true })
       ) : cargado ? (
         <MensajeCompose provider={provider} t={t} />
       ) : (

@@ -1,12 +1,12 @@
 import Button from '@mui/material/Button';
-import { Cargando } from './Cargando';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { useCreacionTexts } from './textos';
 
 /** "Realizar", or the spinner in its place while the request is on its way. */
 export function BotonRealizar({ enviando, onClick }: { enviando: boolean; onClick: () => void }) {
   const t = useCreacionTexts();
   return enviando ? (
-    <Cargando texto={t.enviando} compacto />
+    buildLoadingSpinner({ label: t.enviando, compact: true })
   ) : (
     <Button variant="contained" sx={{ width: 200 }} onClick={onClick}>
       {t.realizar}

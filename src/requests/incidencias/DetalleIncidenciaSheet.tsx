@@ -13,7 +13,7 @@ import { useRoute } from '../../core/navigation/routeContext';
 import type { Incidencia } from '../../core/records/Incidencia';
 import { formatEntero } from './formatEntero';
 import type { TotalesIncidencia } from '../records/DatosIncidencias';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 
 const VERDE = '#99C11E';
 const ROJO = '#F44336';

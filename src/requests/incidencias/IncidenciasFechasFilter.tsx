@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { DateUtils } from '../../core/DateUtils';
-import { SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { IncidenciasProvider } from '../IncidenciasProvider';
 import { pickRangoFechas } from '../pickers/pickRangoFechas';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 
 /** The range's first and last day, and the calendar button that changes them. */
 export function IncidenciasFechasFilter() {
@@ -48,7 +47,7 @@ export function IncidenciasFechasFilter() {
       {campo(t.hasta, hasta)}
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 48 }}>
         {recargando ? (
-          <CircularProgress size={32} thickness={5} sx={{ color: SPINNER_COLOR }} aria-label={t.recargando} />
+          buildLoadingSpinner({ label: t.recargando, size: 32, compact: true })
         ) : (
           <IconButton
             aria-label={t.elegirRango}

@@ -4,13 +4,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { useAppState } from '../../core/registry/useAppState';
 import { IncidenciasProvider } from '../IncidenciasProvider';
 import { parseColorHex } from '../../core/colors';
 import type { BalanceIncidencia } from '../records/DatosIncidencias';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { DetalleIncidenciaSheet } from './DetalleIncidenciaSheet';
 
 function abrir(balance: BalanceIncidencia): void {
@@ -28,7 +28,7 @@ export function IncidenciasGrid() {
   const t = useRequestsTexts().incidencias;
   const provider = useAppState(IncidenciasProvider);
   const [reintentando, setReintentando] = useState(false);
-  if (reintentando) return <LoadingSpinner />;
+  if (reintentando) return buildLoadingSpinner();
   if (provider.fallo) {
     const reintentar = () => {
       setReintentando(true);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { PageKolvi } from '../../core/enums';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { IncidenciasProvider } from '../IncidenciasProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { IncidenciasFechasFilter } from './IncidenciasFechasFilter';
 import { IncidenciasGrid } from './IncidenciasGrid';
 
@@ -26,7 +26,7 @@ export default function IncidenciasPage() {
   return (
     <GuardedPage page={PageKolvi.INCIDENCIAS} title={t.title}>
       {cargando ? (
-        <LoadingSpinner />
+        buildLoadingSpinner()
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 56px)' }}>
           <Box sx={{ flex: 1, minHeight: 72, display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,5 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputLabel from '@mui/material/InputLabel';
@@ -9,13 +8,13 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import { DateUtils } from '../../core/DateUtils';
-import { SPINNER_COLOR } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { EstadoSolicitud } from '../enums';
 import { pickRangoFechas } from '../pickers/pickRangoFechas';
 import { toCodigoFiltro } from '../records/estados';
 import { SolicitudesProvider } from '../SolicitudesProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { getColorEstadoSolicitud, getTextoEstadoSolicitud } from './estadoSolicitud';
 
 // White (a state without colour) is outlined so it stays readable on white.
@@ -108,7 +107,7 @@ export function SolicitudesFilterBar() {
         }}
       >
         {ocupado ? (
-          <CircularProgress size={32} thickness={5} sx={{ color: SPINNER_COLOR }} aria-label={t.recargando} />
+          buildLoadingSpinner({ label: t.recargando, size: 32, compact: true })
         ) : (
           <>
             <IconButton

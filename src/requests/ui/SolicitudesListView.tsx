@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import { DateUtils } from '../../core/DateUtils';
-import type { RequestsTexts } from '../../l10n/es/requests';
+import type { RequestsTexts } from '../../l10n/requests';
 import type { SolicitudEquipamiento } from '../records/SolicitudEquipamiento';
 import type { SolicitudIncidencia } from '../records/SolicitudIncidencia';
 import type { SolicitudMarcaje } from '../records/SolicitudMarcaje';

@@ -15,7 +15,7 @@ import { visuallyHidden } from '../../core/visuallyHidden';
 import { GuardedPage } from '../../shell/GuardedPage';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { crearSolicitud } from './crearSolicitud';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadFailed } from '../../core/LoadFailed';
-import { LoadingSpinner } from '../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../core/LoadingSpinner';
 import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { preloadBottomSheet } from '../../core/navigation/NavigatorView';
@@ -13,7 +13,7 @@ import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
-import { useRequestsTexts } from '../textos';
+import { useRequestsTexts } from '../useRequestsTexts';
 import { SolicitudesFilterBar } from './SolicitudesFilterBar';
 import { SolicitudesListView, type ListaSolicitudes } from './SolicitudesListView';
 
@@ -126,7 +126,7 @@ function ListaArea({ vista }: { vista: TipoVistaSolicitud }) {
   const l = lista(provider, tipo);
   const conTarjetas = !reintentando && !provider.haFallado(vista) && l.solicitudes.length > 0;
   usePreloadDetalle(l, conTarjetas);
-  if (reintentando) return <LoadingSpinner />;
+  if (reintentando) return buildLoadingSpinner();
   if (provider.haFallado(vista)) {
     const reintentar = () => {
       setReintentando(true);
@@ -172,7 +172,7 @@ export function SolicitudesTab({ vista }: { vista: TipoVistaSolicitud }) {
       .catch(() => undefined)
       .finally(() => setCargada(true));
   });
-  if (!cargada) return <LoadingSpinner />;
+  if (!cargada) return buildLoadingSpinner();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 64, display: 'flex', alignItems: 'center' }}>

@@ -1,6 +1,6 @@
 import type { EmpleadoDto } from '../../core/records/Empleado';
 import { EnumEstadoValidador, EstadoSolicitud } from '../enums';
-import type { RequestsTexts } from '../../l10n/es/requests';
+import type { RequestsTexts } from '../../l10n/requests';
 
 const BLANCO = '#FFFFFF';
 

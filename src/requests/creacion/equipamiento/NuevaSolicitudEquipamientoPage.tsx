@@ -19,7 +19,7 @@ import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { AvisoAdjuntosPendientes } from '../AvisoAdjuntosPendientes';
 import { BotonRealizar } from '../BotonRealizar';
-import { Cargando } from '../Cargando';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { enviarOcupado } from '../envio';
 import { PaginaCreacion } from '../PaginaCreacion';
 import { useCreacionTexts } from '../textos';
@@ -108,7 +108,7 @@ export default function NuevaSolicitudEquipamientoPage() {
   return (
     <PaginaCreacion titulo={t.tituloEquipamiento} acciones={<AdjuntosButton />}>
       {!cargado ? (
-        <Cargando texto={t.cargando} />
+        buildLoadingSpinner()
       ) : (
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, p: 1.5, gap: 1 }}>
           {soloAdjuntos && <AvisoAdjuntosPendientes />}

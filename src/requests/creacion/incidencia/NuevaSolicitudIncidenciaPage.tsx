@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { useScreenLifecycle } from '../../../core/useScreenLifecycle';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
-import { Cargando } from '../Cargando';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { PaginaCreacion } from '../PaginaCreacion';
 import { useCreacionTexts } from '../textos';
 import { NuevaSolicitudIncidenciaProvider } from './NuevaSolicitudIncidenciaProvider';
@@ -23,7 +23,7 @@ export default function NuevaSolicitudIncidenciaPage() {
   });
   return (
     <PaginaCreacion titulo={t.tituloIncidencia}>
-      {cargado ? <SolicitudIncidenciaForm provider={provider} /> : <Cargando texto={t.cargando} />}
+      {cargado ? <SolicitudIncidenciaForm provider={provider} /> : buildLoadingSpinner()}
     </PaginaCreacion>
   );
 }

@@ -18,7 +18,7 @@ import { pickHora } from '../../pickers/pickHora';
 import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { useAbrirResumen } from '../abrirResumen';
 import { CampoMensajePeticion } from '../CampoMensajePeticion';
-import { Cargando } from '../Cargando';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { PasosSolicitud, type PasoSolicitud } from '../PasosSolicitud';
 import { SelectorBuscable } from '../SelectorBuscable';
 import { useSoloLectura } from '../soloLectura';
@@ -190,7 +190,7 @@ export function SolicitudMarcajeStepper({
     ));
   };
 
-  if (!ordenesCargadas) return <Cargando texto={t.cargando} />;
+  if (!ordenesCargadas) return buildLoadingSpinner();
   return (
     <PasosSolicitud
       pasos={pasos}

@@ -7,12 +7,12 @@ import Typography from '@mui/material/Typography';
 import DescriptionIcon from '@mui/icons-material/Description';
 import InfoIcon from '@mui/icons-material/Info';
 import { showMessageDialog, showSnackMessage } from '../../../core/dialogs';
-import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../../core/localizations';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { openDocumento, type Documento } from '../../../documents';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** The documents attached to a request; a tap opens one with another app. */
 export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documento[] }) {
@@ -38,7 +38,7 @@ export function AdjuntosSolicitudView({ adjuntos }: { adjuntos: readonly Documen
   if (ocupado)
     return (
       <Box sx={{ height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingSpinner />
+        {buildLoadingSpinner()}
       </Box>
     );
   return (

@@ -8,7 +8,7 @@ import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
 import type { TipoSolicitud } from '../../enums';
 import { canEliminarSolicitudes, muestraEliminarCabecera } from './acciones';
 import { useConfirmarEliminar } from './eliminarSolicitud';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** The band on top of every detail: delete (with the right, when the server allows it) and close. */
 export function DetalleSolicitudCabecera({

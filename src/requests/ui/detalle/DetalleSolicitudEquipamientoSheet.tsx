@@ -22,7 +22,8 @@ export default function DetalleSolicitudEquipamientoSheet({
   return (
     <DetalleSolicitudSheet
       inicial={inicial}
-      cargar={(p) => carga ?? p.getSolicitudEquipamiento(id)}
+      enCurso={carga}
+      cargar={(p) => p.getSolicitudEquipamiento(id)}
       vista={(s) => (
         <SolicitudEquipamientoDetalleView
           solicitud={s}

@@ -19,7 +19,8 @@ export default function DetalleSolicitudIncidenciaSheet({
   return (
     <DetalleSolicitudSheet
       inicial={inicial}
-      cargar={(p) => carga ?? p.getSolicitudIncidencia(id)}
+      enCurso={carga}
+      cargar={(p) => p.getSolicitudIncidencia(id)}
       vista={(s) => (
         <SolicitudIncidenciaDetalleView
           solicitud={s}

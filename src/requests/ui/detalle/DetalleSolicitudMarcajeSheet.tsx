@@ -20,7 +20,8 @@ export default function DetalleSolicitudMarcajeSheet({
   return (
     <DetalleSolicitudSheet
       inicial={inicial}
-      cargar={(p) => carga ?? p.getSolicitudMarcaje(id)}
+      enCurso={carga}
+      cargar={(p) => p.getSolicitudMarcaje(id)}
       vista={(s) => (
         <SolicitudMarcajeDetalleView solicitud={s} recibidos={readAppState(SolicitudesProvider).recibidos} />
       )}

@@ -20,7 +20,7 @@ import type { FechaSolicitud } from '../../records/FechaSolicitud';
 import type { SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
 import { desplazarAlFinal } from './desplazar';
 import { getColorEstadoFecha, getTextoEstadoFecha } from './estados';
-import type { RequestsDetalleTexts } from './textosDetalle';
+import type { RequestsDetalleTexts } from '../../../l10n/requests';
 
 /** A decision column of the days table: the state it writes and when it shows as chosen. */
 export interface ColumnaDecision {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { showSnackMessage } from '../../../core/dialogs';
-import { LoadingSpinner } from '../../../core/LoadingSpinner';
+import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../../core/localizations';
 import { useRoute } from '../../../core/navigation/routeContext';
 import { useRehearsing } from '../../../core/navigation/rehearse';
@@ -13,12 +13,12 @@ import { EstadoSolicitud, type TipoSolicitud } from '../../enums';
 import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
 import { SolicitudDetalleProvider } from '../../SolicitudDetalleProvider';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { requestsTexts } from '../../textos';
+import { requestsTexts } from '../../../l10n/requests';
 import { botonesValidador, conAccion, vistaDe, type AccionSolicitud, type BotonValidador } from './acciones';
 import { AdjuntosEditor } from '../../adjuntos/AdjuntosEditor';
 import { getColorEstadoSolicitud } from './estados';
 import { useConfirmarEliminar } from './eliminarSolicitud';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 const ROJO = '#F44336';
 
@@ -95,7 +95,7 @@ export function SolicitudAccionesBar({
     <Box component="section" aria-label={t.acciones} sx={{ pb: 18 }}>
       <AdjuntosEditor textos={t} botonesIguales />
       {ocupado ? (
-        <LoadingSpinner />
+        buildLoadingSpinner()
       ) : recibidos ? (
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: '10px' }}>
           {botonesValidador(solicitud, tipo, Sesion.instance.configuracion).map((b) => (

@@ -18,7 +18,7 @@ import {
   PieDetalle,
   SeccionValidadores,
 } from './partesDetalle';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** One equipment request: its data, validators, messages, article lines, files and actions. */
 export function SolicitudEquipamientoDetalleView({

@@ -17,7 +17,8 @@ import {
   PieDetalle,
   SeccionValidadores,
 } from './partesDetalle';
-import { useDetalleTexts, type RequestsDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
+import type { RequestsDetalleTexts } from '../../../l10n/requests';
 
 /** A time "HH:mm:ss" without its seconds; "N/D" when there is none. */
 const sinSegundos = (hora: string | undefined) => (hora === undefined ? 'N/D' : hora.slice(0, -3));

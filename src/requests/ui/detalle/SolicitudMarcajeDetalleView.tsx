@@ -33,7 +33,7 @@ import {
   PieDetalle,
   SeccionValidadores,
 } from './partesDetalle';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** A searchable drop-down of the detail; the chosen value is kept by the caller. */
 function Desplegable<T>({

@@ -12,7 +12,7 @@ import ExpandLess from '@mui/icons-material/ExpandLess';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import type { EnumEstadoValidador } from '../../enums';
 import { getColorEstadoValidador, getLetraEstadoValidador } from './estados';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /** The validators worth listing: a name of 5 characters or fewer is not one. */
 export function filasValidadores(

@@ -5,8 +5,8 @@ import { readAppState } from '../../../core/registry/AppStateRegistry';
 import type { TipoSolicitud } from '../../enums';
 import type { SolicitudDetalle } from '../../records/EnvioSolicitud';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
-import { requestsTexts } from '../../textos';
-import { useDetalleTexts } from './textosDetalle';
+import { requestsTexts } from '../../../l10n/requests';
+import { useDetalleTexts } from '../../useRequestsTexts';
 
 /**
  * The delete confirmation of the header and of the action bar. Once confirmed, the list reloads

@@ -1,5 +1,5 @@
 import { EstadoFechaSolicitud } from '../../enums';
-import type { RequestsDetalleTexts } from './textosDetalle';
+import type { RequestsDetalleTexts } from '../../../l10n/requests';
 
 export { getTextoTipoMarcaje } from '../../textoTipoMarcaje';
 export {

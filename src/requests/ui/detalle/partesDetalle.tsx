@@ -14,8 +14,7 @@ import { CampoDetalle, MensajeDetalle } from './CampoDetalle';
 import { DetalleSolicitudCabecera } from './DetalleSolicitudCabecera';
 import { getColorEstadoSolicitud, getTextoEmpleado, getTextoEstadoSolicitud } from './estados';
 import { SolicitudAccionesBar } from './SolicitudAccionesBar';
-import { useRequestsTexts } from '../../textos';
-import { useDetalleTexts } from './textosDetalle';
+import { useDetalleTexts, useRequestsTexts } from '../../useRequestsTexts';
 import { ValidadoresSolicitud } from './ValidadoresSolicitud';
 import { visuallyHidden } from '../../../core/visuallyHidden';
 
