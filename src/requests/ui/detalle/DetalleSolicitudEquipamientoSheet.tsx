@@ -1,9 +1,8 @@
-import type {
-  SolicitudEquipamiento,
-  SolicitudEquipamientoDetalle,
-} from '../../records/SolicitudEquipamiento';
+import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
+import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
 import { SolicitudEquipamientoDetalleView } from './SolicitudEquipamientoDetalleView';
 
@@ -33,7 +32,17 @@ export default function DetalleSolicitudEquipamientoSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudEquipamiento): SolicitudEquipamientoDetalle {
-  return { ...s, Adjuntos: [] };
+/**
+ * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
+ * holds it, with none of what only the detail tells.
+ */
+export function rehearsal(): ReactNode {
+  const s = readAppState(SolicitudesProvider).solicitudesEquipamiento[0];
+  return (
+    s && (
+      <RehearsedSheet>
+        <DetalleSolicitudEquipamientoSheet id={s.Id} inicial={{ ...s, Adjuntos: [] }} />
+      </RehearsedSheet>
+    )
+  );
 }

@@ -1,6 +1,8 @@
-import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
+import type { SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
+import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
 import { SolicitudIncidenciaDetalleView } from './SolicitudIncidenciaDetalleView';
 
@@ -30,15 +32,28 @@ export default function DetalleSolicitudIncidenciaSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudIncidencia): SolicitudIncidenciaDetalle {
-  return {
-    ...s,
-    DiasAceptados: 0,
-    DiasPendientes: s.DiasTotales,
-    DiasRechazados: 0,
-    DiasRevocados: 0,
-    Fechas: s.Fechas ?? [],
-    Adjuntos: [],
-  };
+/**
+ * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
+ * holds it, with none of what only the detail tells.
+ */
+export function rehearsal(): ReactNode {
+  const s = readAppState(SolicitudesProvider).solicitudesIncidencia[0];
+  return (
+    s && (
+      <RehearsedSheet>
+        <DetalleSolicitudIncidenciaSheet
+          id={s.Id}
+          inicial={{
+            ...s,
+            DiasAceptados: 0,
+            DiasPendientes: s.DiasTotales,
+            DiasRechazados: 0,
+            DiasRevocados: 0,
+            Fechas: s.Fechas ?? [],
+            Adjuntos: [],
+          }}
+        />
+      </RehearsedSheet>
+    )
+  );
 }

@@ -1,7 +1,9 @@
 import { TipoMarcaje } from '../../../core/enums';
-import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
+import type { SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
+import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
 import { SolicitudMarcajeDetalleView } from './SolicitudMarcajeDetalleView';
 
@@ -28,7 +30,20 @@ export default function DetalleSolicitudMarcajeSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudMarcaje): SolicitudMarcajeDetalle {
-  return { ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] };
+/**
+ * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
+ * holds it, with none of what only the detail tells.
+ */
+export function rehearsal(): ReactNode {
+  const s = readAppState(SolicitudesProvider).solicitudesMarcaje[0];
+  return (
+    s && (
+      <RehearsedSheet>
+        <DetalleSolicitudMarcajeSheet
+          id={s.Id}
+          inicial={{ ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] }}
+        />
+      </RehearsedSheet>
+    )
+  );
 }
