@@ -29,6 +29,7 @@ import { SolicitudMarcajeDetalle } from './requests/records/SolicitudMarcaje';
 import { SolicitudesProvider } from './requests/SolicitudesProvider';
 import { appRoutes, routePreloads } from './routes';
 import { ContadoresPendientes } from './shell/ContadoresPendientes';
+import { loadModuleFrames } from './shell/moduleFrames';
 import { setAppModules } from './shell/moduleRegistry';
 import { APP_STATE_CLASSES } from './test/appStateClasses';
 import { FakePlatform } from './test/doubles/fakePlatform';
@@ -179,11 +180,13 @@ function signIn(): void {
   ];
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fake = new FakePlatform();
   setPlatform(fake);
   setAppStateRegistry(createAppStateRegistry());
   setAppModules(APP_MODULES);
+  // The drawer's entries, as a main page has them.
+  await loadModuleFrames();
   signIn();
   navigator = createAppNavigator(appRoutes, routePreloads);
   void navigator.pushReplacementNamed(AppRoute.ficharPresencia);
