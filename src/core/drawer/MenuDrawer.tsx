@@ -22,6 +22,7 @@ import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
 import { visuallyHidden } from '../visuallyHidden';
+import { afterPaint } from '../whenIdle';
 import { pageLabel } from './pageLabel';
 
 const badgeSx = { '& .MuiBadge-badge': { borderRadius: '6px', fontWeight: 700, color: '#fff' } };
@@ -67,9 +68,14 @@ export function MenuDrawer({
 }) {
   const t = useTexts();
   const sesion = Sesion.instance;
-  useEffect(() => {
-    for (const e of all) e.badge?.refresh?.();
-  }, [all]);
+  // Asked for once the opening is drawn: the tap's frame waits for no request.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const e of all) e.badge?.refresh?.();
+      }),
+    [all],
+  );
   // The pages it offers load while it is open, after its first frame: a tap then shows one at once.
   const rehearseOffered = useRehearseOffered();
   useEffect(

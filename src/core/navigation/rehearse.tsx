@@ -115,8 +115,8 @@ export function reportRehearsalFailure(name: string, error: unknown): void {
 
 /**
  * Draws unseen what the screens a screen offers declare (see `rehearse`), under that screen's
- * theme, texts and route: one after the other, each once per run of the app and each in a task of
- * its own once the browser is idle. Never rejects: a failure is reported.
+ * theme, texts and route: one after the other, each once per run of the app; its code and its
+ * drawing each in a task of its own once the browser is idle. Never rejects: a failure is reported.
  */
 export function useRehearseOffered(): (offered: readonly Offered[]) => Promise<void> {
   const theme = useTheme();
@@ -125,10 +125,13 @@ export function useRehearseOffered(): (offered: readonly Offered[]) => Promise<v
   const route = useContext(RouteContext);
   return useCallback(
     async (offered: readonly Offered[]) => {
+      let first = true;
       for (const { name, rehearsal } of offered) {
         if (drawn.has(rehearsal)) continue;
         drawn.add(rehearsal);
-        await untilIdle();
+        // The caller starts in an idle moment; each further one waits for its own.
+        if (!first) await untilIdle();
+        first = false;
         try {
           const ui = await rehearsal();
           if (ui === null || ui === undefined) continue;
