@@ -102,14 +102,7 @@ function appSnapshot(): Map<string, unknown> {
 }
 
 const PERMISOS_SOLICITUDES = new PermisosSolicitudes(true, true, true, true, true, true, true);
-const VACACIONES = {
-  Id: 3,
-  Numero: 3,
-  Nombre: 'Vacaciones',
-  Codigo: 'VAC',
-  Naturaleza: 'A',
-  Color: 'FF99C11E',
-};
+const VACACIONES = { Id: 3, Numero: 3, Nombre: 'Vacaciones', Codigo: 'VAC', Naturaleza: 'A', Color: '#9C1' };
 const comunes = (Id: number) => ({
   Id,
   Numero: `S-${Id}`,

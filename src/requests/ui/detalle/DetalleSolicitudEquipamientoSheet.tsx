@@ -2,8 +2,8 @@ import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipa
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import type { ReactNode } from 'react';
-import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudEquipamientoDetalleView } from './SolicitudEquipamientoDetalleView';
 
 /** The sheet of one equipment request, by its id. */
@@ -32,17 +32,9 @@ export default function DetalleSolicitudEquipamientoSheet({
   );
 }
 
-/**
- * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
- * holds it, with none of what only the detail tells.
- */
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
 export function rehearsal(): ReactNode {
-  const s = readAppState(SolicitudesProvider).solicitudesEquipamiento[0];
-  return (
-    s && (
-      <RehearsedSheet>
-        <DetalleSolicitudEquipamientoSheet id={s.Id} inicial={{ ...s, Adjuntos: [] }} />
-      </RehearsedSheet>
-    )
-  );
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesEquipamiento[0], (s) => (
+    <DetalleSolicitudEquipamientoSheet id={s.Id} inicial={{ ...s, Adjuntos: [] }} />
+  ));
 }

@@ -2,8 +2,8 @@ import type { SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidenc
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import type { ReactNode } from 'react';
-import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudIncidenciaDetalleView } from './SolicitudIncidenciaDetalleView';
 
 /** The sheet of one incidence request, by its id. */
@@ -32,28 +32,20 @@ export default function DetalleSolicitudIncidenciaSheet({
   );
 }
 
-/**
- * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
- * holds it, with none of what only the detail tells.
- */
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
 export function rehearsal(): ReactNode {
-  const s = readAppState(SolicitudesProvider).solicitudesIncidencia[0];
-  return (
-    s && (
-      <RehearsedSheet>
-        <DetalleSolicitudIncidenciaSheet
-          id={s.Id}
-          inicial={{
-            ...s,
-            DiasAceptados: 0,
-            DiasPendientes: s.DiasTotales,
-            DiasRechazados: 0,
-            DiasRevocados: 0,
-            Fechas: s.Fechas ?? [],
-            Adjuntos: [],
-          }}
-        />
-      </RehearsedSheet>
-    )
-  );
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesIncidencia[0], (s) => (
+    <DetalleSolicitudIncidenciaSheet
+      id={s.Id}
+      inicial={{
+        ...s,
+        DiasAceptados: 0,
+        DiasPendientes: s.DiasTotales,
+        DiasRechazados: 0,
+        DiasRevocados: 0,
+        Fechas: s.Fechas ?? [],
+        Adjuntos: [],
+      }}
+    />
+  ));
 }

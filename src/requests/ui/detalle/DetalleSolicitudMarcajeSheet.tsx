@@ -3,8 +3,8 @@ import type { SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
 import type { ReactNode } from 'react';
-import { RehearsedSheet } from '../../../core/navigation/BottomSheet';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudMarcajeDetalleView } from './SolicitudMarcajeDetalleView';
 
 /** The sheet of one clock-in request, by its id. */
@@ -30,20 +30,9 @@ export default function DetalleSolicitudMarcajeSheet({
   );
 }
 
-/**
- * Drawn unseen once the list's cards show (see `rehearse`): the first card's request as the card
- * holds it, with none of what only the detail tells.
- */
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
 export function rehearsal(): ReactNode {
-  const s = readAppState(SolicitudesProvider).solicitudesMarcaje[0];
-  return (
-    s && (
-      <RehearsedSheet>
-        <DetalleSolicitudMarcajeSheet
-          id={s.Id}
-          inicial={{ ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] }}
-        />
-      </RehearsedSheet>
-    )
-  );
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesMarcaje[0], (s) => (
+    <DetalleSolicitudMarcajeSheet id={s.Id} inicial={{ ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] }} />
+  ));
 }
