@@ -9,9 +9,9 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { PageKolvi } from '../core/enums';
 import { useTexts } from '../core/localizations';
 import { MenuDrawer } from '../core/drawer/MenuDrawer';
-import { preloadWhenIdle } from '../core/navigation/preloadWhenIdle';
 import { useRehearseOffered, type Offered } from '../core/navigation/rehearse';
 import { useBackHandler } from '../core/navigation/routeContext';
+import { afterPaint } from '../core/whenIdle';
 import { logoutToLogin } from './logoutToLogin';
 import { drawerEntries, loadModuleFrames, useModuleFrames } from './moduleFrames';
 
@@ -65,7 +65,7 @@ export function rehearsal(): ReactNode {
   return <Menu page={PageKolvi.FICHAR_PRESENCIA} open unseen onClose={() => undefined} />;
 }
 
-/** Once the first main page has shown and the browser is idle, with the modules' entries there. */
+/** Once the first main page has shown, with the modules' entries there; drawn in an idle moment. */
 const MENU: Offered = {
   name: 'menu',
   rehearsal: () => loadModuleFrames().then(rehearsal),
@@ -94,7 +94,8 @@ export function MainScaffold({
   // An open drawer takes the Back key before the page does.
   useBackHandler(open ? () => setOpen(false) : null);
   const rehearseOffered = useRehearseOffered();
-  useEffect(() => preloadWhenIdle(() => void rehearseOffered([MENU])), [rehearseOffered]);
+  // From the page's first painted frame on: a tap on the menu may come at once.
+  useEffect(() => afterPaint(() => void rehearseOffered([MENU])), [rehearseOffered]);
   return (
     <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky">
