@@ -192,6 +192,14 @@ beforeEach(async () => {
     sent.push(String(url instanceof Request ? url.url : url));
     return Promise.reject(new Error('no network here'));
   });
+  vi.stubGlobal(
+    'WebSocket',
+    class {
+      constructor(url: string | URL) {
+        sent.push(String(url));
+      }
+    },
+  );
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
   vi.stubGlobal('visualViewport', null);
 });
@@ -262,9 +270,19 @@ describe('drawn unseen', () => {
     });
   });
 
-  it('every screen module declares a rehearsal that can be found', () => {
-    // The drawer's pages and the request sheets at least: a rename would drop them silently.
-    expect(declared.length).toBeGreaterThanOrEqual(6);
+  it('finds the rehearsals the drawer and the request lists rely on', () => {
+    // A rename of the export would drop one silently: the screen would just stop being warmed.
+    expect(declared.map(([path]) => path)).toEqual(
+      expect.arrayContaining([
+        './shell/MainScaffold.tsx',
+        './requests/ui/SolicitudesPage.tsx',
+        './documents/ui/DocumentosPage.tsx',
+        './messaging/ui/MensajeriaPage.tsx',
+        './requests/ui/detalle/DetalleSolicitudIncidenciaSheet.tsx',
+        './requests/ui/detalle/DetalleSolicitudMarcajeSheet.tsx',
+        './requests/ui/detalle/DetalleSolicitudEquipamientoSheet.tsx',
+      ]),
+    );
   });
 
   it.each(declared)('the rehearsal of %s changes nothing', async (path, rehearsal) => {
