@@ -75,7 +75,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         Object.defineProperty(Navigator.prototype, 'language', { get: () => list[0], configurable: true });
       }, languages);
     }
+    // The test build makes a failed unseen rehearsal an error of the page: any test that meets one fails.
+    const failedRehearsals: string[] = [];
+    page.on('pageerror', (e) => {
+      if (e.message.startsWith('Rehearsal of ')) failedRehearsals.push(e.message);
+    });
     await use(page);
+    expect(failedRehearsals, 'unseen rehearsals that failed').toEqual([]);
   },
   signedIn: async ({ page, server, languages, locale }, use) => {
     await signIn(page, server, { lang: langOf(languages ?? [locale ?? 'es-ES']) });

@@ -118,15 +118,11 @@ test('the drawer draws the pages it offers unseen: no list asked for, nothing of
   await drawer(page).open();
   const focused = () => page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200));
   const before = await focused();
+  // Each page drawn unseen leaves a mark.
+  const rehearsed = ['/solicitudes', '/documentos', '/mensajeria'];
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance.getEntriesByType('resource').some((r) => /\/assets\/ensayoInicio-/.test(r.name)),
-      ),
-    )
-    .toBe(true);
-  // The unseen drawing is React's lowest-priority work: done once the page is idle.
-  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((ok) => requestIdleCallback(ok)));
+    .poll(() => page.evaluate(() => performance.getEntriesByType('mark').map((m) => m.name)))
+    .toEqual(expect.arrayContaining(rehearsed.map((r) => `rehearsed ${r}`)));
   const lists = ['/data/solicitudes', '/data/documentos', '/data/mensajes/recibidos'];
   // The signing badge counts the documents to sign on the documents' path.
   const badge = (q: [string, string][]) => q.some(([k, v]) => k === 'FirmaPendiente' && v === 'true');

@@ -20,6 +20,8 @@ export function testBuildEnv() {
     VITE_PROVISIONING_PASSWORD: 'Test0Provisioning0Pass',
     // The test server reads no device identifier: any constant serves.
     VITE_DEVICE_ID_OFFSET: '0',
+    // A page that stops rehearsing fails the end-to-end test that meets it.
+    VITE_STRICT_REHEARSALS: 'true',
     ...process.env,
   };
 }

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_PROVISIONING_PASSWORD?: string;
   readonly VITE_MAP_TILES_URL?: string;
   readonly VITE_ACCESS_SOCKET_PORT?: string;
+  /** "true" in the test builds: a failed rehearsal is also an error of the page (see `rehearse`). */
+  readonly VITE_STRICT_REHEARSALS?: string;
 }
 
 interface ImportMeta {

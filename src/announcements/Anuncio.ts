@@ -102,7 +102,10 @@ export const AnuncioMapper = {
 
 const FORMATOS = new Map<string, Intl.DateTimeFormat>();
 
-/** The language's short numeric date format, built once: the first one reads the locale's data. */
+/**
+ * The language's short numeric date format, built on first use and kept: the first one reads the
+ * locale's data, which is no work for a module's loading (the drawer loads the board's code).
+ */
 function formato(lang: string): Intl.DateTimeFormat {
   let f = FORMATOS.get(lang);
   if (!f) {
@@ -115,13 +118,4 @@ function formato(lang: string): Intl.DateTimeFormat {
 /** The short numeric date of the language ("yMd"). */
 export function formatFechaAnuncio(fecha: Date, lang: string): string {
   return formato(lang).format(fecha);
-}
-
-/** Builds the language's format ahead (as the board's code loads), not in the board's first frame. */
-export function prepararFechaAnuncio(lang: string): void {
-  try {
-    if (lang) formato(lang);
-  } catch {
-    // not a language tag: the first card says so
-  }
 }

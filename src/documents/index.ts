@@ -1,5 +1,5 @@
 import { AppRoute } from '../core/navigation/AppRoute';
-import { lazyRoute, rehearsedRoute } from '../core/navigation/lazyPage';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 import type { DocumentoService, NuevosAdjuntosSolicitud } from './DocumentoService';
 import type { AppLanguage } from '../l10n/AppLocalizations';
@@ -10,7 +10,7 @@ import type { OpcionesApertura } from './openDocumentoConAviso';
 /** Documents: the list, upload, and the documents to sign. */
 const documents: AppModule = {
   routes: {
-    [AppRoute.documentos]: rehearsedRoute(() => import('./ui/DocumentosPage')),
+    [AppRoute.documentos]: lazyRoute(() => import('./ui/DocumentosPage')),
     [AppRoute.firmarDocumentos]: lazyRoute(() => import('./ui/FirmaDocumentosPage')),
   },
   frame: () => import('./frame'),

@@ -55,7 +55,8 @@ export function warmLogin(): Promise<void> {
 export default function LoginPage() {
   const t = useTexts();
   const login = useAppState(LoginProvider);
-  const [warm] = useState(() => login.takeWarmLoad());
+  // Read while drawing, taken by the start: a later page start loads afresh.
+  const [warm] = useState(() => login.warmLoadAhead);
   const [loaded, setLoaded] = useState(warm?.done ?? false);
 
   // Before the first paint: the launch screen gives way to the page as it is drawn.
@@ -64,6 +65,7 @@ export default function LoginPage() {
   useEffect(() => afterPaint(() => void login.loadFlow().catch(() => undefined)), [login]);
 
   useScreenLifecycle(() => {
+    login.takeWarmLoad();
     void (warm?.promise ?? login.load()).finally(() => setLoaded(true));
   });
 

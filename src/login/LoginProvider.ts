@@ -115,6 +115,11 @@ export class LoginProvider extends ChangeNotifier {
     return warm.promise;
   }
 
+  /** The start-up load, while no page start has taken it. */
+  get warmLoadAhead(): { done: boolean; promise: Promise<void> } | null {
+    return this.warm;
+  }
+
   /** The start-up load, once: a later page start loads afresh. */
   takeWarmLoad(): { done: boolean; promise: Promise<void> } | null {
     const warm = this.warm;

@@ -1,11 +1,11 @@
 import { AppRoute } from '../core/navigation/AppRoute';
-import { rehearsedRoute } from '../core/navigation/lazyPage';
+import { lazyRoute } from '../core/navigation/lazyPage';
 import type { AppModule } from '../shell/AppModule';
 
 /** Messages: the mailboxes, a message, and composing one. */
 const messaging: AppModule = {
   routes: {
-    [AppRoute.mensajeria]: rehearsedRoute(() => import('./ui/MensajeriaPage')),
+    [AppRoute.mensajeria]: lazyRoute(() => import('./ui/MensajeriaPage')),
   },
   frame: () => import('./frame'),
 };

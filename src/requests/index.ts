@@ -4,13 +4,10 @@ import type { AppModule } from '../shell/AppModule';
 
 // One page for both homes: once loaded, one replaces the other at once, in the same frame. The
 // lists' readers come with it: the first list would otherwise wait for them before its request.
-const home: RoutePage = {
-  ...lazyRoute(async () => {
-    const [page] = await Promise.all([import('./ui/SolicitudesPage'), import('./records/lectores')]);
-    return page;
-  }),
-  rehearsal: () => import('./ui/ensayoInicio').then((m) => m.ensayoInicio()),
-};
+const home: RoutePage = lazyRoute(async () => {
+  const [page] = await Promise.all([import('./ui/SolicitudesPage'), import('./records/lectores')]);
+  return page;
+});
 
 /** Requests and incidences: the requests home, validation, the creation forms and the balances. */
 const requests: AppModule = {

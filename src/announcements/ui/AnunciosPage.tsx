@@ -18,7 +18,7 @@ import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
 import { GuardedPage } from '../../shell/GuardedPage';
-import { formatFechaAnuncio, prepararFechaAnuncio, type Anuncio } from '../Anuncio';
+import { formatFechaAnuncio, type Anuncio } from '../Anuncio';
 import { AnunciosProvider } from '../AnunciosProvider';
 import { useAnunciosTexts } from './useAnunciosTexts';
 
@@ -26,9 +26,6 @@ import { useAnunciosTexts } from './useAnunciosTexts';
 const AnuncioPage = lazyPage(() => import('./AnuncioPage'));
 
 const FIJADO = '#FFD740';
-
-// This code loads ahead of the board's opening (the drawer offers it): the cards' date format too.
-prepararFechaAnuncio(document.documentElement.lang);
 
 function abrir(anuncio: Anuncio): void {
   // The board is left as it is on return: a seen mark shows at its next load.

@@ -17,11 +17,12 @@ import { useTexts } from '../localizations';
 import { AppRoute } from '../navigation/AppRoute';
 import { preloadOffered } from '../navigation/preloadOffered';
 import { preloadWhenIdle } from '../navigation/preloadWhenIdle';
-import { useRehearse } from '../navigation/rehearse';
+import { useRehearseOffered } from '../navigation/rehearse';
 import { Sesion } from '../session/Sesion';
 import { useListenable } from '../useListenable';
 import { menuEntries, openEntry, type DrawerBadge, type DrawerEntry } from './DrawerEntry';
 import { visuallyHidden } from '../visuallyHidden';
+import { afterPaint } from '../whenIdle';
 import { pageLabel } from './pageLabel';
 
 const badgeSx = { '& .MuiBadge-badge': { borderRadius: '6px', fontWeight: 700, color: '#fff' } };
@@ -67,18 +68,23 @@ export function MenuDrawer({
 }) {
   const t = useTexts();
   const sesion = Sesion.instance;
-  useEffect(() => {
-    for (const e of all) e.badge?.refresh?.();
-  }, [all]);
+  // Asked for once the opening is drawn: the tap's frame waits for no request.
+  useEffect(
+    () =>
+      afterPaint(() => {
+        for (const e of all) e.badge?.refresh?.();
+      }),
+    [all],
+  );
   // The pages it offers load while it is open, after its first frame: a tap then shows one at once.
-  const rehearse = useRehearse();
+  const rehearseOffered = useRehearseOffered();
   useEffect(
     () =>
       preloadWhenIdle(() => {
         const routes = [...menuEntries(all, Sesion.instance).map((e) => e.route), AppRoute.about];
-        void preloadOffered(appNavigator(), routes, rehearse);
+        void preloadOffered(appNavigator(), routes, rehearseOffered);
       }),
-    [all, rehearse],
+    [all, rehearseOffered],
   );
   const empleado = sesion.empleado;
   const entries = menuEntries(all, sesion);

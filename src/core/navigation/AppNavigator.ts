@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { platform } from '../../platform';
 import { ChangeNotifier } from '../ChangeNotifier';
 import { AppRoute } from './AppRoute';
+import type { Rehearsal } from './rehearse';
 
 export type RouteKind = 'page' | 'sheet' | 'dialog';
 
@@ -14,8 +15,8 @@ export interface RouteCode {
   preload(): Promise<void>;
   /** What is still to load before the route can show: null once it is there. */
   pending?(): Promise<void> | null;
-  /** What to draw unseen ahead of the route's first opening (see `rehearse`). */
-  rehearsal?(): Promise<ReactNode>;
+  /** Its code, then what to draw unseen ahead of the route's first opening (see `rehearse`). */
+  rehearsal?: Rehearsal;
 }
 
 export type RoutePreloads = Readonly<Partial<Record<string, RouteCode>>>;
@@ -83,12 +84,9 @@ export class AppNavigator extends ChangeNotifier {
     void this.preloads[name]?.preload().catch(() => undefined);
   }
 
-  /** The route's code, then what to draw unseen ahead of its first opening; null when it has none. */
-  async rehearsal(name: string): Promise<ReactNode> {
-    const code = this.preloads[name];
-    if (!code?.rehearsal) return null;
-    await code.preload();
-    return code.rehearsal();
+  /** What to draw unseen ahead of the route's first opening (see `rehearse`); none for the entry's pages. */
+  rehearsal(name: string): Rehearsal | undefined {
+    return this.preloads[name]?.rehearsal;
   }
 
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -1,4 +1,14 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { Rehearsal } from './rehearse';
+
+/**
+ * The module of a page or sheet in a chunk of its own: the screen, and what to draw unseen ahead
+ * of its first showing when that is worth it (see `rehearse`).
+ */
+export interface ScreenModule<P> {
+  default: ComponentType<P>;
+  rehearsal?: () => ReactNode;
+}
 
 export interface LazyPage<P extends object> {
   (props: P): React.JSX.Element;
@@ -6,6 +16,8 @@ export interface LazyPage<P extends object> {
   preload(): Promise<void>;
   /** What is still to load before the page renders without suspending: null once it is there. */
   pending(): Promise<void> | null;
+  /** Loads the page's chunk, then gives what its module declares to draw unseen (null: nothing). */
+  rehearsal: Rehearsal;
 }
 
 /**
@@ -13,9 +25,9 @@ export interface LazyPage<P extends object> {
  * Suspending shows a fallback that React keeps up for a while: the navigator waits for `pending`
  * instead, and the screens that offer the page preload it.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ScreenModule<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let pending: Promise<ScreenModule<P>> | null = null;
   const fetchModule = () => {
     pending ??= load().then(
       (m) => {
@@ -37,6 +49,7 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   }) as LazyPage<P>;
   Page.preload = () => fetchModule().then(() => undefined);
   Page.pending = () => (loaded ? null : Page.preload());
+  Page.rehearsal = async () => (await fetchModule()).rehearsal?.() ?? null;
   return Page;
 }
 
@@ -46,35 +59,22 @@ export interface RoutePage {
   preload?(): Promise<void>;
   /** Null once the page's code is there. */
   pending?(): Promise<void> | null;
-  /** What to draw unseen ahead of the page's first opening (see `rehearse`), once its code is there. */
-  rehearsal?(): Promise<React.ReactNode>;
+  /** Its code, then what its module declares to draw unseen ahead of its first opening. */
+  rehearsal?: Rehearsal;
 }
 
 /** A route whose page is in a chunk of its own, shown with the given props. */
 export function lazyRoute<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+  load: () => Promise<ScreenModule<P>>,
   ...props: object extends P ? [P?] : [P]
 ): RoutePage {
   const Page = lazyPage(load);
   const shown = (props[0] ?? {}) as P;
-  return { render: () => <Page {...shown} />, preload: Page.preload, pending: Page.pending };
-}
-
-/**
- * A route in a chunk of its own whose page the screens that offer it also draw unseen ahead, as
- * it first shows (its loading state). For a page that loads no part of its own code on its first
- * frame: that load would start with the rehearsal.
- */
-export function rehearsedRoute(load: () => Promise<{ default: ComponentType<object> }>): RoutePage {
-  const Page = lazyPage(load);
   return {
-    render: () => <Page />,
+    render: () => <Page {...shown} />,
     preload: Page.preload,
     pending: Page.pending,
-    rehearsal: async () => {
-      await Page.preload();
-      return <Page />;
-    },
+    rehearsal: Page.rehearsal,
   };
 }
 

@@ -1,23 +1,24 @@
-import type { ReactNode } from 'react';
 import type { AppNavigator } from './AppNavigator';
-
-/** The routes rehearsed in this run of the app: once drawn warm, a page stays warm. */
-const rehearsed = new Set<string>();
+import { untilIdle, type Offered } from './rehearse';
 
 /**
- * Loads the code of the routes a screen offers, then draws unseen (`rehearse`) those that have a
- * rehearsal, one after the other and once per run of the app.
+ * Loads the code of the routes a screen offers, then draws unseen (`rehearse`) those whose page
+ * declares a rehearsal. One route per task, the main thread given back between them: a tap that
+ * comes meanwhile waits for one slice at most, not for the whole of it.
  */
 export async function preloadOffered(
   navigator: AppNavigator,
   routes: readonly string[],
-  rehearse: (ui: ReactNode) => Promise<void>,
+  rehearseOffered: (offered: readonly Offered[]) => Promise<void>,
 ): Promise<void> {
-  for (const r of routes) navigator.preload(r);
   for (const r of routes) {
-    if (rehearsed.has(r)) continue;
-    rehearsed.add(r);
-    const ui = await navigator.rehearsal(r).catch(() => null);
-    if (ui) await rehearse(ui).catch(() => undefined);
+    navigator.preload(r);
+    await untilIdle();
   }
+  const offered: Offered[] = [];
+  for (const name of routes) {
+    const rehearsal = navigator.rehearsal(name);
+    if (rehearsal) offered.push({ name, rehearsal });
+  }
+  await rehearseOffered(offered);
 }

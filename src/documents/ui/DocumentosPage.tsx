@@ -139,3 +139,6 @@ export default function DocumentosPage() {
     </GuardedPage>
   );
 }
+
+/** Drawn unseen before the first opening, as it first shows (see `rehearse`). */
+export const rehearsal = () => <DocumentosPage />;

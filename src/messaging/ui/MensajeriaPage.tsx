@@ -198,3 +198,6 @@ function GuardedPageWithMenu({
     </GuardedPage>
   );
 }
+
+/** Drawn unseen before the first opening, as it first shows (see `rehearse`). */
+export const rehearsal = () => <MensajeriaPage />;

@@ -17,6 +17,7 @@ import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
 import { useRequestsTexts } from '../useRequestsTexts';
 import { crearSolicitud } from './crearSolicitud';
+import { SolicitudesFilterBar } from './SolicitudesFilterBar';
 import { SolicitudesTab } from './SolicitudesTab';
 import { useSwipe } from './useSwipe';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
@@ -165,5 +166,18 @@ export default function SolicitudesPage() {
         </Box>
       </Box>
     </GuardedPage>
+  );
+}
+
+/**
+ * Drawn unseen before the first opening (see `rehearse`): the page, and the filters that its list
+ * shows once loaded (the cards need the list; their one style sheet costs little).
+ */
+export function rehearsal(): React.ReactNode {
+  return (
+    <>
+      <SolicitudesPage />
+      <SolicitudesFilterBar />
+    </>
   );
 }

@@ -10,8 +10,9 @@ import {
   setAppStateRegistry,
 } from '../../core/registry/AppStateRegistry';
 import { loadAppLocalizations, type AppLanguage } from '../../l10n/AppLocalizations';
+import { AdjuntosSolicitudProvider } from '../AdjuntosSolicitudProvider';
 import { EstadoSolicitud, TipoVistaSolicitud } from '../enums';
-import type { SolicitudMarcaje } from '../records/SolicitudMarcaje';
+import { SolicitudMarcajeDetalle, type SolicitudMarcaje } from '../records/SolicitudMarcaje';
 import { SolicitudesProvider } from '../SolicitudesProvider';
 import { SolicitudesTab } from './SolicitudesTab';
 
@@ -136,5 +137,26 @@ describe('a request card', () => {
       'No se han podido obtener los detalles de esta solicitud',
     );
     expect(detalle).toHaveBeenCalledOnce();
+  });
+
+  it('drops at its tap the files left from another request or form: the detail starts with none', async () => {
+    respuestas = [[marcaje(11)]];
+    vi.spyOn(readAppState(SolicitudesProvider).solicitudService, 'getSolicitudMarcaje').mockResolvedValue(
+      // Returned for more information: its action bar shows.
+      SolicitudMarcajeDetalle.fromJson({ ...marcaje(11), Estado: 'E', Tipo: 'P', Adjuntos: [] }),
+    );
+    const adjuntos = readAppState(AdjuntosSolicitudProvider);
+    adjuntos.retomar('equipamiento');
+    adjuntos.addAdjunto({ nombre: 'viejo.pdf', path: '/tmp/viejo.pdf', base64: '' });
+    const navigator = createAppNavigator({
+      [AppRoute.login]: () => <SolicitudesTab vista={TipoVistaSolicitud.TIPO_MARCAJE} />,
+    });
+    show(<NavigatorView navigator={navigator} />);
+    await userEvent.click(within((await screen.findAllByRole('listitem'))[0]!).getByRole('button'));
+    await act(async () => codigoDetalle.llega());
+    const hoja = await screen.findByRole('dialog');
+    expect(await within(hoja).findByText('Sin adjuntos')).toBeInTheDocument();
+    expect(within(hoja).queryByText('viejo.pdf')).toBeNull();
+    expect(adjuntos.adjuntos).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoadFailed } from '../../core/LoadFailed';
@@ -7,10 +7,11 @@ import { appNavigator } from '../../core/navigation/AppNavigator';
 import { lazyPage } from '../../core/navigation/lazyPage';
 import { preloadBottomSheet } from '../../core/navigation/NavigatorView';
 import { preloadWhenIdle } from '../../core/navigation/preloadWhenIdle';
-import { useRehearse } from '../../core/navigation/rehearse';
+import { useRehearseOffered } from '../../core/navigation/rehearse';
 import { readAppState } from '../../core/registry/AppStateRegistry';
 import { useAppState } from '../../core/registry/useAppState';
 import { useScreenLifecycle } from '../../core/useScreenLifecycle';
+import { AdjuntosSolicitudProvider } from '../AdjuntosSolicitudProvider';
 import { TipoVistaSolicitud } from '../enums';
 import { SolicitudesProvider } from '../SolicitudesProvider';
 import { useRequestsTexts } from '../useRequestsTexts';
@@ -60,56 +61,29 @@ function hoja(tipo: Tipo, id: number): () => ReactNode {
 
 /**
  * Opens the detail sheet of a request: its data and (when not there yet) its code load together.
- * The list is not reloaded when it closes.
+ * Files left from another request or form never ride along with this one. The list is not
+ * reloaded when it closes.
  */
 function abrir(tipo: Tipo, id: number): void {
+  readAppState(AdjuntosSolicitudProvider).empezar('detalle');
   void appNavigator().push(hoja(tipo, id), 'sheet', SHEETS[tipo].pending);
-}
-
-/** The kinds whose sheet has been rehearsed in this run of the app. */
-const ensayados = new Set<Tipo>();
-
-/** The sheet of the first card, drawn unseen from what the card holds (see `rehearse`). */
-async function ensayo(l: ListaSolicitudes): Promise<ReactNode> {
-  if (l.tipo === 'incidencia') {
-    const m = await import('./detalle/DetalleSolicitudIncidenciaSheet');
-    const s = l.solicitudes[0];
-    return s && <m.default id={s.Id} inicial={m.detalleDeEnsayo(s)} />;
-  }
-  if (l.tipo === 'marcaje') {
-    const m = await import('./detalle/DetalleSolicitudMarcajeSheet');
-    const s = l.solicitudes[0];
-    return s && <m.default id={s.Id} inicial={m.detalleDeEnsayo(s)} />;
-  }
-  const m = await import('./detalle/DetalleSolicitudEquipamientoSheet');
-  const s = l.solicitudes[0];
-  return s && <m.default id={s.Id} inicial={m.detalleDeEnsayo(s)} />;
 }
 
 /**
  * Once a kind's cards show, the code of their sheet comes, so that a tap waits for the data only;
- * then the sheet of the first card is rehearsed, so that the first tap draws it warm.
+ * then the sheet's rehearsal is drawn (the first card's), so that the first tap draws it warm.
  */
-function usePreloadDetalle(l: ListaSolicitudes, conTarjetas: boolean): void {
-  const rehearse = useRehearse();
-  const tipo = l.tipo;
-  const lista = useRef(l);
-  useEffect(() => {
-    lista.current = l;
-  });
+function usePreloadDetalle(tipo: Tipo, conTarjetas: boolean): void {
+  const rehearseOffered = useRehearseOffered();
   useEffect(() => {
     if (!conTarjetas) return;
     return preloadWhenIdle(() => {
-      void Promise.all([SHEETS[tipo].preload(), preloadBottomSheet()])
-        .then(async () => {
-          if (ensayados.has(tipo)) return;
-          ensayados.add(tipo);
-          const hoja = await ensayo(lista.current);
-          if (hoja) await rehearse(hoja, { sheet: true });
-        })
+      const sheet = SHEETS[tipo];
+      void Promise.all([sheet.preload(), preloadBottomSheet()])
+        .then(() => rehearseOffered([{ name: `detalle ${tipo}`, rehearsal: sheet.rehearsal }]))
         .catch(() => undefined);
     });
-  }, [tipo, conTarjetas, rehearse]);
+  }, [tipo, conTarjetas, rehearseOffered]);
 }
 
 const centrado = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
@@ -125,7 +99,7 @@ function ListaArea({ vista }: { vista: TipoVistaSolicitud }) {
   const tipo = TIPO[vista];
   const l = lista(provider, tipo);
   const conTarjetas = !reintentando && !provider.haFallado(vista) && l.solicitudes.length > 0;
-  usePreloadDetalle(l, conTarjetas);
+  usePreloadDetalle(tipo, conTarjetas);
   if (reintentando) return buildLoadingSpinner();
   if (provider.haFallado(vista)) {
     const reintentar = () => {

@@ -58,12 +58,8 @@ export default function NuevaSolicitudEquipamientoPage() {
   const t = useCreacionTexts();
   const l = useAppLocalizations();
   const { navigator, entry } = useRoute();
-  const [provider] = useState(() => {
-    // Before the first drawing, so that the badge never counts files that are not this form's.
-    // Files this form left unsent are still there; those of another form or request are not.
-    readAppState(AdjuntosSolicitudProvider).retomar('equipamiento');
-    return new NuevaSolicitudEquipamientoProvider();
-  });
+  // Its opener has dropped the files of another form or request (`crearSolicitud`).
+  const [provider] = useState(() => new NuevaSolicitudEquipamientoProvider());
   useListenable(provider);
   const [cargado, setCargado] = useState(false);
   const [mensaje, setMensaje] = useState('');

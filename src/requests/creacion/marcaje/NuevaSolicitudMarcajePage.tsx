@@ -17,18 +17,19 @@ import { getTextoTipoMarcaje } from '../../textoTipoMarcaje';
 /** "/solicitudes/creacion/marcaje": a request for a clock-in that was not made. */
 export default function NuevaSolicitudMarcajePage() {
   const t = useCreacionTexts();
-  const [provider] = useState(() => {
-    const p = readAppState(NuevaSolicitudMarcajeProvider);
-    p.iniciar();
-    return p;
-  });
+  const provider = readAppState(NuevaSolicitudMarcajeProvider);
   useListenable(provider);
   const [mensaje, setMensaje] = useState('');
   // A new type starts the steps again from the first, with empty pickers.
   const [vuelta, setVuelta] = useState(0);
   useScreenLifecycle(
-    // Files left from an earlier request never ride along with this one.
-    () => readAppState(AdjuntosSolicitudProvider).empezar('marcaje'),
+    () => {
+      // Before any type is chosen, which is all the first frame shows of the request (the last
+      // form's end left it empty).
+      provider.iniciar();
+      // Files left from an earlier request never ride along with this one.
+      readAppState(AdjuntosSolicitudProvider).empezar('marcaje');
+    },
     () => provider.resetSolicitud(),
   );
   const tipo = provider.solicitud.tipo;

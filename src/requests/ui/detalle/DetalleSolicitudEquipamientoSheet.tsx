@@ -1,10 +1,9 @@
-import type {
-  SolicitudEquipamiento,
-  SolicitudEquipamientoDetalle,
-} from '../../records/SolicitudEquipamiento';
+import type { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudEquipamientoDetalleView } from './SolicitudEquipamientoDetalleView';
 
 /** The sheet of one equipment request, by its id. */
@@ -34,7 +33,9 @@ export default function DetalleSolicitudEquipamientoSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudEquipamiento): SolicitudEquipamientoDetalle {
-  return { ...s, Adjuntos: [] };
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
+export function rehearsal(): ReactNode {
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesEquipamiento[0], (s) => (
+    <DetalleSolicitudEquipamientoSheet id={s.Id} inicial={{ ...s, Adjuntos: [] }} />
+  ));
 }

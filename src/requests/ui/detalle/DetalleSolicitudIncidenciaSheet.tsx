@@ -1,7 +1,9 @@
-import type { SolicitudIncidencia, SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
+import type { SolicitudIncidenciaDetalle } from '../../records/SolicitudIncidencia';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudIncidenciaDetalleView } from './SolicitudIncidenciaDetalleView';
 
 /** The sheet of one incidence request, by its id. */
@@ -31,15 +33,20 @@ export default function DetalleSolicitudIncidenciaSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudIncidencia): SolicitudIncidenciaDetalle {
-  return {
-    ...s,
-    DiasAceptados: 0,
-    DiasPendientes: s.DiasTotales,
-    DiasRechazados: 0,
-    DiasRevocados: 0,
-    Fechas: s.Fechas ?? [],
-    Adjuntos: [],
-  };
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
+export function rehearsal(): ReactNode {
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesIncidencia[0], (s) => (
+    <DetalleSolicitudIncidenciaSheet
+      id={s.Id}
+      inicial={{
+        ...s,
+        DiasAceptados: 0,
+        DiasPendientes: s.DiasTotales,
+        DiasRechazados: 0,
+        DiasRevocados: 0,
+        Fechas: s.Fechas ?? [],
+        Adjuntos: [],
+      }}
+    />
+  ));
 }

@@ -1,8 +1,10 @@
 import { TipoMarcaje } from '../../../core/enums';
-import type { SolicitudMarcaje, SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
+import type { SolicitudMarcajeDetalle } from '../../records/SolicitudMarcaje';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { SolicitudesProvider } from '../../SolicitudesProvider';
+import type { ReactNode } from 'react';
 import { DetalleSolicitudSheet } from './DetalleSolicitudSheet';
+import { rehearsedSheet } from './rehearsedSheet';
 import { SolicitudMarcajeDetalleView } from './SolicitudMarcajeDetalleView';
 
 /** The sheet of one clock-in request, by its id. */
@@ -29,7 +31,9 @@ export default function DetalleSolicitudMarcajeSheet({
   );
 }
 
-/** The detail a card's request would have with none of what only the detail tells. */
-export function detalleDeEnsayo(s: SolicitudMarcaje): SolicitudMarcajeDetalle {
-  return { ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] };
+/** The first card's request with none of what only the detail tells (see `rehearsedSheet`). */
+export function rehearsal(): ReactNode {
+  return rehearsedSheet(readAppState(SolicitudesProvider).solicitudesMarcaje[0], (s) => (
+    <DetalleSolicitudMarcajeSheet id={s.Id} inicial={{ ...s, Tipo: TipoMarcaje.Presencia, Adjuntos: [] }} />
+  ));
 }

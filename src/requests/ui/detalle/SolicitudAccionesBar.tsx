@@ -5,7 +5,6 @@ import { showSnackMessage } from '../../../core/dialogs';
 import { buildLoadingSpinner } from '../../../core/LoadingSpinner';
 import { useAppLocalizations } from '../../../core/localizations';
 import { useRoute } from '../../../core/navigation/routeContext';
-import { useRehearsing } from '../../../core/navigation/rehearse';
 import { readAppState } from '../../../core/registry/AppStateRegistry';
 import { Sesion } from '../../../core/session/Sesion';
 import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
@@ -45,12 +44,6 @@ export function SolicitudAccionesBar({
   const l = useAppLocalizations();
   const { navigator, entry } = useRoute();
   const [ocupado, setOcupado] = useState(false);
-  // Files left from another request or form never ride along with this one; an unseen rehearsal
-  // of the sheet leaves them as they are.
-  const rehearsing = useRehearsing();
-  useState(() => {
-    if (!rehearsing) readAppState(AdjuntosSolicitudProvider).empezar('detalle');
-  });
   const confirmarEliminar = useConfirmarEliminar(solicitud, tipo);
   const recibidos = readAppState(SolicitudesProvider).recibidos;
 

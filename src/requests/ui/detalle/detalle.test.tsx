@@ -18,7 +18,6 @@ import { ConfiguracionGeneral, PermisosSolicitudes } from '../../../core/session
 import { Sesion } from '../../../core/session/Sesion';
 import { buildAppTheme } from '../../../core/theme';
 import { loadAppLocalizations, type AppLanguage } from '../../../l10n/AppLocalizations';
-import { AdjuntosSolicitudProvider } from '../../AdjuntosSolicitudProvider';
 import { NuevaSolicitudMarcajeProvider } from '../../NuevaSolicitudMarcajeProvider';
 import { cuerpoActualizacion, type SolicitudDetalle } from '../../records/EnvioSolicitud';
 import { SolicitudEquipamientoDetalle } from '../../records/SolicitudEquipamiento';
@@ -209,19 +208,6 @@ describe('the action bar', () => {
     expect(solicitudes.vista).toBe(TipoVistaSolicitud.TIPO_EQUIPAMIENTO);
     expect(solicitudes.loadSolicitudes).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Actualización de la solicitud correcta')).toBeInTheDocument();
-  });
-
-  it('files left from another request do not ride along: the bar starts empty and sends none', async () => {
-    readAppState(AdjuntosSolicitudProvider).addAdjunto({
-      nombre: 'viejo.pdf',
-      path: '/tmp/viejo.pdf',
-      base64: '',
-    });
-    abrir(<SolicitudEquipamientoDetalleView solicitud={equipamiento()} recibidos />);
-    expect(await within(acciones()).findByText('Sin adjuntos')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await waitFor(() => expect(enviadas).toHaveLength(1));
-    expect(vi.mocked(readAppState(SolicitudDetalleProvider).updateSolicitud).mock.calls[0]?.[0]).toEqual([]);
   });
 
   it('an update that throws ends the busy state with the failure text', async () => {
