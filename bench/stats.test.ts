@@ -1,4 +1,4 @@
-import { ratioOf, runsFrom, summarize } from './stats';
+import { groupsFrom, ratioOf, runsFrom, summarize } from './stats';
 
 describe('runsFrom', () => {
   it.each([
@@ -30,5 +30,23 @@ describe('summarize', () => {
   it('refuses no runs at all: a figure of nothing is no figure', () => {
     expect(() => summarize([])).toThrow('no runs');
     expect(() => ratioOf([1], [])).toThrow('no runs');
+  });
+});
+
+describe('groupsFrom', () => {
+  const groups = ['lists', 'login', 'menu'] as const;
+
+  it.each([
+    [undefined, ['lists', 'login', 'menu']],
+    ['', ['lists', 'login', 'menu']],
+    [' , ', ['lists', 'login', 'menu']],
+    ['menu', ['menu']],
+    [' lists,menu ', ['lists', 'menu']],
+  ])('BENCH_ONLY=%j runs %j', (setting, wanted) => {
+    expect([...groupsFrom(setting, groups)].sort()).toEqual(wanted);
+  });
+
+  it('refuses a name it does not know: a typo would run nothing and pass', () => {
+    expect(() => groupsFrom('lists,menus', groups)).toThrow('no such figures: menus');
   });
 });

@@ -11,6 +11,21 @@ export function runsFrom(setting: string | undefined, fallback: number): number 
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
+/** The groups a setting names ("lists, menu"), every group without one; an unknown name fails. */
+export function groupsFrom<G extends string>(
+  setting: string | undefined,
+  groups: readonly G[],
+): ReadonlySet<G> {
+  const names = (setting ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const unknown = names.filter((n) => !(groups as readonly string[]).includes(n));
+  if (unknown.length)
+    throw new Error(`no such figures: ${unknown.join(', ')} (there are ${groups.join(', ')})`);
+  return new Set(names.length ? (names as G[]) : groups);
+}
+
 export interface Summary {
   readonly min: number;
   readonly median: number;
