@@ -147,6 +147,13 @@ export function SolicitudesFloor() {
   );
 }
 
+const GENERICO = '/assets/images/generic-avatar.svg';
+
+/** A picture that does not load gives way to the generic one, as the app's rows do. */
+function alGenerico(e: { currentTarget: HTMLImageElement }) {
+  if (!e.currentTarget.src.endsWith(GENERICO)) e.currentTarget.src = GENERICO;
+}
+
 export function MensajesFloor() {
   const year = new Date().getFullYear();
   return (
@@ -154,7 +161,7 @@ export function MensajesFloor() {
       {MENSAJES.map((m, i) => (
         <li key={`${i}:${m.id}`} className={m.leido ? 'f-card' : 'f-card f-noleido'}>
           <button type="button" className="f-abrir" onClick={noop}>
-            <img className="f-avatar" src="/assets/images/generic-avatar.svg" alt="" loading="lazy" />
+            <img className="f-avatar" src={GENERICO} alt="" loading="lazy" onError={alGenerico} />
             <span className="f-textos">
               <span className="f-asunto">{m.asunto}</span>
               <span className="f-quien">{`${m.remitente.apellidos}, ${m.remitente.nombre}`}</span>
