@@ -13,7 +13,7 @@ import { testBuildEnv } from '../scripts/testBuildEnv.mjs';
 import { codeBuild } from '../vite.config';
 import { loginLoad, timeToLogin, type LoginLoad } from './login';
 import { MAIN_PAGES, firstMenuTimes, openTimes } from './navigation';
-import { Report, groupsFrom, ratioOf, runsFrom, summarize } from './stats';
+import { Report, groupsFrom, inTurns, ratioOf, runsFrom, summarize } from './stats';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The in-page figures are cheap: runs enough for a median that a 1.2x budget can tell from noise.
@@ -83,19 +83,14 @@ function entryFigure(name: string, outDir: string, reactGz: number): void {
 
 /** The app's and the floor's times, measured in turns so that drift hits both alike. */
 async function login(browser: Browser, app: TestServer, floor: TestServer, rate: number, budget: number) {
-  const appTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let i = 0; i < LOAD_RUNS + 1; i++) {
-    const a = await timeToLogin(browser, app, rate);
-    const f = await timeToLogin(browser, floor, rate);
-    if (i > 0) {
-      appTimes.push(a);
-      floorTimes.push(f);
-    }
-  }
+  const times = await inTurns(
+    LOAD_RUNS,
+    () => timeToLogin(browser, app, rate),
+    () => timeToLogin(browser, floor, rate),
+  );
   report.ratio(
     `login usable at ${rate}x CPU`,
-    ratioOf(appTimes, floorTimes),
+    ratioOf(times.a, times.b),
     'a bare MUI page with its fields',
     budget,
     0,
@@ -110,24 +105,14 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   const page = await context.newPage();
   await page.goto(server.url + '/');
   await page.waitForFunction(() => typeof (window as unknown as LogBenchWindow).runLogBench === 'function');
-  const logger: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const a = await page.evaluate(
-      (run) => (window as unknown as LogBenchWindow).runLogBench('logger', run),
-      i * 2,
-    );
-    const b = await page.evaluate(
-      (run) => (window as unknown as LogBenchWindow).runLogBench('floor', run),
-      i * 2 + 1,
-    );
-    if (i > 0) {
-      logger.push(a);
-      floor.push(b);
-    }
-  }
+  let run = 0;
+  const times = await inTurns(
+    RUNS,
+    () => page.evaluate((r) => (window as unknown as LogBenchWindow).runLogBench('logger', r), run++),
+    () => page.evaluate((r) => (window as unknown as LogBenchWindow).runLogBench('floor', r), run++),
+  );
   await context.close();
-  report.ratio('logging 1,000 lines', ratioOf(logger, floor), 'one append of the same lines', 4);
+  report.ratio('logging 1,000 lines', ratioOf(times.a, times.b), 'one append of the same lines', 4);
 }
 
 type ListName = 'marcajes' | 'documentos' | 'solicitudes' | 'mensajes';
@@ -170,21 +155,14 @@ async function listFigure(
       );
     }
   }
-  const app: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const a = await page.evaluate((l) => (window as unknown as ListBenchWindow).runListBench(l, 'app'), list);
-    const b = await page.evaluate(
-      (l) => (window as unknown as ListBenchWindow).runListBench(l, 'floor'),
+  const run = (kind: 'app' | 'floor') => () =>
+    page.evaluate(([l, k]) => (window as unknown as ListBenchWindow).runListBench(l, k), [
       list,
-    );
-    if (i > 0) {
-      app.push(a);
-      floor.push(b);
-    }
-  }
+      kind,
+    ] as const);
+  const times = await inTurns(RUNS, run('app'), run('floor'));
   await context.close();
-  report.ratio(`${name}, 1,000 entries`, ratioOf(app, floor), 'the same rows by hand', budget);
+  report.ratio(`${name}, 1,000 entries`, ratioOf(times.a, times.b), 'the same rows by hand', budget);
 }
 
 /**
