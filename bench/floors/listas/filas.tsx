@@ -1,7 +1,18 @@
-// The floors of the long lists: the rows of each list written by hand as plain elements, with
-// the same texts, images, glyphs and buttons as the app's, under one fixed style sheet
-// (floors.css). Nothing here comes from the app: extra work in the app's rows shows in the ratio.
-import { DOCUMENTOS, MARCAJES, MENSAJES, SOLICITANTE, SOLICITUDES } from './datos';
+// The floors of the long lists: each list's row written by hand once, as a plain component of
+// plain elements with the same texts, images, glyphs and buttons as the app's, under one fixed
+// style sheet (floors.css). Nothing here comes from the app: extra work in the app's rows shows
+// in the ratio.
+import {
+  DOCUMENTOS,
+  MARCAJES,
+  MENSAJES,
+  SOLICITANTE,
+  SOLICITUDES,
+  type DocumentoDato,
+  type MarcajeDato,
+  type MensajeDato,
+  type SolicitudDato,
+} from './datos';
 
 const noop = () => undefined;
 
@@ -29,27 +40,33 @@ function diaMensaje(t: string, year: number): string {
   return `${Number(t.slice(8, 10))} ${MESES[Number(t.slice(5, 7)) - 1] ?? ''}`;
 }
 
+function MarcajeFila({ m }: { m: MarcajeDato }) {
+  return (
+    <li>
+      <div className="f-card">
+        <button type="button" className="f-tile" onClick={noop}>
+          <img
+            src={m.entrada ? 'assets/icons/ic_entrar_color.png' : 'assets/icons/ic_salir_color.png'}
+            alt={m.entrada ? 'Marcaje de entrada' : 'Marcaje de salida'}
+            width={45}
+            height={45}
+          />
+          <span className="f-titulo">
+            <span className="f-hora">{m.hora}</span>
+            {m.medico && <span className="f-incidencia">Médico</span>}
+          </span>
+          <span className="f-fecha">{diaCorto(m.fecha)}</span>
+        </button>
+      </div>
+    </li>
+  );
+}
+
 export function MarcajesFloor() {
   return (
     <ul className="f-lista f-marcajes">
       {MARCAJES.map((m) => (
-        <li key={m.id}>
-          <div className="f-card">
-            <button type="button" className="f-tile" onClick={noop}>
-              <img
-                src={m.entrada ? 'assets/icons/ic_entrar_color.png' : 'assets/icons/ic_salir_color.png'}
-                alt={m.entrada ? 'Marcaje de entrada' : 'Marcaje de salida'}
-                width={45}
-                height={45}
-              />
-              <span className="f-titulo">
-                <span className="f-hora">{m.hora}</span>
-                {m.medico && <span className="f-incidencia">Médico</span>}
-              </span>
-              <span className="f-fecha">{diaCorto(m.fecha)}</span>
-            </button>
-          </div>
-        </li>
+        <MarcajeFila key={m.id} m={m} />
       ))}
     </ul>
   );
@@ -73,37 +90,43 @@ const glifo = (d: string) => (
   </svg>
 );
 
+function DocumentoFila({ d }: { d: DocumentoDato }) {
+  return (
+    <li className="f-card">
+      <button type="button" className="f-abrir" onClick={noop}>
+        <span className="f-nombre">{d.nombre}</span>
+      </button>
+      <div className="f-acciones">
+        <span className="f-estado">
+          {glifo(d.leido ? GLIFOS.leido : GLIFOS.noLeido)}
+          {d.leido ? 'Leído' : 'No leído'}
+        </span>
+        {d.firmado && (
+          <span className="f-estado">
+            {glifo(GLIFOS.firmado)}
+            Firmado
+          </span>
+        )}
+        {d.descripcion && (
+          <button type="button" className="f-accion" onClick={noop}>
+            {glifo(GLIFOS.descripcion)}
+            Descripción
+          </button>
+        )}
+        <button type="button" className="f-accion f-eliminar" onClick={noop}>
+          {glifo(GLIFOS.eliminar)}
+          Eliminar documento
+        </button>
+      </div>
+    </li>
+  );
+}
+
 export function DocumentosFloor() {
   return (
     <ul className="f-lista f-documentos">
       {DOCUMENTOS.map((d) => (
-        <li key={d.id} className="f-card">
-          <button type="button" className="f-abrir" onClick={noop}>
-            <span className="f-nombre">{d.nombre}</span>
-          </button>
-          <div className="f-acciones">
-            <span className="f-estado">
-              {glifo(d.leido ? GLIFOS.leido : GLIFOS.noLeido)}
-              {d.leido ? 'Leído' : 'No leído'}
-            </span>
-            {d.firmado && (
-              <span className="f-estado">
-                {glifo(GLIFOS.firmado)}
-                Firmado
-              </span>
-            )}
-            {d.descripcion && (
-              <button type="button" className="f-accion" onClick={noop}>
-                {glifo(GLIFOS.descripcion)}
-                Descripción
-              </button>
-            )}
-            <button type="button" className="f-accion f-eliminar" onClick={noop}>
-              {glifo(GLIFOS.eliminar)}
-              Eliminar documento
-            </button>
-          </div>
-        </li>
+        <DocumentoFila key={d.id} d={d} />
       ))}
     </ul>
   );
@@ -119,30 +142,34 @@ const COLORES: Record<string, string> = {
 };
 const solicitante = `(${SOLICITANTE.numero}) ${SOLICITANTE.nombre} ${SOLICITANTE.apellidos}`;
 
+function SolicitudFila({ s }: { s: SolicitudDato }) {
+  const color = COLORES[s.estado] ?? '#FFFFFF';
+  const dia = diaCorto(s.fecha);
+  return (
+    <li className="f-card" style={{ borderLeftColor: color }}>
+      <div className="f-empleado">{solicitante}</div>
+      <button type="button" className="f-fila" onClick={noop}>
+        <span className="f-dia">{dia}</span>
+        <span className="f-medio">
+          <span className="f-tipo f-linea">Vacaciones</span>
+          <span>{`Días: ${s.diasTotales}`}</span>
+          <span>{` ${dia} ${s.diasTotales >= 2 ? '...' : ''}`}</span>
+        </span>
+        <span className={color === '#FFFFFF' ? 'f-estado f-blanco' : 'f-estado'} style={{ color }}>
+          {s.estado === 'Nulo' ? 'N/D' : s.estado}
+        </span>
+      </button>
+    </li>
+  );
+}
+
 /** Requests to validate, of an incidence: every card has its applicant line. */
 export function SolicitudesFloor() {
   return (
     <ul className="f-lista f-solicitudes">
-      {SOLICITUDES.map((s) => {
-        const color = COLORES[s.estado] ?? '#FFFFFF';
-        const dia = diaCorto(s.fecha);
-        return (
-          <li key={s.id} className="f-card" style={{ borderLeftColor: color }}>
-            <div className="f-empleado">{solicitante}</div>
-            <button type="button" className="f-fila" onClick={noop}>
-              <span className="f-dia">{dia}</span>
-              <span className="f-medio">
-                <span className="f-tipo f-linea">Vacaciones</span>
-                <span>{`Días: ${s.diasTotales}`}</span>
-                <span>{` ${dia} ${s.diasTotales >= 2 ? '...' : ''}`}</span>
-              </span>
-              <span className={color === '#FFFFFF' ? 'f-estado f-blanco' : 'f-estado'} style={{ color }}>
-                {s.estado === 'Nulo' ? 'N/D' : s.estado}
-              </span>
-            </button>
-          </li>
-        );
-      })}
+      {SOLICITUDES.map((s) => (
+        <SolicitudFila key={s.id} s={s} />
+      ))}
     </ul>
   );
 }
@@ -154,21 +181,27 @@ function alGenerico(e: { currentTarget: HTMLImageElement }) {
   if (!e.currentTarget.src.endsWith(GENERICO)) e.currentTarget.src = GENERICO;
 }
 
+function MensajeFila({ m, year }: { m: MensajeDato; year: number }) {
+  return (
+    <li className={m.leido ? 'f-card' : 'f-card f-noleido'}>
+      <button type="button" className="f-abrir" onClick={noop}>
+        <img className="f-avatar" src={GENERICO} alt="" loading="lazy" onError={alGenerico} />
+        <span className="f-textos">
+          <span className="f-asunto">{m.asunto}</span>
+          <span className="f-quien">{`${m.remitente.apellidos}, ${m.remitente.nombre}`}</span>
+        </span>
+        <span className="f-fecha">{diaMensaje(m.fechaHora, year)}</span>
+      </button>
+    </li>
+  );
+}
+
 export function MensajesFloor() {
   const year = new Date().getFullYear();
   return (
     <ul className="f-lista f-mensajes">
       {MENSAJES.map((m, i) => (
-        <li key={`${i}:${m.id}`} className={m.leido ? 'f-card' : 'f-card f-noleido'}>
-          <button type="button" className="f-abrir" onClick={noop}>
-            <img className="f-avatar" src={GENERICO} alt="" loading="lazy" onError={alGenerico} />
-            <span className="f-textos">
-              <span className="f-asunto">{m.asunto}</span>
-              <span className="f-quien">{`${m.remitente.apellidos}, ${m.remitente.nombre}`}</span>
-            </span>
-            <span className="f-fecha">{diaMensaje(m.fechaHora, year)}</span>
-          </button>
-        </li>
+        <MensajeFila key={`${i}:${m.id}`} m={m} year={year} />
       ))}
     </ul>
   );
