@@ -11,7 +11,15 @@ const THICKNESS = (4 * 44) / SIZE;
 /** The app's loading indicator, centred. */
 export function LoadingSpinner() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 4, minHeight: SPINNER_HEIGHT }}>
+    <Box
+      sx={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        p: 4,
+        minHeight: SPINNER_HEIGHT,
+      }}
+    >
       <CircularProgress size={SIZE} thickness={THICKNESS} sx={{ color: SPINNER_COLOR }} />
     </Box>
   );
