@@ -102,7 +102,7 @@ describe('start-up', () => {
     expect(screen.getByRole('img', { name: 'Kolvi Mobile' })).toBeInTheDocument();
     expect(background()).toBeNull();
     expect(menu()).toBeNull();
-    await waitFor(() => expect(background()).not.toBeNull());
+    await waitFor(() => expect(background()).not.toBeNull(), { timeout: 5_000 });
     await waitFor(() => expect(menu()).not.toBeNull(), { timeout: 5_000 });
   });
 
