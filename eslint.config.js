@@ -19,6 +19,13 @@ const composition = [
   './src/test/appStateClasses.ts',
 ];
 
+// How the import rules read TypeScript files and find the files they import.
+const tsImportSettings = {
+  'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
+  'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
+  'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -62,16 +69,26 @@ export default tseslint.config(
     },
   },
   {
+    // A bench floor is its own plain implementation: the app's code cannot move it.
+    files: ['bench/floors/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: tsImportSettings,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [{ target: './bench/floors', from: './src', message: 'a bench floor imports no app code' }],
+        },
+      ],
+    },
+  },
+  {
     // The layout: platform/ and l10n/ beneath core/, core/ beneath the shell, the shell beneath the
     // modules, and the app's composition (entry, route table, module list) above them all. Tests
     // follow the rules of their folder; the tests of the whole app sit at the top of src/.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
-    settings: {
-      'import-x/extensions': importX.flatConfigs.typescript.settings['import-x/extensions'],
-      'import-x/parsers': importX.flatConfigs.typescript.settings['import-x/parsers'],
-      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx'] })],
-    },
+    settings: tsImportSettings,
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
@@ -97,20 +97,22 @@ function compileHints(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [
-    react(),
-    inlineLaunchLogo(),
-    buildSettingsCheck(),
-    withoutCssVariablesTheme(),
-    devInlineScriptsInPolicy(),
-    compileHints(),
-  ],
+/**
+ * What makes the app's code what it is: the plugins that change it and the build's settings. The
+ * bench builds its floors and pages with them too, so that a figure compares code built alike.
+ */
+export const codeBuild = {
+  plugins: (): PluginOption[] => [react(), withoutCssVariablesTheme(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  build: { target: 'es2022', sourcemap: false },
+} as const;
+
+export default defineConfig({
+  plugins: [...codeBuild.plugins(), inlineLaunchLogo(), buildSettingsCheck(), devInlineScriptsInPolicy()],
+  define: codeBuild.define,
   build: {
-    target: 'es2022',
+    ...codeBuild.build,
     outDir: 'dist',
-    sourcemap: false,
     chunkSizeWarningLimit: 700,
   },
   test: {

@@ -1,7 +1,6 @@
 // Benchmarks, each a ratio against a floor built in the same run. Prints one line per figure,
 // with the median and the fastest of its runs, and exits non-zero when a figure misses its budget.
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -11,8 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { createTestServer, type TestServer } from '../test-server/index';
 import { findChromium } from '../e2e/chromium';
 import { testBuildEnv } from '../scripts/testBuildEnv.mjs';
-import { MAIN_PAGES, openTimes } from './navigation';
-import { Report, ratioOf, runsFrom } from './stats';
+import { codeBuild } from '../vite.config';
+import { loginLoad, timeToLogin, type LoginLoad } from './login';
+import { MAIN_PAGES, firstMenuTimes, openTimes } from './navigation';
+import { Report, groupsFrom, inTurns, ratioOf, runsFrom, summarize } from './stats';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // The in-page figures are cheap: runs enough for a median that a 1.2x budget can tell from noise.
@@ -23,24 +24,38 @@ const LOAD_RUNS = runsFrom(process.env.BENCH_RUNS, 25);
 // Each run of a page's opening signs in anew in a browser context of its own; one opening can be
 // a quarter off either way on a shared machine.
 const OPEN_RUNS = runsFrom(process.env.BENCH_RUNS, 7);
+// The configured login's loads are slowed down on the network too: a few give its shifts and its
+// bytes, which hardly vary.
+const LOGIN_LOAD_RUNS = runsFrom(process.env.BENCH_RUNS, 5);
 const ENTRY_BUDGET = 150_000;
-// The app and the floor mark their login page alike.
-const LOGIN_FIELD = '[data-route="/login"] input';
+// What the configured login page fetches until it is usable, on the wire: 5% over the 138.5 kB it
+// fetched when the figure was set.
+const LOGIN_BYTES_BUDGET = 145_400;
+// Its largest paint against its time to usable: a paint in a later frame reads 1.2x and more.
+const LOGIN_LCP_BUDGET = 1.1;
 const report = new Report();
 
-/** Builds a page (the app when `dir` is null) into a folder of its own, with extra build settings. */
+/**
+ * Builds a page (the app when `dir` is null) into a folder of its own, with extra build settings.
+ * Every page is built with the plugins and settings that shape the app's code.
+ */
 async function buildPage(dir: string | null, env: Record<string, string | undefined> = {}): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'kolvi-bench-'));
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({
-      root: dir ?? root,
-      configFile: dir ? false : undefined,
-      plugins: dir ? [react()] : undefined,
-      logLevel: 'silent',
-      build: { outDir, emptyOutDir: true },
-    });
+    await build(
+      dir
+        ? {
+            root: dir,
+            configFile: false,
+            plugins: codeBuild.plugins(),
+            define: codeBuild.define,
+            logLevel: 'silent',
+            build: { ...codeBuild.build, outDir, emptyOutDir: true },
+          }
+        : { root, logLevel: 'silent', build: { outDir, emptyOutDir: true } },
+    );
   } finally {
     for (const k of Object.keys(process.env)) if (!(k in saved)) delete process.env[k];
     Object.assign(process.env, saved);
@@ -66,69 +81,16 @@ function entryFigure(name: string, outDir: string, reactGz: number): void {
   );
 }
 
-type UsableWindow = Window & { __usableAt?: number };
-
-/**
- * Time from navigation to the first frame that shows the login fields with no launch screen over
- * them, at a CPU slowdown. The page notes the frame itself: polling from the test driver would add
- * its own round trips, which grow with the slowdown.
- */
-async function timeToLogin(
-  browser: Browser,
-  server: TestServer,
-  rate: number,
-  selector: string,
-): Promise<number> {
-  const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
-  try {
-    const page = await context.newPage();
-    // A plain script: the runner's transpiler would add helpers to a passed function.
-    await page.addInitScript({
-      content: `(() => {
-        const sel = ${JSON.stringify(selector)};
-        let asked = false;
-        const observer = new MutationObserver(() => {
-          if (asked) return;
-          asked = true;
-          requestAnimationFrame(() => {
-            asked = false;
-            const field = document.querySelector(sel);
-            if (window.__usableAt !== undefined || !field || document.getElementById('launch-screen')) return;
-            if (field.getBoundingClientRect().height === 0) return;
-            window.__usableAt = performance.now();
-            observer.disconnect();
-          });
-        });
-        observer.observe(document, { childList: true, subtree: true, attributes: true });
-      })();`,
-    });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(server.url + '/', { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as UsableWindow).__usableAt !== undefined, null, {
-      polling: 500,
-    });
-    return await page.evaluate(() => (window as UsableWindow).__usableAt ?? 0);
-  } finally {
-    await context.close();
-  }
-}
-
 /** The app's and the floor's times, measured in turns so that drift hits both alike. */
 async function login(browser: Browser, app: TestServer, floor: TestServer, rate: number, budget: number) {
-  const appTimes: number[] = [];
-  const floorTimes: number[] = [];
-  for (let i = 0; i < LOAD_RUNS + 1; i++) {
-    const a = await timeToLogin(browser, app, rate, LOGIN_FIELD);
-    const f = await timeToLogin(browser, floor, rate, LOGIN_FIELD);
-    if (i > 0) {
-      appTimes.push(a);
-      floorTimes.push(f);
-    }
-  }
+  const times = await inTurns(
+    LOAD_RUNS,
+    () => timeToLogin(browser, app, rate),
+    () => timeToLogin(browser, floor, rate),
+  );
   report.ratio(
     `login usable at ${rate}x CPU`,
-    ratioOf(appTimes, floorTimes),
+    ratioOf(times.a, times.b),
     'a bare MUI page with its fields',
     budget,
     0,
@@ -143,33 +105,31 @@ async function logging(browser: Browser, server: TestServer): Promise<void> {
   const page = await context.newPage();
   await page.goto(server.url + '/');
   await page.waitForFunction(() => typeof (window as unknown as LogBenchWindow).runLogBench === 'function');
-  const logger: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const a = await page.evaluate(
-      (run) => (window as unknown as LogBenchWindow).runLogBench('logger', run),
-      i * 2,
-    );
-    const b = await page.evaluate(
-      (run) => (window as unknown as LogBenchWindow).runLogBench('floor', run),
-      i * 2 + 1,
-    );
-    if (i > 0) {
-      logger.push(a);
-      floor.push(b);
-    }
-  }
+  let run = 0;
+  const times = await inTurns(
+    RUNS,
+    () => page.evaluate((r) => (window as unknown as LogBenchWindow).runLogBench('logger', r), run++),
+    () => page.evaluate((r) => (window as unknown as LogBenchWindow).runLogBench('floor', r), run++),
+  );
   await context.close();
-  report.ratio('logging 1,000 lines', ratioOf(logger, floor), 'one append of the same lines', 4);
+  report.ratio('logging 1,000 lines', ratioOf(times.a, times.b), 'one append of the same lines', 4);
 }
 
 type ListName = 'marcajes' | 'documentos' | 'solicitudes' | 'mensajes';
-type ListBenchWindow = Window & { runListBench(list: ListName, kind: 'app' | 'floor'): Promise<number> };
+interface Shown {
+  text: string;
+  images: string[];
+  buttons: number;
+}
+type ListBenchWindow = Window & {
+  runListBench(list: ListName, kind: 'app' | 'floor'): Promise<number>;
+  shownByList(list: ListName, kind: 'app' | 'floor'): Shown;
+};
 
 /**
- * A long list with 1,000 entries against its floor: the same rows as plain elements, taken from
- * the app's own render. The cards are plain elements under one shared style sheet and measure
- * about 1x; the request cards' button alone made a toolkit component measured 1.7x.
+ * A long list with 1,000 entries against its floor: the same rows written by hand as plain
+ * elements (bench/floors/listas). A floor that no longer shows what the app's list shows stops
+ * the bench: it is to be written again by hand, never taken from the app.
  */
 async function listFigure(
   browser: Browser,
@@ -182,21 +142,92 @@ async function listFigure(
   const page = await context.newPage();
   await page.goto(server.url + '/');
   await page.waitForFunction(() => typeof (window as unknown as ListBenchWindow).runListBench === 'function');
-  const app: number[] = [];
-  const floor: number[] = [];
-  for (let i = 0; i < RUNS + 1; i++) {
-    const a = await page.evaluate((l) => (window as unknown as ListBenchWindow).runListBench(l, 'app'), list);
-    const b = await page.evaluate(
-      (l) => (window as unknown as ListBenchWindow).runListBench(l, 'floor'),
+  const shown = (kind: 'app' | 'floor') =>
+    page.evaluate(([l, k]) => (window as unknown as ListBenchWindow).shownByList(l, k), [
       list,
-    );
-    if (i > 0) {
-      app.push(a);
-      floor.push(b);
+      kind,
+    ] as const);
+  const [appShows, floorShows] = [await shown('app'), await shown('floor')];
+  for (const key of ['text', 'images', 'buttons'] as const) {
+    if (JSON.stringify(appShows[key]) !== JSON.stringify(floorShows[key])) {
+      throw new Error(
+        `the floor of the ${name} shows other ${key} than the app's list: see bench/floors/listas`,
+      );
     }
   }
+  const run = (kind: 'app' | 'floor') => () =>
+    page.evaluate(([l, k]) => (window as unknown as ListBenchWindow).runListBench(l, k), [
+      list,
+      kind,
+    ] as const);
+  const times = await inTurns(RUNS, run('app'), run('floor'));
   await context.close();
-  report.ratio(`${name}, 1,000 entries`, ratioOf(app, floor), 'the same rows as plain elements', budget);
+  report.ratio(`${name}, 1,000 entries`, ratioOf(times.a, times.b), 'the same rows by hand', budget);
+}
+
+/**
+ * The configured login page's loads at 4x CPU over a slow 4G line, with the companies arriving:
+ * its layout shift (the largest of its runs), its largest paint and what it fetched until usable.
+ */
+async function loginLoadFigures(browser: Browser, app: TestServer): Promise<void> {
+  const rate = 4;
+  const loads: LoginLoad[] = [];
+  // The first load warms the browser and the server up and is not counted.
+  for (let i = 0; i < LOGIN_LOAD_RUNS + 1; i++) {
+    app.reset();
+    const load = await loginLoad(browser, app, rate);
+    if (i > 0) loads.push(load);
+  }
+  const worst = loads.reduce((a, b) => (b.cls > a.cls ? b : a));
+  const shifts = worst.shifts.length ? ` (${worst.shifts.join(', ')})` : '';
+  report.line(
+    `login layout shift, server configured, at ${rate}x CPU and slow 4G`,
+    `${worst.cls.toFixed(3)} at most over ${loads.length} loads${shifts}`,
+    worst.cls === 0,
+    '0',
+  );
+  // The logo, the largest paint, is to show in the frame that makes the page usable.
+  report.ratio(
+    `login largest paint, server configured, at ${rate}x CPU and slow 4G`,
+    ratioOf(
+      loads.map((l) => l.lcp),
+      loads.map((l) => l.usableAt),
+    ),
+    'its time to usable',
+    LOGIN_LCP_BUDGET,
+    0,
+    'usable',
+  );
+  const bytes = summarize(loads.map((l) => l.bytes));
+  const scripts = summarize(loads.map((l) => l.scripts));
+  report.line(
+    'login bytes until usable, server configured',
+    `median ${(bytes.median / 1000).toFixed(1)} kB on the wire, ${scripts.median} scripts, min ${(bytes.min / 1000).toFixed(1)} kB`,
+    bytes.median <= LOGIN_BYTES_BUDGET,
+    `${LOGIN_BYTES_BUDGET / 1000} kB`,
+  );
+}
+
+/** The drawer's first opening at once after the first page shows, against a later one, at 4x CPU. */
+async function firstMenu(browser: Browser, demo: TestServer): Promise<void> {
+  const rate = 4;
+  const times = await firstMenuTimes(browser, demo, OPEN_RUNS, rate);
+  report.ratio(
+    `the menu's first opening at ${rate}x CPU`,
+    ratioOf(times.first, times.later),
+    'a later opening',
+    1.2,
+    0,
+    'later opening',
+  );
+  const latency = summarize(times.latency);
+  const processing = summarize(times.processing);
+  report.line(
+    `the menu's first tap, input latency at ${rate}x CPU`,
+    `median ${latency.median.toFixed(0)} ms, min ${latency.min.toFixed(0)}; its handlers median ${processing.median.toFixed(0)} ms`,
+    latency.median <= 200,
+    '200 ms',
+  );
 }
 
 /** Each page's first open against its repeat open, tap to content, at 4x CPU against the demo. */
@@ -218,36 +249,58 @@ async function opening(browser: Browser, demo: TestServer): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const appDir = await buildPage(null);
-  const demoDir = await buildPage(null, testBuildEnv());
-  const reactDir = await buildPage(join(root, 'bench/floors/react'));
-  const muiDir = await buildPage(join(root, 'bench/floors/mui'));
-  const logDir = await buildPage(join(root, 'bench/pages/logging'));
-  const listDir = await buildPage(join(root, 'bench/pages/listas'));
+// The groups of figures, as BENCH_ONLY names them.
+const GROUPS = ['entry', 'logging', 'lists', 'login', 'login-load', 'openings', 'menu'] as const;
+type Group = (typeof GROUPS)[number];
 
-  const reactGz = entryGzip(reactDir);
-  entryFigure('entry chunk gzip', appDir, reactGz);
-  entryFigure('entry chunk gzip, demo build', demoDir, reactGz);
+async function main(): Promise<void> {
+  const only = groupsFrom(process.env.BENCH_ONLY, GROUPS);
+  const wants = (...groups: Group[]) => groups.some((g) => only.has(g));
+  const dirs = {
+    app: wants('entry', 'login', 'login-load') ? await buildPage(null) : null,
+    demo: wants('entry', 'openings', 'menu') ? await buildPage(null, testBuildEnv()) : null,
+    mui: wants('login') ? await buildPage(join(root, 'bench/floors/mui')) : null,
+    log: wants('logging') ? await buildPage(join(root, 'bench/pages/logging')) : null,
+    list: wants('lists') ? await buildPage(join(root, 'bench/pages/listas')) : null,
+  };
+
+  if (wants('entry') && dirs.app && dirs.demo) {
+    const reactGz = entryGzip(await buildPage(join(root, 'bench/floors/react')));
+    entryFigure('entry chunk gzip', dirs.app, reactGz);
+    entryFigure('entry chunk gzip, demo build', dirs.demo, reactGz);
+  }
 
   const browser = await chromium.launch({ executablePath: findChromium() });
-  const app = await createTestServer({ appDir }).start();
-  const demo = await createTestServer({ appDir: demoDir }).start();
-  const floor = await createTestServer({ appDir: muiDir }).start();
-  const logPage = await createTestServer({ appDir: logDir }).start();
-  const listPage = await createTestServer({ appDir: listDir }).start();
+  const servers: TestServer[] = [];
+  const serve = async (appDir: string | null) => {
+    if (!appDir) throw new Error('a page the figure needs was not built');
+    const s = await createTestServer({ appDir }).start();
+    servers.push(s);
+    return s;
+  };
   try {
-    await logging(browser, logPage);
-    await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.2);
-    await listFigure(browser, listPage, 'documentos', 'documents list', 1.2);
-    await listFigure(browser, listPage, 'solicitudes', 'requests list', 1.2);
-    await listFigure(browser, listPage, 'mensajes', 'mailbox', 1.2);
-    await login(browser, app, floor, 1, 1.25);
-    await login(browser, app, floor, 4, 1.15);
-    await opening(browser, demo);
+    if (wants('logging')) await logging(browser, await serve(dirs.log));
+    if (wants('lists')) {
+      const listPage = await serve(dirs.list);
+      await listFigure(browser, listPage, 'marcajes', 'clock-ins list', 1.2);
+      await listFigure(browser, listPage, 'documentos', 'documents list', 1.2);
+      await listFigure(browser, listPage, 'solicitudes', 'requests list', 1.2);
+      await listFigure(browser, listPage, 'mensajes', 'mailbox', 1.2);
+    }
+    if (wants('login')) {
+      const [app, floor] = [await serve(dirs.app), await serve(dirs.mui)];
+      await login(browser, app, floor, 1, 1.25);
+      await login(browser, app, floor, 4, 1.15);
+    }
+    if (wants('login-load')) await loginLoadFigures(browser, await serve(dirs.app));
+    if (wants('openings', 'menu')) {
+      const demo = await serve(dirs.demo);
+      if (wants('openings')) await opening(browser, demo);
+      if (wants('menu')) await firstMenu(browser, demo);
+    }
   } finally {
     await browser.close();
-    await Promise.all([app, demo, floor, logPage, listPage].map((s) => s.stop()));
+    await Promise.all(servers.map((s) => s.stop()));
   }
   if (report.missed) {
     console.log(`${report.missed} figure(s) missed the budget`);

@@ -1,11 +1,13 @@
-// First open against repeat open of the module pages, at 4x CPU against the demo server: from the
-// tap to the first frame that shows the page's content.
+// Openings at 4x CPU against the demo server, from the tap to the first frame that shows what it
+// opens: the module pages' first open against their repeat open, and the drawer's first opening,
+// tapped as soon as the first page shows, against a later one.
 import type { Browser, Page } from 'playwright-core';
 import type { TestServer } from '../test-server/index';
 import { TEXTS } from '../e2e/texts';
 import { PageKolvi } from '../src/core/enums';
 import { pageLabel } from '../src/core/drawer/pageLabel';
 import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
+import { seedServer } from './login';
 
 const t = loadAppLocalizations('es').texts;
 const HOME = '[data-route="/fichar-presencia"]';
@@ -38,6 +40,25 @@ const WATCHER = `(() => {
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   };
+})();`;
+
+/**
+ * Keeps the page's Event Timing entries of 16 ms or more: the input latency of an interaction is
+ * the longest of its events (pointer down and up, click), from the input to the next frame.
+ */
+const EVENT_WATCHER = `(() => {
+  window.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      window.__benchEvents.push({
+        name: e.name,
+        startTime: e.startTime,
+        duration: e.duration,
+        processing: e.processingEnd - e.processingStart,
+        interactionId: e.interactionId,
+      });
+    }
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
 })();`;
 
 type BenchWindow = Window & { __benchOpen?: { tapAt?: number; shownAt?: number } };
@@ -112,33 +133,35 @@ async function openFromDrawer(page: Page, page_: PageKolvi, selector: string): P
   return ms;
 }
 
-/** A signed-in demo employee on the first page, the CPU slowed down. */
-async function signedIn(browser: Browser, server: TestServer, rate: number) {
+/**
+ * A signed-in demo employee on the first page, the CPU slowed down. With `quietFirst`, the first
+ * page has settled before the slowdown starts; without, the sign-in itself runs slowed down and
+ * this returns as soon as the first page shows.
+ */
+async function signedIn(browser: Browser, server: TestServer, rate: number, quietFirst = true) {
   const context = await browser.newContext({ locale: 'es-ES', viewport: { width: 412, height: 839 } });
   const page = await context.newPage();
   trackRequests(page);
-  await page.addInitScript({
-    content: `(() => {
-      if (!sessionStorage.getItem('bench.seeded')) {
-        sessionStorage.setItem('bench.seeded', '1');
-        localStorage.setItem('CapacitorStorage.config_ip', 'localhost');
-        localStorage.setItem('CapacitorStorage.config_port', ${JSON.stringify(String(server.port))});
-        localStorage.setItem('CapacitorStorage.config_secure', 'false');
-      }
-    })();`,
-  });
+  await page.addInitScript({ content: seedServer(server) });
   await page.addInitScript({ content: WATCHER });
+  await page.addInitScript({ content: EVENT_WATCHER });
   await page.goto(`http://localhost:${server.port}/`);
   const l = TEXTS.es.login;
   await page.getByRole('textbox', { name: l.user }).fill('ana');
   await page.getByLabel(l.password, { exact: true }).fill('Secreta123');
   await page.getByRole('combobox', { name: l.company }).click();
   await page.getByRole('option', { name: 'Kolvi Demo' }).click();
+  const slowDown = async () => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  };
+  if (!quietFirst) await slowDown();
   await page.getByRole('button', { name: l.enter }).click();
   await page.locator(`${HOME} h1`).waitFor();
-  await quiet(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (quietFirst) {
+    await quiet(page);
+    await slowDown();
+  }
   return { page, close: () => context.close() };
 }
 
@@ -206,6 +229,92 @@ export async function openTimes(
       } finally {
         await close();
       }
+    }
+  }
+  return times;
+}
+
+interface EventEntry {
+  name: string;
+  startTime: number;
+  duration: number;
+  processing: number;
+  interactionId: number;
+}
+
+type EventWindow = BenchWindow & { __benchEvents?: EventEntry[] };
+
+/**
+ * The input latency and the handlers' time of the interaction of the last timed tap: 16 ms at
+ * most when no event of it reached the observer's threshold.
+ */
+async function tapLatency(page: Page): Promise<{ latency: number; processing: number }> {
+  const ofTap = () => {
+    const w = window as EventWindow;
+    const at = w.__benchOpen?.tapAt ?? 0;
+    const click = w.__benchEvents?.find((e) => e.name === 'click' && Math.abs(e.startTime - at) < 1);
+    if (!click) return null;
+    const all = (w.__benchEvents ?? []).filter((e) => e.interactionId === click.interactionId);
+    return {
+      latency: Math.max(...all.map((e) => e.duration)),
+      processing: all.reduce((s, e) => s + e.processing, 0),
+    };
+  };
+  // The entries come after the frame that follows the tap's handlers; a quick tap brings none.
+  const handle = await page.waitForFunction(ofTap, null, { polling: 100, timeout: 3000 }).catch(() => null);
+  return (
+    ((await handle?.jsonValue()) as { latency: number; processing: number } | null) ?? {
+      latency: 16,
+      processing: 0,
+    }
+  );
+}
+
+export interface FirstMenu {
+  /** Tap to the drawer's first frame: the first opening, at once after the first page shows. */
+  first: number[];
+  /** The same for a later opening, after the first was closed and the page settled. */
+  later: number[];
+  /** The first tap's input latency (Event Timing). */
+  latency: number[];
+  /** The first tap's handlers, summed. */
+  processing: number[];
+}
+
+/**
+ * The drawer's first opening, tapped at once after the first page shows as a user does (the
+ * sign-in and the first page run slowed down too), against a later opening; one app per run.
+ */
+export async function firstMenuTimes(
+  browser: Browser,
+  server: TestServer,
+  runs: number,
+  rate: number,
+): Promise<FirstMenu> {
+  const times: FirstMenu = { first: [], later: [], latency: [], processing: [] };
+  const drawn = '[role="navigation"]';
+  // The first run warms the browser and the server up and is not counted.
+  for (let run = 0; run < runs + 1; run++) {
+    server.reset();
+    const { page, close } = await signedIn(browser, server, rate, false);
+    try {
+      const menu = page.getByRole('button', { name: TEXTS.es.menu });
+      const first = await timeTap(page, drawn, () => menu.click());
+      const { latency, processing } = await tapLatency(page);
+      await settled(page);
+      await quiet(page);
+      await page.keyboard.press('Escape');
+      await page.locator(drawn).waitFor({ state: 'detached' });
+      await quiet(page);
+      const later = await timeTap(page, drawn, () => menu.click());
+      if (run > 0) {
+        times.first.push(first);
+        times.later.push(later);
+        times.latency.push(latency);
+        times.processing.push(processing);
+      }
+    } finally {
+      await close();
     }
   }
   return times;

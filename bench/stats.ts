@@ -11,6 +11,48 @@ export function runsFrom(setting: string | undefined, fallback: number): number 
   return Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
+/** The groups a setting names ("lists, menu"), every group without one; an unknown name fails. */
+export function groupsFrom<G extends string>(
+  setting: string | undefined,
+  groups: readonly G[],
+): ReadonlySet<G> {
+  const names = (setting ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const unknown = names.filter((n) => !(groups as readonly string[]).includes(n));
+  if (unknown.length)
+    throw new Error(`no such figures: ${unknown.join(', ')} (there are ${groups.join(', ')})`);
+  return new Set(names.length ? (names as G[]) : groups);
+}
+
+/**
+ * Runs two measures in turns, `runs` pairs after one pair that warms up and is not kept; the
+ * order within a pair alternates, so that neither side always runs after the other's work.
+ */
+export async function inTurns(
+  runs: number,
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+): Promise<{ a: number[]; b: number[] }> {
+  const kept = { a: [] as number[], b: [] as number[] };
+  for (let i = 0; i < runs + 1; i++) {
+    let x: number;
+    let y: number;
+    if (i % 2 === 0) {
+      x = await a();
+      y = await b();
+    } else {
+      y = await b();
+      x = await a();
+    }
+    if (i === 0) continue;
+    kept.a.push(x);
+    kept.b.push(y);
+  }
+  return kept;
+}
+
 export interface Summary {
   readonly min: number;
   readonly median: number;
@@ -32,14 +74,20 @@ export function describe(s: Summary, decimals: number): string {
 export interface Ratio {
   readonly app: Summary;
   readonly floor: Summary;
-  /** Median against median. */
+  /** The median of the pairs' ratios. */
   readonly ratio: number;
 }
 
+/**
+ * The app's runs against the floor's, taken in pairs (run i of each side back to back): the
+ * median of the pairs' ratios, so that load that drifts during the runs hits both sides of a pair
+ * alike. Each side's median and minimum are kept to be shown.
+ */
 export function ratioOf(app: readonly number[], floor: readonly number[]): Ratio {
   const a = summarize(app);
   const f = summarize(floor);
-  return { app: a, floor: f, ratio: a.median / f.median };
+  if (app.length !== floor.length) throw new Error('runs to compare come in pairs');
+  return { app: a, floor: f, ratio: summarize(app.map((x, i) => x / (floor[i] ?? NaN))).median };
 }
 
 export class Report {

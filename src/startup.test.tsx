@@ -90,16 +90,19 @@ describe('start-up', () => {
     expect(debug).toHaveBeenCalledWith('Token Firebase Messaging - ');
   });
 
-  it('draws the login form first; its action menu and its art come after that frame', async () => {
+  it('draws the login form with its logo first; its action menu and its background come after that frame', async () => {
     const container = document.getElementById('root') as HTMLElement;
     await act(async () => {
       root = await bootstrap(container, { routes: appRoutes, createRegistry: createAppStateRegistry });
     });
     const menu = () => screen.queryByRole('button', { name: /^(Acciones|Actions|Accions)$/ });
+    const background = () => container.querySelector('[style*="fondo_login"]');
     expect(container.querySelector('[data-route="/login"] input')).not.toBeNull();
-    expect(screen.queryByRole('img', { name: 'Kolvi Mobile' })).toBeNull();
+    // The logo is the page's largest paint: it comes with the form.
+    expect(screen.getByRole('img', { name: 'Kolvi Mobile' })).toBeInTheDocument();
+    expect(background()).toBeNull();
     expect(menu()).toBeNull();
-    expect(await screen.findByRole('img', { name: 'Kolvi Mobile' })).toBeInTheDocument();
+    await waitFor(() => expect(background()).not.toBeNull(), { timeout: 5_000 });
     await waitFor(() => expect(menu()).not.toBeNull(), { timeout: 5_000 });
   });
 

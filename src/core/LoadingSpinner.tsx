@@ -7,6 +7,8 @@ import { useTexts } from './localizations';
 export const SPINNER_COLOR = '#EA3398';
 const SIZE = 40;
 const STROKE = 4;
+/** The height the centred indicator takes. */
+export const SPINNER_HEIGHT = 120;
 
 export interface LoadingSpinnerOptions {
   /** What a screen reader hears for it; "Cargando" in the current language when absent. */
@@ -58,7 +60,7 @@ function LoadingSpinner({
         display: 'flex',
         justifyContent: 'center',
         alignItems: 'center',
-        ...(compact ? {} : { p: 4, minHeight: 120 }),
+        ...(compact ? {} : { p: 4, minHeight: SPINNER_HEIGHT }),
       }}
     >
       <Ring size={size} label={name} plain={plain} />

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../core/ChangeNotifier';
+import { PrefKey, StorageHelper } from '../core/storage/StorageHelper';
 import type { Empresa } from './Empresa';
 import type { EmpresasService } from './EmpresasService';
 import type { AppStateKey } from '../core/registry/appStateKeys';
@@ -11,6 +12,7 @@ export class EmpresasProvider extends ChangeNotifier {
   static readonly registryKey = 'EmpresasProvider' satisfies AppStateKey;
 
   private service: Promise<EmpresasService> | null = null;
+  private readonly preferencias = new StorageHelper().preferencias;
   /** Absent until the first load. */
   empresas: Empresa[] | undefined;
 
@@ -26,7 +28,10 @@ export class EmpresasProvider extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.empresas = await service.getEmpresas();
+    const empresas = await service.getEmpresas();
+    this.empresas = empresas;
     this.notifyListeners();
+    // A hint not kept only costs the form a move at its next start.
+    this.preferencias.setBool(PrefKey.loginShowsEmpresas, empresas.length > 1).catch(() => undefined);
   }
 }

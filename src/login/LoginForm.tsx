@@ -7,7 +7,7 @@ import Lock from '@mui/icons-material/Lock';
 import Person from '@mui/icons-material/Person';
 import { appNavigator } from '../core/navigation/AppNavigator';
 import { showMessageDialog, showSnackMessage, showTextInputDialog } from '../core/dialogs';
-import { buildLoadingSpinner } from '../core/LoadingSpinner';
+import { buildLoadingSpinner, SPINNER_HEIGHT } from '../core/LoadingSpinner';
 import { useAppLocalizations } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
 import { useAppState } from '../core/registry/useAppState';
@@ -17,6 +17,7 @@ import { isNotBlank } from '../core/strings';
 import { useFormErrors } from '../core/forms/useFormErrors';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
 import { EmpresaSelector } from './EmpresaSelector';
+import { KeptPlace } from './KeptPlace';
 import { LoginField } from './LoginField';
 import { LoginLogo } from './loginArt';
 import { EmpresasProvider } from './EmpresasProvider';
@@ -41,6 +42,14 @@ const FORM: CSSProperties = {
   display: 'flex',
 };
 const LOGO: CSSProperties = { height: 80 };
+// The actions and the spinner that stands for them while the form is busy take the same height:
+// the fields above do not move when one gives way to the other.
+const ACTIONS: CSSProperties = {
+  minHeight: SPINNER_HEIGHT,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+};
 const column = (gap: number): CSSProperties => ({ display: 'flex', flexDirection: 'column', gap });
 
 /**
@@ -156,6 +165,18 @@ export function LoginForm() {
     showSnackMessage(await login.recoverPassword(l, email ?? ''));
   };
 
+  const ldapSwitch = (
+    <FormControlLabel
+      control={
+        <Switch
+          checked={login.valores.ldap}
+          onChange={(e) => void login.setSwitches({ ldap: e.target.checked })}
+        />
+      }
+      label={t.login.ldap}
+    />
+  );
+
   const configCode = async () => {
     if (await promptCodigoConfiguracion()) {
       void login.recargarServidor();
@@ -199,35 +220,29 @@ export function LoginForm() {
               }
               label={t.login.remember}
             />
-            {login.ldapSso && (
-              <FormControlLabel
-                control={
-                  <Switch
-                    checked={login.valores.ldap}
-                    onChange={(e) => void login.setSwitches({ ldap: e.target.checked })}
-                  />
-                }
-                label={t.login.ldap}
-              />
-            )}
+            {login.ldapSso
+              ? ldapSwitch
+              : login.ldapPendiente && login.esperaLdap && <KeptPlace>{ldapSwitch}</KeptPlace>}
           </div>
         </div>
-        {busy ? (
-          buildLoadingSpinner()
-        ) : !login.servidorConfigurado ? (
-          <ServerNeededCard
-            text={t.login.serverNeeded}
-            action={t.login.configCode}
-            onAction={() => void configCode()}
-          />
-        ) : (
-          <div style={{ ...column(12), alignItems: 'center' }}>
-            <Button type="submit" variant="contained" style={{ width: 200 }}>
-              {t.login.enter}
-            </Button>
-            <Button onClick={() => void recover()}>{t.login.forgotten}</Button>
-          </div>
-        )}
+        <div style={ACTIONS}>
+          {busy ? (
+            buildLoadingSpinner()
+          ) : !login.servidorConfigurado ? (
+            <ServerNeededCard
+              text={t.login.serverNeeded}
+              action={t.login.configCode}
+              onAction={() => void configCode()}
+            />
+          ) : (
+            <div style={{ ...column(12), alignItems: 'center' }}>
+              <Button type="submit" variant="contained" style={{ width: 200 }}>
+                {t.login.enter}
+              </Button>
+              <Button onClick={() => void recover()}>{t.login.forgotten}</Button>
+            </div>
+          )}
+        </div>
       </div>
     </form>
   );

@@ -69,6 +69,14 @@ export class LoginProvider extends ChangeNotifier {
   urlSaml: string | null = null;
   biometriaPendiente = true;
   ldapSso = false;
+  /** The LDAP offer has not been asked since the page's start. */
+  ldapPendiente = true;
+  /**
+   * Whether the form is to keep the place of the company picker and of the LDAP switch until
+   * the server answers: what they showed last time (the picker when it never showed yet).
+   */
+  esperaEmpresas = true;
+  esperaLdap = false;
   readonly storageHelper = new StorageHelper();
   private ldapTimer: ReturnType<typeof setTimeout> | null = null;
   private warm: { done: boolean; promise: Promise<void> } | null = null;
@@ -131,7 +139,11 @@ export class LoginProvider extends ChangeNotifier {
   async load(): Promise<void> {
     this.servidorConfigurado = await this.storageHelper.isServerConfigured();
     this.valores = await this.storageHelper.getValoresLogin();
-    this.modoLogin = decodeTypeLogin(await this.storageHelper.preferencias.getString(PrefKey.loginMode));
+    const p = this.storageHelper.preferencias;
+    this.modoLogin = decodeTypeLogin(await p.getString(PrefKey.loginMode));
+    this.esperaEmpresas = (await p.getBool(PrefKey.loginShowsEmpresas)) ?? true;
+    this.esperaLdap = (await p.getBool(PrefKey.loginShowsLdap)) ?? false;
+    this.ldapPendiente = true;
     if (this.ldapTimer) clearTimeout(this.ldapTimer);
     this.ldapTimer = setTimeout(() => {
       this.ldapTimer = null;

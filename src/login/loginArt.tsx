@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 import { usePainted } from '../core/usePainted';
-import logoMarkup from '../../public/assets/images/login_logo.svg?raw';
 
-// The logo travels in the entry: the login's largest paint waits for no request of its own.
-const LOGO_SRC = `data:image/svg+xml,${encodeURIComponent(logoMarkup)}`;
-
-// The login art comes after the form's first frame: an SVG image is parsed as a document of its
-// own on the main thread, and that frame has no need to wait for it.
+// The page announces the logo (index.html): it loads beside the entry, and the form's first frame
+// shows it, the login's largest paint.
+const LOGO_SRC = '/assets/images/login_logo.svg';
 const FILL: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain' };
+
+// The background comes after the form's first frame: an SVG image is parsed as a document of its
+// own on the main thread, and that frame has no need to wait for it.
 const BEHIND: CSSProperties = { position: 'absolute', inset: 0 };
 const BACKGROUND: CSSProperties = {
   ...BEHIND,
@@ -20,10 +20,9 @@ const HEADING: CSSProperties = { margin: 0 };
 
 /** The app's logo, fitted into the box the style gives it: the page's heading. */
 export function LoginLogo({ style }: { style: CSSProperties }) {
-  const painted = usePainted();
   return (
     <h1 style={{ ...HEADING, ...style }} aria-label="Kolvi Mobile">
-      {painted && <img src={LOGO_SRC} alt="Kolvi Mobile" style={FILL} />}
+      <img src={LOGO_SRC} alt="Kolvi Mobile" style={FILL} />
     </h1>
   );
 }

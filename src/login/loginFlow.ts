@@ -4,6 +4,7 @@ import { showConfirmDialog, showTextInputDialog } from '../core/dialogs';
 import { MessageKolvi } from '../core/enums';
 import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { Sesion } from '../core/session/Sesion';
+import { PrefKey } from '../core/storage/StorageHelper';
 import { isNotBlank } from '../core/strings';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { DeviceLocalAuth } from './DeviceLocalAuth';
@@ -28,9 +29,12 @@ export class LoginFlow {
   async checkLdapSso(): Promise<void> {
     const s = this.state;
     const offered = s.servidorConfigurado ? await this.loginService.checkLdapSso().catch(() => false) : false;
-    const changed = offered !== s.ldapSso;
+    const changed = offered !== s.ldapSso || s.ldapPendiente;
     s.ldapSso = offered;
+    s.ldapPendiente = false;
     if (offered || changed) s.notifyListeners();
+    // A hint not kept only costs the form a move at its next start.
+    s.storageHelper.preferencias.setBool(PrefKey.loginShowsLdap, offered).catch(() => undefined);
   }
 
   async loadSamlUrl(): Promise<void> {

@@ -3,27 +3,21 @@ import { mensajeriaTexts } from '../../../src/l10n/mensajeria';
 import { MensajeriaMode } from '../../../src/messaging/enums';
 import { Mensaje } from '../../../src/messaging/Mensaje';
 import { MensajeRows } from '../../../src/messaging/ui/MensajeRows';
+import { empleadoDato, MENSAJES, type EmpleadoDato } from '../../floors/listas/datos';
 
 const t = mensajeriaTexts({ localeName: 'es' });
-const empleado = (i: number) =>
+const empleado = (e: EmpleadoDato) =>
   new Empleado({
-    Id: i,
-    Numero: i * 100,
-    Nombre: `Nombre ${i}`,
-    Apellidos: `Apellido ${i}`,
+    Id: e.id,
+    Numero: e.numero,
+    Nombre: e.nombre,
+    Apellidos: e.apellidos,
     Avatar: 'generic-avatar.png',
   });
-const mensajes = Array.from(
-  { length: 1000 },
-  (_, i) =>
-    new Mensaje(
-      i + 1,
-      `202${i % 2 === 0 ? 6 : 5}-0${(i % 9) + 1}-1${i % 10}T10:00:00`,
-      `Asunto del mensaje ${i + 1}`,
-      i % 3 !== 0,
-      empleado(i % 40),
-      [{ empleado: empleado(7) }],
-    ),
+const destinatario = empleado(empleadoDato(7));
+const mensajes = MENSAJES.map(
+  (m) =>
+    new Mensaje(m.id, m.fechaHora, m.asunto, m.leido, empleado(m.remitente), [{ empleado: destinatario }]),
 );
 const onOpen = () => undefined;
 

@@ -14,6 +14,10 @@ export const PrefKey = {
   remember: 'remember',
   ldap: 'ldap',
   deviceAuthActived: 'deviceAuthActived',
+  // What the server's last answers made the login form show: the company picker, the LDAP switch.
+  // The form keeps their place while it asks again, so that nothing moves when they come.
+  loginShowsEmpresas: 'loginShowsEmpresas',
+  loginShowsLdap: 'loginShowsLdap',
 } as const;
 
 /** Keys of the secure store. Their values are secrets: never logged, never shown. */
