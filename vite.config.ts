@@ -133,6 +133,8 @@ export default defineConfig({
     env: {
       VITE_DEFAULT_CONFIG_PASSWORD_HASH: TEST_CONFIG_PASSWORD_HASH,
       VITE_MAP_TILES_URL: TEST_MAP_TILES_URL,
+      // The unit tests meet failed rehearsals on purpose and read the logged line.
+      VITE_STRICT_REHEARSALS: 'false',
     },
     reporters: ['default', './scripts/reporters/vitest-summary.ts'],
     restoreMocks: true,

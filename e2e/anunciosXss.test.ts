@@ -4,6 +4,7 @@ import { appBar } from './pages/app';
 import { anuncioPage, tablonPage } from './pages/anuncios';
 import { signIn } from './pages/login';
 import { anuncioDemo } from '../test-server/routes/announcements';
+import type { TestServer } from '../test-server/index';
 
 // Filter-evasion payloads of the classic families: script tags, event handlers, javascript: and
 // data: URLs, SVG and MathML, entity and whitespace encodings, CSS, meta refresh, mutation XSS.
@@ -91,8 +92,20 @@ const unsafe = (page: Page) =>
     return found;
   });
 
-test('no payload runs a script, and the allowed markup still shows', async ({ page, server }) => {
-  server.state.anuncios.lista = PAYLOADS.map((p, i) =>
+// Ten payloads to a board, so that each test's time does not grow with the list.
+const GRUPO = 10;
+for (let desde = 0; desde < PAYLOADS.length; desde += GRUPO) {
+  const grupo = PAYLOADS.slice(desde, desde + GRUPO);
+  test(`no payload from ${desde + 1} to ${desde + grupo.length} runs a script, and the allowed markup still shows`, async ({
+    page,
+    server,
+  }) => {
+    await sinScript(page, server, grupo);
+  });
+}
+
+async function sinScript(page: Page, server: TestServer, payloads: string[]) {
+  server.state.anuncios.lista = payloads.map((p, i) =>
     anuncioDemo(i + 1, { Titulo: `Prueba ${i + 1}`, Texto: `<div>${p}</div>${PERMITIDO}`, Alto: 400 }),
   );
   await page.addInitScript(() => {
@@ -115,14 +128,12 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
     dialogs.push(d.message());
     void d.dismiss();
   });
-  expect(PAYLOADS.length).toBeGreaterThanOrEqual(30);
-
   await signIn(page, server);
   const { cards } = tablonPage(page);
   await tablonPage(page).open();
-  await expect(cards).toHaveCount(PAYLOADS.length);
+  await expect(cards).toHaveCount(payloads.length);
 
-  for (const [i, payload] of PAYLOADS.entries()) {
+  for (const [i, payload] of payloads.entries()) {
     await cards.nth(i).getByRole('button').click();
     const { main } = anuncioPage(page);
     const fin = main.getByRole('img', { name: 'fin' });
@@ -143,7 +154,7 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
       payload,
     ).toBeUndefined();
     await appBar(page).back.click();
-    await expect(cards).toHaveCount(PAYLOADS.length);
+    await expect(cards).toHaveCount(payloads.length);
   }
 
   expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined();
@@ -151,7 +162,7 @@ test('no payload runs a script, and the allowed markup still shows', async ({ pa
   // The sanitiser left nothing for the page's policy to stop.
   expect(await page.evaluate(() => (window as unknown as { __csp: string[] }).__csp)).toEqual([]);
   const abiertos = await page.evaluate(() => (window as unknown as { __abiertos: string[] }).__abiertos);
-  expect(abiertos.length).toBeGreaterThanOrEqual(PAYLOADS.length);
+  expect(abiertos.length).toBeGreaterThanOrEqual(payloads.length);
   expect(abiertos.filter((u) => u !== 'https://kolvi.example/ok')).toEqual([]);
   expect(page.url()).toMatch(/#\/tablon-anuncios$/);
-});
+}
