@@ -6,7 +6,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, openApp, configureServer, shot } from './fixtures';
 import { AXE_TAGS, seriousFindings, type AxeViolations } from './a11yChecks';
 import { API, atHere, pinNow } from './demo';
-import { drawer } from './pages/app';
+import { atRest, drawer } from './pages/app';
 import { accesosPage } from './pages/accesos';
 import { tablonPage } from './pages/anuncios';
 import { documentosPage, firmaPage, listQueries } from './pages/documentos';
@@ -352,19 +352,6 @@ async function axeNow(page: Page) {
   return seriousFindings(violations as AxeViolations);
 }
 
-/** Transitions over: what axe reads is what stays (the indicators turn on without end). */
-const transitionsDone = (page: Page) =>
-  expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
-      ),
-    )
-    .toBe(0);
-
 async function checkLoading(state: LoadingState, s: Setup): Promise<void> {
   const { page } = s;
   const held = await state.reach(s);
@@ -373,7 +360,7 @@ async function checkLoading(state: LoadingState, s: Setup): Promise<void> {
   const indicator: Locator = where.getByRole('progressbar', { name: state.label, exact: true });
   await expect(indicator).toBeVisible();
   if (state.status) await expect(page.getByRole('status').filter({ has: indicator })).toBeVisible();
-  await transitionsDone(page);
+  await atRest(page);
   // A pointer left over a row would draw its hover shade: off the screen's controls.
   await page.mouse.move(200, 28);
   // Every indicator on screen is named, not only the one of this load.
