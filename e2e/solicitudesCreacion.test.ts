@@ -53,6 +53,8 @@ test.describe('new incidence request', () => {
     signedIn: page,
     server,
   }) => {
+    // Every step is checked by axe and by the target sizes as well: a long walk.
+    test.slow();
     const form = creacionPage(page);
     await openCreacion(page, 'Incidencia', '/solicitudes/creacion/incidencia', 'Nueva Sol. Incidencia');
     await captura(page, 'incidencia-0-tipo');
