@@ -129,8 +129,8 @@ export interface SmallTargetsOptions {
  * The interactive elements whose hit area is under 48x48 CSS px (or `min`). The hit area is
  * measured by hit-testing outwards from the element's centre, so padding and pseudo-elements count
  * and what covers the element does not. Disabled controls, controls hidden behind a modal and links
- * inside running text are left out. A control outside the viewport, or partly hidden by a box that
- * scrolls, is scrolled to, and drawn
+ * inside running text are left out. A control outside the viewport, or partly hidden (it or the
+ * `min` by `min` it needs around its centre) by a box that scrolls, is scrolled to, and drawn
  * (an off-screen entry with `content-visibility: auto` takes no hit until then), for its measure;
  * every scroll is put back afterwards, and the app hears none of them (a list that loads more at
  * its end would).
@@ -188,8 +188,18 @@ export function smallTargets(
       const found: { target: string; width: number; height: number }[] = [];
       /** What takes the taps for a control: the field around a text input, the label around a toggle. */
       const tapTarget = (el: Element) => el.closest('label, .MuiInputBase-root') ?? el;
-      /** Partly hidden by the sides of a box that scrolls (a row of chips, a list), or by the screen's. */
-      const clipped = (rect: DOMRect, el: Element) => {
+      /**
+       * Partly hidden by the sides of a box that scrolls (a row of chips, a list), or by the screen's:
+       * the control, or the hit area it needs around its centre (which may reach past a drawing
+       * wholly in view: a chip's remove button at the end of its row).
+       */
+      const clipped = (drawn: DOMRect, el: Element) => {
+        const rect = new DOMRect(
+          Math.min(drawn.left, drawn.left + drawn.width / 2 - minSize / 2),
+          Math.min(drawn.top, drawn.top + drawn.height / 2 - minSize / 2),
+          Math.max(drawn.width, minSize),
+          Math.max(drawn.height, minSize),
+        );
         if (rect.top < 0 || rect.bottom > innerHeight || rect.left < 0 || rect.right > innerWidth)
           return true;
         for (let box = el.parentElement; box; box = box.parentElement) {
