@@ -49,20 +49,19 @@ export function RangosFechaEditor({ provider }: { provider: NuevaSolicitudIncide
           <Box component="li" key={i} sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1.5 }}>
             {/* Side by side where both dates fit whole, else one under the other. */}
             <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 1.5 }}>
-              <TextField
-                label={t.desde}
-                value={f.desde}
-                size="small"
-                slotProps={{ htmlInput: { readOnly: true } }}
-                sx={CAMPO_FECHA_SX}
-              />
-              <TextField
-                label={t.hasta}
-                value={f.hasta}
-                size="small"
-                slotProps={{ htmlInput: { readOnly: true } }}
-                sx={CAMPO_FECHA_SX}
-              />
+              {[
+                [t.desde, f.desde],
+                [t.hasta, f.hasta],
+              ].map(([label, value]) => (
+                <TextField
+                  key={label}
+                  label={label}
+                  value={value}
+                  size="small"
+                  slotProps={{ htmlInput: { readOnly: true } }}
+                  sx={CAMPO_FECHA_SX}
+                />
+              ))}
             </Box>
             {/* No gap between the buttons: on a 412 phone both dates fit beside them. */}
             <Box sx={{ display: 'flex', flex: 'none' }}>
