@@ -132,8 +132,9 @@ export interface SmallTargetsOptions {
  * inside running text are left out. A control outside the viewport, or partly hidden by a box that
  * scrolls, is scrolled to, and drawn
  * (an off-screen entry with `content-visibility: auto` takes no hit until then), for its measure;
- * every scroll is put back afterwards, and the app hears none of them (a list that loads more at
- * its end would).
+ * so is one that measures small where it lies, and its measure in view is the one kept. Every
+ * scroll is put back afterwards, and the app hears none of them (a list that loads more at its end
+ * would).
  */
 export function smallTargets(
   page: Page,
@@ -201,6 +202,32 @@ export function smallTargets(
         }
         return false;
       };
+      /** The control scrolled to the middle of what holds it, and drawn: its box then. */
+      const inView = async (el: Element) => {
+        keepScrolls(el);
+        el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        await frame();
+        return el.getBoundingClientRect();
+      };
+      /**
+       * The hit area around the box's centre. None when something over the control covers the
+       * centre (an open menu): no target while covered. Nothing when what holds the control covers
+       * it (a control's hit area over its inner button): no target at all.
+       */
+      const measure = (el: Element, rect: DOMRect) => {
+        const x = Math.round(rect.left + rect.width / 2);
+        const y = Math.round(rect.top + rect.height / 2);
+        if (!owns(el, x, y)) {
+          const over = document.elementFromPoint(x, y);
+          return over && over !== el && over.contains(el) ? { width: 0, height: 0 } : null;
+        }
+        return {
+          width: reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1,
+          height: reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1,
+        };
+      };
+      const small = (size: { width: number; height: number }) =>
+        size.width < minSize || size.height < minSize;
       window.addEventListener('scroll', unheard, true);
       try {
         for (const control of document.querySelectorAll(SELECTOR)) {
@@ -215,25 +242,13 @@ export function smallTargets(
           let rect = el.getBoundingClientRect();
           if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
           if (hiddenFromUser(control) || inRunningText(el)) continue;
-          if (clipped(rect, el)) {
-            keepScrolls(el);
-            el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-            await frame();
-            rect = el.getBoundingClientRect();
-          }
-          const x = Math.round(rect.left + rect.width / 2);
-          const y = Math.round(rect.top + rect.height / 2);
-          // Covered at its centre by something over it (an open menu): not a target while covered.
-          // Covered by what holds it (a control's hit area over its inner button): no target at all.
-          if (!owns(el, x, y)) {
-            const over = document.elementFromPoint(x, y);
-            if (over && over !== el && over.contains(el))
-              found.push({ target: describe(control), width: 0, height: 0 });
-            continue;
-          }
-          const width = reach(el, x, y, -1, 0) + reach(el, x, y, 1, 0) + 1;
-          const height = reach(el, x, y, 0, -1) + reach(el, x, y, 0, 1) + 1;
-          if (width < minSize || height < minSize) found.push({ target: describe(control), width, height });
+          const centred = clipped(rect, el);
+          if (centred) rect = await inView(el);
+          let size = measure(el, rect);
+          // Small where it lies (at the edge of a row that scrolls, its hit area past the row's
+          // side; half under the app bar of a page that a focus move scrolled): measured in view.
+          if (size && !centred && small(size)) size = measure(el, await inView(el));
+          if (size && small(size)) found.push({ target: describe(control), ...size });
         }
       } finally {
         for (const [box, [top, left]] of scrolled) box.scrollTo({ top, left, behavior: 'instant' });

@@ -118,7 +118,16 @@ export function buildAppTheme(language: AppLanguage): Theme {
       MuiCssBaseline: { styleOverrides: REDUCED_MOTION },
       MuiButtonBase: { styleOverrides: { root: controlBase } },
       MuiListItemButton: { styleOverrides: { root: rowFocus } },
-      MuiMenuItem: { styleOverrides: { root: rowFocus } },
+      // The toolkit drops a menu row to its text's height from 600 px wide (a phone on its side too):
+      // it keeps the hit area there.
+      MuiMenuItem: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            ...rowFocus,
+            [theme.breakpoints.up('sm')]: { '&:not(.MuiMenuItem-dense)': { minHeight: MIN_TARGET } },
+          }),
+        },
+      },
       // An icon button is drawn at the hit area's size (its icon stays 24).
       MuiIconButton: { styleOverrides: { sizeMedium: { padding: 12 } } },
       // The switch's box grows to the hit area around the same track and thumb; its own input,

@@ -8,6 +8,7 @@ import AttachFile from '@mui/icons-material/AttachFile';
 import Close from '@mui/icons-material/Close';
 import { showSnackMessage } from '../../core/dialogs/snack';
 import { useAppLocalizations } from '../../core/localizations';
+import { FOCUS_RING } from '../../core/theme';
 import { useBackHandler, useRoute } from '../../core/navigation/routeContext';
 import type { Adjunto } from '../../core/files/Adjunto';
 import type { ResultadoOperacion } from '../../core/ResultadoOperacion';
@@ -122,7 +123,21 @@ export function ResumenSheet({
           </IconButton>
         </Box>
         <Divider />
-        <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>{children}</Box>
+        {/* On a short screen the cards scroll and hold no control: the keyboard reaches the box to
+            scroll it. */}
+        <Box
+          role="region"
+          aria-label={t.resumen}
+          tabIndex={0}
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            p: 1,
+            '&:focus-visible': { outline: `3px solid ${FOCUS_RING}`, outlineOffset: -3 },
+          }}
+        >
+          {children}
+        </Box>
         <Box
           sx={{
             display: 'flex',

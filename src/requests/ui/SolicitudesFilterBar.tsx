@@ -117,8 +117,10 @@ export function SolicitudesFilterBar() {
             >
               <DateRangeIcon />
             </IconButton>
-            {/* The label is seen as well as heard: the closed selector shows a letter alone. */}
-            <FormControl variant="standard">
+            {/* The label is seen as well as heard: the closed selector shows a letter alone. The
+                toolkit draws it 1.5 px above the control's box: the margin keeps it off the tabs
+                above, whose foot it would take. */}
+            <FormControl variant="standard" sx={{ mt: '2px' }}>
               <InputLabel id={etiquetaId} shrink>
                 {t.estado}
               </InputLabel>

@@ -149,7 +149,9 @@ export function SolicitudesTab({ vista }: { vista: TipoVistaSolicitud }) {
   if (!cargada) return buildLoadingSpinner();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 64, display: 'flex', alignItems: 'center' }}>
+      {/* A sixth of the height, never less than the bar: on a phone on its side a sixth is shorter,
+          and the bar would spill over the tabs above, taking their taps. */}
+      <Box sx={{ flex: 1, minHeight: 'min-content', display: 'flex', alignItems: 'center' }}>
         <SolicitudesFilterBar />
       </Box>
       <Box sx={{ flex: 5, minHeight: 0, overflowY: 'auto' }}>
