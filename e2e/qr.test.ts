@@ -86,11 +86,15 @@ test('a slow server gets one request at a time, even with a validity of 0', asyn
   const qr = qrPage(page);
   server.state.config.SegundosValidezQR = 0;
   await signIn(page, server);
-  await qr.open();
-  await expect.poll(() => qr.decode()).toBe(codigoQrDemo(1));
+  // Both held before the page asks: the clock runs on meanwhile, so the second may come at once.
+  const first = server.hold(QR);
   const slow = server.hold(QR);
+  await qr.open();
+  await first.arrived;
+  first.release();
+  await expect.poll(() => qr.decode()).toBe(codigoQrDemo(1));
   await page.clock.runFor(1_000);
-  await expect.poll(() => qrRequests(server)).toBe(2);
+  await slow.arrived;
   await page.clock.runFor(20_000);
   expect(qrRequests(server)).toBe(2);
   slow.release();

@@ -323,6 +323,8 @@ test.describe('new clock-in request', () => {
     signedIn: page,
     server,
   }) => {
+    // Every step is checked by axe and by the target sizes as well: a long walk.
+    test.slow();
     const form = creacionPage(page);
     await openCreacion(page, 'Marcaje', '/solicitudes/creacion/marcaje', 'Nueva Sol. Marcaje');
     await page.getByRole('combobox', { name: 'Tipo marcaje' }).click();
