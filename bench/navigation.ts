@@ -1,6 +1,6 @@
 // Openings at 4x CPU against the demo server, from the tap to the first frame that shows what it
 // opens: the module pages' first open against their repeat open, and the drawer's first opening,
-// tapped as soon as the first page shows, against a later one.
+// tapped as soon as a person can once the first page shows, against a later one.
 import type { Browser, Page } from 'playwright-core';
 import type { TestServer } from '../test-server/index';
 import { TEXTS } from '../e2e/texts';
@@ -11,6 +11,11 @@ import { seedServer } from './login';
 
 const t = loadAppLocalizations('es').texts;
 const HOME = '[data-route="/fichar-presencia"]';
+/**
+ * The quickest a person taps what a page shows once it shows: a simple visual reaction takes
+ * 200-300 ms before any aiming. Real time: a person is not slowed down with the CPU.
+ */
+const REACTION_MS = 250;
 
 /**
  * Notes, in the page, the tap (the click's own time stamp) and the first frame after it that
@@ -271,7 +276,7 @@ async function tapLatency(page: Page): Promise<{ latency: number; processing: nu
 }
 
 export interface FirstMenu {
-  /** Tap to the drawer's first frame: the first opening, at once after the first page shows. */
+  /** Tap to the drawer's first frame: the first opening, a reaction time after the first page shows. */
   first: number[];
   /** The same for a later opening, after the first was closed and the page settled. */
   later: number[];
@@ -282,8 +287,9 @@ export interface FirstMenu {
 }
 
 /**
- * The drawer's first opening, tapped at once after the first page shows as a user does (the
- * sign-in and the first page run slowed down too), against a later opening; one app per run.
+ * The drawer's first opening, tapped as soon as a person can after the first page shows, the
+ * machine still busy with it (the sign-in and the first page run slowed down too), against a later
+ * opening; one app per run.
  */
 export async function firstMenuTimes(
   browser: Browser,
@@ -299,6 +305,7 @@ export async function firstMenuTimes(
     const { page, close } = await signedIn(browser, server, rate, false);
     try {
       const menu = page.getByRole('button', { name: TEXTS.es.menu });
+      await new Promise((r) => setTimeout(r, REACTION_MS));
       const first = await timeTap(page, drawn, () => menu.click());
       const { latency, processing } = await tapLatency(page);
       await settled(page);
