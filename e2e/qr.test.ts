@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect, shot } from './fixtures';
 import { API } from './demo';
 import { drawer } from './pages/app';
@@ -9,6 +10,20 @@ import { codigoQrDemo } from '../test-server/demoData';
 const QR = API.qr.code;
 
 const qrRequests = (server: TestServer) => server.requestsTo(QR, 'GET').length;
+
+/**
+ * Opens the page with its first code held until the page's clock stands still, then lets it come:
+ * the countdown starts on a clock that only the test moves, however long the machine takes
+ * between two steps.
+ */
+async function openStill(page: Page, server: TestServer): Promise<void> {
+  const first = server.hold(QR);
+  await qrPage(page).open();
+  await first.arrived;
+  // A second ahead: the page's clock runs on while the test asks for its time.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  first.release();
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -24,7 +39,7 @@ test("draws exactly the server's text at 0.6 of the width and replaces it after 
   server.state.qr.siguientes = [primero, segundo];
   const consola: string[] = [];
   page.on('console', (m) => consola.push(m.text()));
-  await qr.open();
+  await openStill(page, server);
   await expect(page.getByRole('heading', { name: 'QR' })).toBeVisible();
   await expect.poll(() => qr.decode()).toBe(primero);
   const width = page.viewportSize()?.width ?? 0;
@@ -113,10 +128,12 @@ test('leaving the page stops the fetches; coming back fetches at once and restar
   await page.clock.runFor(40_000);
   expect(qrRequests(server)).toBe(1);
 
-  await qr.open();
+  await openStill(page, server);
   await expect.poll(() => qr.decode()).toBe(codigoQrDemo(2));
   await page.clock.runFor(29_000);
   expect(qrRequests(server)).toBe(2);
+  await page.clock.runFor(2_000);
+  await expect.poll(() => qrRequests(server)).toBe(3);
 });
 
 test('leaving during a slow first fetch starts no countdown', async ({ page, server }) => {

@@ -3,6 +3,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { appNavigator } from '../core/navigation/AppNavigator';
 import { AppLogger } from '../core/AppLogger';
+import { warmDateFormats } from '../core/DateUtils';
 import { showMessageDialog } from '../core/dialogs';
 import { useAppLocalizations } from '../core/localizations';
 import { readAppState } from '../core/registry/AppStateRegistry';
@@ -10,6 +11,7 @@ import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { Sesion } from '../core/session/Sesion';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
+import { whenIdle } from '../core/whenIdle';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { HomeProvider } from '../shell/HomeProvider';
 import { openMainPage } from '../shell/moduleFrames';
@@ -45,7 +47,11 @@ export async function loadSesionAndRoute(l: AppLocalizations): Promise<void> {
 /** "/loading-session": what the session needs is loaded, then the first page opens. */
 export default function LoadingSesionPage() {
   const l = useAppLocalizations();
-  useScreenLifecycle(() => void loadSesionAndRoute(l));
+  useScreenLifecycle(() => {
+    void loadSesionAndRoute(l);
+    // Nothing to tap here: the wait for the server takes the date data's first load.
+    return whenIdle(() => warmDateFormats(l.localeName));
+  });
   return (
     <Box
       component="main"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -113,5 +113,32 @@ export default function AnunciosPage() {
     <GuardedPage page={PageKolvi.ANUNCIOS} title={t.title}>
       {cargado ? <Tablon onRetry={cargar} /> : buildLoadingSpinner()}
     </GuardedPage>
+  );
+}
+
+/** A card of the board drawn unseen: made up, with every mark a card can carry. */
+const MUESTRA: Anuncio = {
+  Id: 0,
+  Titulo: '',
+  Texto: '',
+  Alto: 0,
+  FechaCreacion: new Date(0),
+  Fijado: true,
+  Visto: true,
+  Adjuntos: [],
+};
+
+/**
+ * Drawn unseen before the first opening (see `rehearse`): the page as it first shows, and a card of
+ * the list it loads, whose styles would otherwise be inserted as the list first shows.
+ */
+export function rehearsal(): ReactNode {
+  return (
+    <>
+      <AnunciosPage />
+      <Box component="ul">
+        <AnuncioCard anuncio={MUESTRA} />
+      </Box>
+    </>
   );
 }

@@ -20,6 +20,8 @@ import { GuardedPage } from '../../shell/GuardedPage';
 import { DocumentosProvider } from '../DocumentosProvider';
 import { CategoriasDocumentoChips } from './CategoriasDocumentoChips';
 import { DocumentosList } from './DocumentosList';
+import { DocumentosListView } from './DocumentosListView';
+import { Documento, type CategoriaDocumento } from '../Documento';
 import { useDocumentosTexts } from './useDocumentosTexts';
 import { cuerpoPaginaSx } from '../../shell/cuerpoPagina';
 import { FLOATING_BUTTON_SX } from '../../core/dialogs/snack';
@@ -140,5 +142,31 @@ export default function DocumentosPage() {
   );
 }
 
-/** Drawn unseen before the first opening, as it first shows (see `rehearse`). */
-export const rehearsal = () => <DocumentosPage />;
+/** Made-up categories and document, one of each look: drawn unseen only. */
+const MUESTRA_CATEGORIAS: readonly CategoriaDocumento[] = [
+  { Id: -1, Nombre: '' },
+  { Id: -2, Nombre: '' },
+];
+const MUESTRA = [new Documento(0, '', undefined, '', ' ', undefined, false, true)];
+const SIN_ACCIONES = { abrir: () => undefined, verDescripcion: () => undefined, eliminar: () => undefined };
+
+function Muestra() {
+  const t = useDocumentosTexts();
+  return (
+    <>
+      <CategoriasDocumentoChips categorias={MUESTRA_CATEGORIAS} seleccion={[true, false]} />
+      <DocumentosListView documentos={MUESTRA} t={t} puedeEliminar acciones={SIN_ACCIONES} />
+    </>
+  );
+}
+
+/**
+ * Drawn unseen before the first opening (see `rehearse`): the page as it first shows, and the
+ * chips and a row of what it loads, whose styles would otherwise be inserted as they first show.
+ */
+export const rehearsal = () => (
+  <>
+    <DocumentosPage />
+    <Muestra />
+  </>
+);
