@@ -11,7 +11,6 @@ import type { ResultadoOperacion } from '../core/ResultadoOperacion';
 import { AppRoute } from '../core/navigation/AppRoute';
 import { Sesion } from '../core/session/Sesion';
 import { useScreenLifecycle } from '../core/useScreenLifecycle';
-import { whenIdle } from '../core/whenIdle';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { HomeProvider } from '../shell/HomeProvider';
 import { openMainPage } from '../shell/moduleFrames';
@@ -49,8 +48,9 @@ export default function LoadingSesionPage() {
   const l = useAppLocalizations();
   useScreenLifecycle(() => {
     void loadSesionAndRoute(l);
-    // Nothing to tap here: the wait for the server takes the date data's first load.
-    return whenIdle(() => warmDateFormats(l.localeName));
+    // Nothing to tap here: the date data's first load runs while the session's requests are out.
+    const timer = setTimeout(() => warmDateFormats(l.localeName), 0);
+    return () => clearTimeout(timer);
   });
   return (
     <Box

@@ -115,8 +115,8 @@ export function reportRehearsalFailure(name: string, error: unknown): void {
 
 /**
  * Draws unseen what the screens a screen offers declare (see `rehearse`), under that screen's
- * theme, texts and route: every code asked for at once, the drawings one after the other, each
- * once per run of the app and in an idle moment of its own. Never rejects: a failure is reported.
+ * theme, texts and route: one after the other, each once per run of the app; its code and its
+ * drawing each in a task of its own once the browser is idle. Never rejects: a failure is reported.
  */
 export function useRehearseOffered(): (offered: readonly Offered[]) => Promise<void> {
   const theme = useTheme();
@@ -125,21 +125,16 @@ export function useRehearseOffered(): (offered: readonly Offered[]) => Promise<v
   const route = useContext(RouteContext);
   return useCallback(
     async (offered: readonly Offered[]) => {
-      // Every code is asked for at once; each drawing comes in order once its own is there.
-      const fresh = offered.filter(({ rehearsal }) => !drawn.has(rehearsal));
-      const uis = fresh.map(({ rehearsal }) => {
+      let first = true;
+      for (const { name, rehearsal } of offered) {
+        if (drawn.has(rehearsal)) continue;
         drawn.add(rehearsal);
-        return rehearsal().then(
-          (ui): { ui: ReactNode; error?: unknown } => ({ ui }),
-          (error: unknown) => ({ ui: null, error: error ?? new Error('Rehearsal failed') }),
-        );
-      });
-      for (const [i, { name }] of fresh.entries()) {
+        // The caller starts in an idle moment; each further one waits for its own.
+        if (!first) await untilIdle();
+        first = false;
         try {
-          const { ui, error } = await uis[i]!;
-          if (error !== undefined) throw error;
+          const ui = await rehearsal();
           if (ui === null || ui === undefined) continue;
-          // Each drawing waits for an idle moment of its own.
           await untilIdle();
           const done = await rehearse(
             <AppThemeProvider theme={theme}>
