@@ -22,7 +22,12 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
 });
 
-afterEach(() => {
+/** The login's LDAP check, made a second after its form shows, has stored what it found. */
+const ldapChecked = () => [...fake.preferences.values.keys()].some((k) => k.endsWith('loginShowsLdap'));
+
+afterEach(async () => {
+  // Over with this test's platform: a check left running would reach the next test's, or none.
+  if (root) await waitFor(() => expect(ldapChecked()).toBe(true), { timeout: 15_000 });
   act(() => root?.unmount());
   root = null;
 });
