@@ -132,10 +132,10 @@ export const DateUtils = {
 } as const;
 
 /**
- * Builds a first date format of the language: the first of a run loads the browser's date data
- * (30-50 ms on a desktop, four times that on a slow phone), the next ones cost about nothing. Run
- * while the session loads, no screen's first showing pays it.
+ * Builds a first date format of the language: the first of a run, whatever its fields, loads the
+ * browser's date data (30-50 ms on a desktop, four times that on a slow phone); the next ones cost
+ * about nothing. Run while the session loads, no screen's first showing pays it.
  */
 export function warmDateFormats(lang: string): void {
-  new Intl.DateTimeFormat(lang, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(0);
+  new Intl.DateTimeFormat(lang).format(0);
 }
