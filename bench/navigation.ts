@@ -8,6 +8,7 @@ import { PageKolvi } from '../src/core/enums';
 import { pageLabel } from '../src/core/drawer/pageLabel';
 import { loadAppLocalizations } from '../src/l10n/AppLocalizations';
 import { seedServer } from './login';
+import { summarize } from './stats';
 
 const t = loadAppLocalizations('es').texts;
 const HOME = '[data-route="/fichar-presencia"]';
@@ -16,6 +17,9 @@ const HOME = '[data-route="/fichar-presencia"]';
  * 200-300 ms before any aiming. Real time: a person is not slowed down with the CPU.
  */
 const REACTION_MS = 250;
+
+/** Later openings timed per run of the menu's figure. */
+const LATER_OPENINGS = 3;
 
 /**
  * Notes, in the page, the tap (the click's own time stamp) and the first frame after it that
@@ -278,7 +282,7 @@ async function tapLatency(page: Page): Promise<{ latency: number; processing: nu
 export interface FirstMenu {
   /** Tap to the drawer's first frame: the first opening, a reaction time after the first page shows. */
   first: number[];
-  /** The same for a later opening, after the first was closed and the page settled. */
+  /** The same for a later opening (the median of three), after the one before was closed and the page settled. */
   later: number[];
   /** The first tap's input latency (Event Timing). */
   latency: number[];
@@ -308,15 +312,20 @@ export async function firstMenuTimes(
       await new Promise((r) => setTimeout(r, REACTION_MS));
       const first = await timeTap(page, drawn, () => menu.click());
       const { latency, processing } = await tapLatency(page);
-      await settled(page);
-      await quiet(page);
-      await page.keyboard.press('Escape');
-      await page.locator(drawn).waitFor({ state: 'detached' });
-      await quiet(page);
-      const later = await timeTap(page, drawn, () => menu.click());
+      // A later opening lasts a few frames, so one reading moves by a whole frame with where the
+      // tap falls in one: the run keeps the median of three.
+      const later: number[] = [];
+      for (let i = 0; i < LATER_OPENINGS; i++) {
+        await settled(page);
+        await quiet(page);
+        await page.keyboard.press('Escape');
+        await page.locator(drawn).waitFor({ state: 'detached' });
+        await quiet(page);
+        later.push(await timeTap(page, drawn, () => menu.click()));
+      }
       if (run > 0) {
         times.first.push(first);
-        times.later.push(later);
+        times.later.push(summarize(later).median);
         times.latency.push(latency);
         times.processing.push(processing);
       }

@@ -111,6 +111,8 @@ test.describe('biometric sign-in', () => {
     server,
     baseURL,
   }) => {
+    // Three sign-ins, one through the sign-on's window, and a password change.
+    test.slow();
     const state = server.state;
     state.ssoUrl = `${baseURL}/sso/login`;
     state.ssoIds = { [SSO_DEMO_ID]: 'bea' };

@@ -38,6 +38,8 @@ for (const dia of DIAS) {
     });
 
     test('both request homes list every kind and state in their default range', async ({ page }) => {
+      // Two homes, three tabs each, every state counted.
+      test.slow();
       const home = solicitudesPage(page);
       for (const { entry, route } of Object.values(HOMES)) {
         await home.open(entry, route);
@@ -57,6 +59,8 @@ for (const dia of DIAS) {
     });
 
     test('an incidence request made today for days ahead is in the list at once', async ({ page }) => {
+      // A whole request made: its form, a range picked on the calendar, and the list after it.
+      test.slow();
       const home = solicitudesPage(page);
       const form = creacionPage(page);
       await home.open();

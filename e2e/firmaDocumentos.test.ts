@@ -46,6 +46,8 @@ test('a document is opened before it is signed; the drawing goes as a cropped PN
   signedIn: page,
   server,
 }) => {
+  // Two documents opened and signed, the list and the drawer's badge looked at after each.
+  test.slow();
   const firma = firmaPage(page);
   await firma.open();
   await expect(firma.entries).toHaveText([/Política de prevención/, /Certificado del curso/]);

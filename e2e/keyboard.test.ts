@@ -27,6 +27,8 @@ async function expectRing(control: Locator): Promise<void> {
 const shot = (page: Page, name: string) => screenshot(page, `keyboard-${name}`);
 
 test('keyboard only: sign in, open the drawer, clock in', async ({ page, server, context }) => {
+  // Each Tab is a step of its own, with seven screenshots on the way.
+  test.slow();
   await atHere(context);
   await configureServer(page, server);
   await openApp(page);
@@ -92,6 +94,8 @@ test('keyboard only: from the mailbox, a new message written, addressed and sent
   signedIn: page,
   server,
 }) => {
+  // Each Tab is a step of its own, through the drawer, the mailbox and the whole form.
+  test.slow();
   const mbox = mensajeriaPage(page);
   await expect(page.getByRole('heading', { level: 1, name: 'Presencia' })).toBeFocused();
   await tabTo(page, appBar(page).menu);

@@ -112,8 +112,12 @@ test('a slow server gets one request at a time, even with a validity of 0', asyn
   await slow.arrived;
   await page.clock.runFor(20_000);
   expect(qrRequests(server)).toBe(2);
+  // With a validity of 0 the next request goes at once: held, the second code stays to be read.
+  const third = server.hold(QR);
   slow.release();
+  await third.arrived;
   await expect.poll(() => qr.decode()).toBe(codigoQrDemo(2));
+  expect(qrRequests(server)).toBe(3);
 });
 
 test('leaving the page stops the fetches; coming back fetches at once and restarts the countdown', async ({

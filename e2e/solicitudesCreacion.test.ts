@@ -483,6 +483,8 @@ test.describe('new equipment request', () => {
     signedIn: page,
     server,
   }) => {
+    // The sheet twice, two refused quantities, axe, a screenshot and the request made.
+    test.slow();
     const form = creacionPage(page);
     await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
     const hoja = form.hoja;
@@ -606,6 +608,8 @@ test.describe('new equipment request', () => {
     signedIn: page,
     server,
   }) => {
+    // Two lines of articles, a file attached, a screenshot at each stage: a long walk.
+    test.slow();
     const form = creacionPage(page);
     await openCreacion(page, 'Equipamiento', '/solicitudes/creacion/equipamiento', 'Nueva Sol. Equipamiento');
     await expect(page.getByText('No se han añadido artículos')).toBeVisible();
@@ -710,6 +714,8 @@ test.describe('new equipment request', () => {
     signedIn: page,
     server,
   }) => {
+    // A whole request with a file, made twice.
+    test.slow();
     const form = creacionPage(page);
     server.fault(ADJUNTOS, { status: 500, times: 1 });
     await equipamientoConAdjunto(page);

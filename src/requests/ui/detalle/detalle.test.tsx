@@ -536,6 +536,15 @@ describe('the attachments list', () => {
 });
 
 describe('the clock-in date and time pickers', () => {
+  // The dialogs' code (the date library) loads once here: on a busy machine its first load
+  // alone can outlast a case's wait for the dialog.
+  beforeAll(async () => {
+    await Promise.all([
+      import('../../../core/pickers/FechaPickerDialog'),
+      import('../../pickers/HoraPickerDialog'),
+    ]);
+  }, 60_000);
+
   beforeEach(() => {
     vi.spyOn(readAppState(NuevaSolicitudMarcajeProvider), 'loadOrdenesTrabajo').mockResolvedValue();
   });
