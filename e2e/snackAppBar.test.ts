@@ -116,11 +116,20 @@ for (const c of CASES) {
     const { button, took } = c.tap(page);
     const bar = await box(page.locator('header').filter({ visible: true }));
     await expect.poll(async () => (await box(message)).y).toBeGreaterThan(bar.y + bar.height);
+    // While the message shows, the button's middle takes the tap: no need to wait for it to go.
+    // Asked in one step, so a slow machine cannot see the message gone before the button.
+    const free = await button.evaluate((el, text) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      const shown = [...document.querySelectorAll('[role="alert"]')].some((a) =>
+        a.textContent?.includes(text),
+      );
+      return { shown, takesTap: hit !== null && el.contains(hit) };
+    }, c.text);
+    expect(free).toEqual({ shown: true, takesTap: true });
     await shot(page, `snack-${CASES.indexOf(c)}-foot`);
     // A real tap: it fails while anything lies over the button.
     await button.click();
     await expect(took).toBeVisible();
-    // Still there: the tap did not wait for it to go (a drawer over it hides it from the tree).
-    await expect(page.getByText(c.text)).toBeVisible();
   });
 }
