@@ -42,8 +42,6 @@ interface Screen {
   shot?: string;
   /** A calendar whose weeks fill the dialog: on a phone too narrow for seven days of 48, narrower days. */
   calendar?: boolean;
-  /** A long way to the screen (many steps): a slow test's time. */
-  long?: boolean;
   setup(s: Setup): Promise<void>;
 }
 
@@ -561,9 +559,9 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'messages, compose with 10 recipients',
-    // Ten times the recipients' dialog: open, search, pick.
-    long: true,
     async setup(s) {
+      // Ten times the recipients' dialog: open, search, pick.
+      test.slow();
       await openMailbox(s);
       const f = await mensajeriaPage(s.page).openNuevo();
       for (const [search, name] of DIEZ_DESTINATARIOS) await f.pick(search, name);
@@ -647,7 +645,6 @@ function narrowDay(t: SmallTarget, screenWidth: number): boolean {
 
 async function checkScreen(screen: Screen, s: Setup): Promise<void> {
   const { page } = s;
-  if (screen.long) test.slow();
   await screen.setup(s);
   // Transitions and the first frames of a dialog settle before the checks.
   await page.evaluate(() => document.fonts.ready);
